@@ -1,0 +1,62 @@
+/**
+ * Build settings. Every address, key and number that differs between installations is read here
+ * from an EXPO_PUBLIC_* variable (inlined at build time) and falls back to a harmless placeholder.
+ * No other module writes an address or a key as a literal of its own.
+ */
+
+function read(value: string | undefined, fallback: string): string {
+  const v = (value ?? '').trim();
+  return v === '' ? fallback : v;
+}
+
+function readNumber(value: string | undefined, fallback: number): number {
+  const n = Number(read(value, ''));
+  return Number.isFinite(n) && read(value, '') !== '' ? n : fallback;
+}
+
+/** A "lng,lat" pair. */
+export interface LngLat {
+  lng: number;
+  lat: number;
+}
+
+function readLngLat(value: string | undefined, fallback: LngLat): LngLat {
+  const parts = read(value, '').split(',').map((p) => Number(p.trim()));
+  if (parts.length === 2 && parts.every((p) => Number.isFinite(p))) {
+    return { lng: parts[0], lat: parts[1] };
+  }
+  return fallback;
+}
+
+// The EXPO_PUBLIC_* names must be spelled out in full: the bundler inlines only literal accesses.
+export const Settings = {
+  /** Server addresses of the four server profiles (scheme, host and port, no trailing slash). */
+  serverDev: read(process.env.EXPO_PUBLIC_SERVER_DEV, 'http://127.0.0.1:8080'),
+  serverTest: read(process.env.EXPO_PUBLIC_SERVER_TEST, 'http://127.0.0.1:8080'),
+  serverUat: read(process.env.EXPO_PUBLIC_SERVER_UAT, 'http://127.0.0.1:8080'),
+  serverProd: read(process.env.EXPO_PUBLIC_SERVER_PROD, 'http://127.0.0.1:8080'),
+  /** The page the user is sent to when the server demands an update. */
+  appDownloadPage: read(process.env.EXPO_PUBLIC_APP_DOWNLOAD_PAGE, 'http://127.0.0.1:8080/download'),
+  /** The web host of the remote video page and of the device-position map page. */
+  webHost: read(process.env.EXPO_PUBLIC_WEB_HOST, 'http://127.0.0.1:8080/web'),
+  /** The service telephone number (repair, rescue, contact). */
+  serviceTel: read(process.env.EXPO_PUBLIC_SERVICE_TEL, '0000-0000000'),
+  /** The push service's application key (24 hexadecimal digits). */
+  pushAppKey: read(process.env.EXPO_PUBLIC_PUSH_APP_KEY, '000000000000000000000000'),
+  /** The map service's access key for the coordinate conversion. */
+  mapAccessKey: read(process.env.EXPO_PUBLIC_MAP_ACCESS_KEY, ''),
+  /** The map provider's web service address (coordinate conversion). */
+  mapServiceHost: read(process.env.EXPO_PUBLIC_MAP_SERVICE_HOST, 'https://api.map.baidu.com'),
+  /** The organisation whose accounts may save trucks of any fleet and turn on notifications. */
+  privilegedOrgId: read(process.env.EXPO_PUBLIC_PRIVILEGED_ORG_ID, '0'),
+  /** The fixed start and waypoint of the park-area route. */
+  mapRouteStart: readLngLat(process.env.EXPO_PUBLIC_MAP_ROUTE_START, { lng: 0, lat: 0 }),
+  mapRouteWaypoint: readLngLat(process.env.EXPO_PUBLIC_MAP_ROUTE_WAYPOINT, { lng: 0, lat: 0 }),
+  /** Download pages of the map apps, offered when an app is not installed. */
+  baiduMapDownloadPage: read(process.env.EXPO_PUBLIC_BAIDU_MAP_DOWNLOAD_PAGE, 'https://map.baidu.com'),
+  amapDownloadPage: read(process.env.EXPO_PUBLIC_AMAP_DOWNLOAD_PAGE, 'https://www.amap.com'),
+  /** Time-out of every server request, in milliseconds. */
+  requestTimeout: readNumber(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT, 20000),
+} as const;
+
+export type SettingsRecord = typeof Settings;
