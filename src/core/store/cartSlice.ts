@@ -1,5 +1,4 @@
-import type { AnyAction } from 'redux';
-import type { Dispatch } from 'redux';
+import type { AnyAction , Dispatch } from 'redux';
 import { CART } from './types';
 
 /** One line of the canteen cart: the dish as the server sent it plus the portions of it. */
