@@ -1,0 +1,105 @@
+import React, { useContext, type ReactNode } from 'react';
+import {
+  Platform,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+  type StatusBarStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { colors, px } from '@/core/Global';
+
+export interface StatusBarSettings {
+  barStyle?: StatusBarStyle;
+  backgroundColor?: string;
+  hidden?: boolean;
+}
+
+export interface NavigationBarProps {
+  title?: string;
+  /** Shown instead of the title text. */
+  titleView?: ReactNode;
+  titleLayoutStyle?: StyleProp<ViewStyle>;
+  leftButton?: ReactNode;
+  rightButton?: ReactNode;
+  /** Style of the whole bar; screens pass `styles.NAV_BAR_CONTAINER`. */
+  style?: StyleProp<ViewStyle>;
+  /** Drops the bar row and keeps only the status-bar area. */
+  hide?: boolean;
+  statusBar?: StatusBarSettings;
+}
+
+const DEFAULT_STATUS_BAR: Required<StatusBarSettings> = {
+  barStyle: 'default',
+  backgroundColor: colors.PRIMARY,
+  hidden: false,
+};
+
+const BAR_HEIGHT = Platform.OS === 'ios' ? px(88) : px(100);
+// A long title loses its beginning; the browser needs the right-to-left trick for that.
+const HEAD_CUT = Platform.OS === 'web' ? { direction: 'rtl' as const } : null;
+const LRM = '\u200E';
+
+/** The title bar at the top of a screen. */
+export function NavigationBar({
+  title,
+  titleView,
+  titleLayoutStyle,
+  leftButton,
+  rightButton,
+  style,
+  hide,
+  statusBar,
+}: NavigationBarProps) {
+  const insets = useContext(SafeAreaInsetsContext);
+  const bar = { ...DEFAULT_STATUS_BAR, ...statusBar };
+  const statusHeight = bar.hidden ? 0 : (insets?.top ?? 0);
+  const text = title ? (HEAD_CUT ? `${LRM}${title}${LRM}` : title) : '';
+
+  return (
+    <View testID="nav-bar" style={[styles.container, style]}>
+      <View style={{ height: statusHeight }}>
+        <StatusBar barStyle={bar.barStyle} backgroundColor={bar.backgroundColor} hidden={bar.hidden} />
+      </View>
+      {hide ? null : (
+        <View style={styles.bar}>
+          <View style={[styles.titleArea, titleLayoutStyle]} pointerEvents="box-none">
+            {titleView ?? (
+              <Text testID="nav-title" numberOfLines={1} ellipsizeMode="head" style={[styles.title, HEAD_CUT]}>
+                {text}
+              </Text>
+            )}
+          </View>
+          <View style={styles.end}>{leftButton}</View>
+          <View style={styles.end}>{rightButton}</View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { backgroundColor: colors.PRIMARY },
+  bar: {
+    height: BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  end: { height: '100%', alignItems: 'center', justifyContent: 'center', flexDirection: 'row' },
+  titleArea: {
+    position: 'absolute',
+    left: px(160),
+    right: px(160),
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontSize: px(34), color: '#ffffff', fontWeight: 'bold' },
+});
+
+export default NavigationBar;

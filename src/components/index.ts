@@ -1,0 +1,6 @@
+export { default as ViewUtil } from './ViewUtil';
+export { NavigationBar, type NavigationBarProps, type StatusBarSettings } from './NavigationBar';
+export { Card, type CardProps } from './Card';
+export { EasySeparator, type EasySeparatorProps } from './EasySeparator';
+export { B, type BProps } from './B';
+export { Button, type ButtonProps } from './Button';
