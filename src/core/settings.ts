@@ -35,6 +35,9 @@ export const Settings = {
   serverTest: read(process.env.EXPO_PUBLIC_SERVER_TEST, 'http://127.0.0.1:8080'),
   serverUat: read(process.env.EXPO_PUBLIC_SERVER_UAT, 'http://127.0.0.1:8080'),
   serverProd: read(process.env.EXPO_PUBLIC_SERVER_PROD, 'http://127.0.0.1:8080'),
+  /** File servers of the two profiles that serve static files and uploads from a second address. */
+  fileServerDev: read(process.env.EXPO_PUBLIC_FILE_SERVER_DEV, 'http://127.0.0.1:8080'),
+  fileServerTest: read(process.env.EXPO_PUBLIC_FILE_SERVER_TEST, 'http://127.0.0.1:8080'),
   /** The page the user is sent to when the server demands an update. */
   appDownloadPage: read(process.env.EXPO_PUBLIC_APP_DOWNLOAD_PAGE, 'http://127.0.0.1:8080/download'),
   /** The web host of the remote video page and of the device-position map page. */

@@ -1,0 +1,173 @@
+/**
+ * The back end's endpoint paths, grouped by feature, relative to the API base address.
+ * Each group returns a fresh record, so a caller can never change the table for the others.
+ */
+const ApiPaths = {
+  auth: () => ({
+    login: '/login',
+    sign: '/login/sign',
+    changePwd: '/login/changePwd',
+    resetPasswd: '/login/resetPasswd',
+    logout: '/logout',
+    editRoleOfUser: '/accountRole/edit',
+    editAccount: '/account/edit',
+    getRoleOfUser: '/role/getRoleOfUser',
+    editMenuAndKeyword: '/role/editMenuAndKeyword',
+    getRolePage: '/role/page',
+    getRoleList: '/role/list',
+    editRole: '/role/edit',
+  }),
+  menu: () => ({
+    getMenus: '/menu/getMenus',
+    editMenuOfRole: '/roleMenu/edit',
+    getMenuOfRole: '/menu/getMenuOfRole',
+    getRoleAuth: '/menu/getRoleAuth',
+  }),
+  baiduMap: () => ({
+    getMenus: '/menu/getMenus',
+  }),
+  base: () => ({
+    checkConnection: '/base/test',
+    getDictKeyValue: '/dict/contrast',
+    feedback: '/feedback/save',
+    sendSmsForSign: '/login/sendSmsForSign',
+    sendSmsForUpdatePasswd: '/login/sendSmsForUpdatePasswd',
+  }),
+  dict: () => ({
+    edit: '/dict/edit',
+    del: '/dict/del',
+    getDictKeyValue: '/dict/contrast',
+    page: '/dict/page',
+    list: '/dict/list',
+  }),
+  parkArea: () => ({
+    list: '/parkArea/list',
+    getUsableArea: '/parkArea/getUsableArea',
+    getById: '/parkArea/getById',
+    location: '/map/location',
+    confirmLocation: '/enterRecord/confirmLocation',
+  }),
+  park: () => ({
+    list: '/tmp/park/list',
+    release: '/tmp/park/release',
+  }),
+  statistic: () => ({
+    getStrandedSti: '/statistical/getStrandedSti',
+    getExceptionTrend: '/statistical/getExceptionTrend',
+    getWrStiTop: '/statistical/getWrStiTop',
+    getCollectStiDay: '/statistical/getCollectStiDay',
+    getWorkload: '/statistical/getWorkload',
+    getExceptionType: '/systemConfig/getExceptionType',
+    getExceptionTypeSti: '/statistical/getExceptionTypeSti',
+    getsystemConfig: '/systemConfig/list',
+    getWrStiWithoutTag: '/statistical/getWrStiWithoutTag',
+  }),
+  Message: () => ({
+    getMessage: '/message/list',
+    updateRead: '/message/updateRead',
+    getInTotal: '/stockIn/getUnInStockBagTotal',
+    getOutTotal: '/stockOut/getUnOutStockBagTotal',
+    getbags: '/exception/getById',
+    getPointById: '/exception/getPointById',
+    getExceptionType: '/systemConfig/getExceptionType',
+    msgCount: '/message/getUnReadCount',
+  }),
+  TruckCompany: () => ({
+    list: '/truckCompany/list',
+    certificatePage: '/truckCompany/certificatePage',
+    edit: '/truckCompany/edit',
+    submitCertificate: '/truckCompany/submitCertificate',
+    auditCertificate: '/truckCompany/auditCertificate',
+    audit: '/truckCompany/audit',
+    getTruckCompanyKeyToValue: '/truckCompany/contrast',
+  }),
+  Blacklist: () => ({
+    orgPage: '/orgBlacklist/page',
+    orgEdit: '/orgBlacklist/edit',
+    orgDel: '/orgBlacklist/del',
+    truckPage: '/truckBlacklist/page',
+    truckEdit: '/truckBlacklist/edit',
+    truckDel: '/truckBlacklist/del',
+  }),
+  Truck: () => ({
+    page: '/truck/page',
+    getByAccount: '/truck/getByAccount',
+    getById: '/truck/truck',
+    del: '/truck/del',
+    edit: '/truck/edit',
+  }),
+  TruckCheck: () => ({
+    getByEnterId: '/truckCheck/getByEnterId',
+    del: '/truckCheck/del',
+    edit: '/truckCheck/edit',
+  }),
+  Integral: () => ({
+    page: '/integral/page',
+    del: '/integral/del',
+    userPage: '/integral/pageOfUserSummary',
+    edit: '/integral/edit',
+  }),
+  Event: () => ({
+    page: '/event/page',
+    del: '/event/del',
+    edit: '/event/edit',
+  }),
+  Study: () => ({
+    page: '/studyCenter/page',
+    del: '/studyCenter/del',
+    edit: '/studyCenter/edit',
+  }),
+  User: () => ({
+    page: '/account/app/page',
+    driverPage: '/account/driver/page',
+    masterPage: '/account/master/page',
+    truckManagerPage: '/account/truckManager/page',
+    editDriver: '/account/edit/driver',
+    editTruckManager: '/account/edit/truckManager',
+    editMaster: '/account/edit/master',
+    getLoginUserInfo: '/account/getLoginUserInfo',
+    del: '/account/del',
+  }),
+  EnterRecord: () => ({
+    page: '/transportPlan/page',
+    auditPage: '/transportPlan/auditPage',
+    inOutByToday: '/enterRecord/inOutByToday',
+    parkByToday: '/enterRecord/parkByToday',
+    getById: '/transportPlan/getById',
+    getWorkEnterStatistic: '/enterRecord/getWorkEnterStatistic',
+    editPlan: '/transportPlan/edit',
+    del: '/transportPlan/del',
+    auditPass: '/transportPlan/auditPass',
+    auditReturn: '/transportPlan/auditReturn',
+    edit: '/enterRecord/edit',
+  }),
+  Visitor: () => ({
+    page: '/visitor/page',
+    del: '/visitor/del',
+    getById: '/visitor/getById',
+    edit: '/visitor/edit',
+  }),
+  FoodManager: () => ({
+    foodPage: '/foodManager/page',
+    del: '/foodManager/del',
+    orderPage: '/mealOrder/page',
+    orderCancel: '/mealOrder/cancel',
+    orderProcess: '/mealOrder/process',
+    orderFinish: '/mealOrder/finish',
+    foodEdit: '/foodManager/edit',
+    orderEdit: '/mealOrder/edit',
+  }),
+  VerificationCode: () => ({
+    save: '/verificationCode/save',
+  }),
+  media: () => ({
+    list: '/media/list',
+    batchDel: '/media/batchDel',
+    del: '/media/del',
+  }),
+};
+
+export type ApiPathGroup = keyof typeof ApiPaths;
+
+export default ApiPaths;
+export { ApiPaths };

@@ -1,0 +1,229 @@
+import { Linking, Platform } from 'react-native';
+import Global from '@/core/Global';
+import { Settings } from '@/core/settings';
+import { alert } from '@/core/ui/alert';
+import { toast } from '@/core/ui/toast';
+import { ServerProfiles } from './ServerProfiles';
+import type { ApiError, ApiReply, ApiRequestOptions } from './types';
+
+/** Hooks of the expired-login path, handed in by the app shell at start-up (no-ops until then). */
+export interface HttpClientHooks {
+  /** Resets navigation to the sign-in screen. */
+  onLoginExpired?: () => void;
+  /** Hides the full-screen loading overlay. */
+  hideLoading?: () => void;
+  /** Stops the push service. */
+  stopPush?: () => void;
+  /** Replaces the platform's fetch (tests). */
+  fetch?: typeof fetch;
+}
+
+const noop = () => {};
+const hooks: Required<Omit<HttpClientHooks, 'fetch'>> & { fetch?: typeof fetch } = {
+  onLoginExpired: noop,
+  hideLoading: noop,
+  stopPush: noop,
+  fetch: undefined,
+};
+
+/** Called once by the shell; a hook left out keeps its current value. */
+export function configureHttpClient(options: HttpClientHooks): void {
+  if (options.onLoginExpired) hooks.onLoginExpired = options.onLoginExpired;
+  if (options.hideLoading) hooks.hideLoading = options.hideLoading;
+  if (options.stopPush) hooks.stopPush = options.stopPush;
+  if ('fetch' in options) hooks.fetch = options.fetch;
+}
+
+export const APP_VERSION = '4.5';
+export const JSON_CONTENT_TYPE = 'application/json; charset=UTF-8';
+export const UPDATE_TEXT = '当前APP版本需要更新到最新版本才能继续使用，是否跳转到浏览器中下载？';
+export const LOGIN_EXPIRED_TEXT = '登录状态过期，请重新登录';
+
+type Method = ApiRequestOptions['method'];
+
+interface SendInput {
+  params?: object;
+  body?: unknown;
+  formData?: FormData;
+}
+
+/** Transport failures by HTTP status; any other status, a time-out or no network is 404 "网络超时". */
+const TRANSPORT_CODES: { code: ApiError['code']; errorMsg: string }[] = [
+  { code: 400, errorMsg: '请求错误' },
+  { code: 403, errorMsg: '拒绝访问' },
+  { code: 404, errorMsg: '请求地址错误' },
+  { code: 415, errorMsg: '请求参数异常' },
+  { code: 504, errorMsg: '网关超时' },
+];
+const FALLBACK = { code: 404 as const, errorMsg: '网络超时' };
+
+/** Fields that never go into an error's copy of the request. */
+const SECRET_FIELD = /pass(word|wd)|pwd/i;
+
+function withoutSecrets(value: unknown, depth = 0): unknown {
+  if (depth > 6 || value === null || typeof value !== 'object') return value;
+  if (typeof FormData !== 'undefined' && value instanceof FormData) return '[form data]';
+  if (Array.isArray(value)) return value.map((v) => withoutSecrets(v, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+    if (!SECRET_FIELD.test(k)) out[k] = withoutSecrets(v, depth + 1);
+  }
+  return out;
+}
+
+/** Query text of a GET: absent (undefined/null) fields are left out, an empty text travels as empty. */
+export function queryString(params?: object | null): string {
+  if (!params) return '';
+  const parts: string[] = [];
+  const add = (k: string, v: unknown) => {
+    if (v === undefined || v === null) return;
+    const text = typeof v === 'object' ? JSON.stringify(v) : String(v);
+    parts.push(encodeURIComponent(k) + '=' + encodeURIComponent(text));
+  };
+  for (const [k, v] of Object.entries(params)) {
+    if (Array.isArray(v)) v.forEach((item) => add(k, item));
+    else add(k, v);
+  }
+  return parts.join('&');
+}
+
+/** `path` + "/" + the id as one URL path segment. */
+export function withId(path: string, id: string | number): string {
+  return path + '/' + encodeURIComponent(String(id));
+}
+
+function isSuccess(reply: ApiReply): boolean {
+  return reply.code === 1 || reply.code === '200' || reply.status === 1000;
+}
+
+class TransportFailure extends Error {
+  constructor(
+    message: string,
+    readonly httpStatus?: number,
+  ) {
+    super(message);
+  }
+}
+
+let updateAlertOpen = false;
+
+function showUpdateAlert() {
+  if (updateAlertOpen) return;
+  updateAlertOpen = true;
+  const close = () => {
+    updateAlertOpen = false;
+  };
+  alert('提示', UPDATE_TEXT, [
+    { text: '取消', style: 'cancel', onPress: close },
+    {
+      text: '确认',
+      onPress: () => {
+        close();
+        if (Platform.OS !== 'android') return;
+        const url = Settings.appDownloadPage;
+        Linking.canOpenURL(url)
+          .then((supported) => {
+            if (supported) return Linking.openURL(url);
+            toast('系统错误');
+          })
+          .catch((e) => console.log('open download page failed', e));
+      },
+    },
+  ]);
+}
+
+/** Only for tests: forget an open update alert. */
+export function resetHttpClientState(): void {
+  updateAlertOpen = false;
+}
+
+function transportError(failure: unknown, options: ApiRequestOptions): ApiError {
+  const status = failure instanceof TransportFailure ? failure.httpStatus : undefined;
+  if (status !== undefined) toast('网络错误', { position: 'bottom', duration: 3000 });
+  const known = status !== undefined ? TRANSPORT_CODES.find((t) => t.code === status) : undefined;
+  const { code, errorMsg } = known ?? FALLBACK;
+  return { code, errorMsg, options };
+}
+
+async function send<T = unknown>(method: Method, path: string, input: SendInput = {}): Promise<ApiReply<T>> {
+  const query = method === 'GET' ? queryString(input.params) : '';
+  const url = ServerProfiles.getBaseURL() + path + (query ? '?' + query : '');
+  const headers: Record<string, string> = {
+    'X-AUTH-TOKEN': Global.token ?? '',
+    'APP-VERSION': APP_VERSION,
+    'APP-AJAX-REQUEST': 'true',
+  };
+  // A multipart body gets its Content-Type (with the boundary) from the platform.
+  if (!input.formData) headers['Content-Type'] = JSON_CONTENT_TYPE;
+  let body: string | FormData | undefined;
+  if (input.formData) body = input.formData;
+  else if (method !== 'GET' && input.body !== undefined) body = JSON.stringify(input.body);
+
+  const { 'X-AUTH-TOKEN': _token, ...safeHeaders } = headers;
+  const options: ApiRequestOptions = { method, path, url, headers: safeHeaders };
+  if (method === 'GET' && input.params) options.params = withoutSecrets(input.params) as Record<string, unknown>;
+  if (input.formData) options.body = '[form data]';
+  else if (input.body !== undefined) options.body = withoutSecrets(input.body);
+
+  const doFetch = hooks.fetch ?? globalThis.fetch;
+  const controller = new AbortController();
+  const timeout = Settings.requestTimeout;
+  const timer = setTimeout(() => controller.abort(), timeout);
+  let reply: ApiReply<T>;
+  try {
+    const res = await doFetch(url, { method, headers, body, signal: controller.signal });
+    if (!res.ok) throw new TransportFailure(`Request failed with status code ${res.status}`, res.status);
+    const text = await res.text();
+    let data: unknown;
+    try {
+      data = JSON.parse(text);
+    } catch {
+      throw new TransportFailure('reply is not JSON');
+    }
+    if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new TransportFailure('reply is not a JSON object');
+    reply = data as ApiReply<T>;
+  } catch (e) {
+    if (controller.signal.aborted) return Promise.reject(transportError(new TransportFailure(`timeout of ${timeout}ms exceeded`), options));
+    return Promise.reject(transportError(e, options));
+  } finally {
+    clearTimeout(timer);
+  }
+
+  try {
+    if (isSuccess(reply)) return reply;
+    if (reply.code === 60001) {
+      showUpdateAlert();
+      return Promise.reject(reply);
+    }
+    if (reply.code !== 70004 && reply.code !== 70006) {
+      toast(typeof reply.errorMsg === 'string' && reply.errorMsg !== '' ? reply.errorMsg : '请求参数异常');
+      return Promise.reject(reply);
+    }
+    // Expired login: the caller's continuation never runs. Hide the overlay first so the sign-in screen is usable.
+    hooks.stopPush();
+    hooks.hideLoading();
+    hooks.onLoginExpired();
+    toast(LOGIN_EXPIRED_TEXT);
+  } catch (e) {
+    return Promise.reject(transportError(e, options));
+  }
+  return new Promise<ApiReply<T>>(() => {});
+}
+
+/** The one client of the back end. Paths are relative to `ServerProfiles.getBaseURL()`. */
+const HttpClient = {
+  send,
+  get: <T = unknown>(path: string, params?: object) => send<T>('GET', path, { params }),
+  post: <T = unknown>(path: string, body?: unknown) => send<T>('POST', path, { body }),
+  del: <T = unknown>(path: string, body?: unknown) => send<T>('DELETE', path, { body }),
+  put: <T = unknown>(path: string, body?: unknown) => send<T>('PUT', path, { body }),
+  upload: <T = unknown>(path: string, formData: FormData) => send<T>('POST', path, { formData }),
+};
+
+/** True for what a failed call rejected with on a transport failure (not a server's reply). */
+export function isApiError(e: unknown): e is ApiError {
+  return !!e && typeof e === 'object' && 'options' in e && 'errorMsg' in e && 'code' in e;
+}
+
+export default HttpClient;
+export { HttpClient };

@@ -1,0 +1,26 @@
+import { HttpClient } from './HttpClient';
+import { ApiPaths } from './ApiPaths';
+import type { AccountRecord, AdviceItem, Id, LoginResult, PageQuery, RecordsPage, RoleRecord } from './types';
+
+type Body = Record<string, unknown>;
+
+export const login = (params: { username: string; password: string }) => HttpClient.post<LoginResult>(ApiPaths.auth().login, params);
+export const sign = (params: Body) => HttpClient.post(ApiPaths.auth().sign, params);
+export const changePwd = (params: { id?: Id; oldPassword: string; password: string }) => HttpClient.post(ApiPaths.auth().changePwd, params);
+export const resetPasswd = (params: { mobile: string; verificationCode: string; password: string }) => HttpClient.post(ApiPaths.auth().resetPasswd, params);
+export const logout = (params?: Body) => HttpClient.post(ApiPaths.auth().logout, params);
+export const editRoleOfUser = (params?: Body) => HttpClient.post(ApiPaths.auth().editRoleOfUser, params);
+export const editAccount = (params?: AccountRecord) => HttpClient.post(ApiPaths.auth().editAccount, params);
+export const getRoleOfUser = (params?: Body) => HttpClient.get<RoleRecord[]>(ApiPaths.auth().getRoleOfUser, params);
+export const editAuthOfRole = (params: {
+  roleId?: Id;
+  authRoleMenus: { roleId?: Id; menuId?: Id }[];
+  authRoleKeywords: { roleId?: Id; keywordId?: Id }[];
+}) => HttpClient.post(ApiPaths.auth().editMenuAndKeyword, params);
+export const getRolePage = (query: PageQuery) => HttpClient.post<RecordsPage<RoleRecord>>(ApiPaths.auth().getRolePage, query);
+export const getRoleList = () => HttpClient.post<RoleRecord[]>(ApiPaths.auth().getRoleList);
+export const editRole = (params: { code: string; name: string; [key: string]: unknown }) => HttpClient.post(ApiPaths.auth().editRole, params);
+// The precautions notice has no group of its own in the path table.
+export const adviceList = () => HttpClient.post<AdviceItem[]>('/mattersNeeding/list');
+export const getAdviceKey = (params: { id: string }) => HttpClient.post<unknown>('/mattersNeeding/getKey', params);
+export const setAdviceKey = (params: { id: string }) => HttpClient.post('/mattersNeeding/setKey', params);

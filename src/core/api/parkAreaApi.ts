@@ -1,0 +1,14 @@
+import { HttpClient } from './HttpClient';
+import { ApiPaths } from './ApiPaths';
+import type { Id, ParkAreaRecord, ParkSection, PlanRecord } from './types';
+
+type LngLat = { lng: number; lat: number };
+
+export const getParkAreaList = (params: Record<string, unknown> = {}) => HttpClient.post<ParkAreaRecord[]>(ApiPaths.parkArea().list, params);
+export const getUsableArea = (params: Record<string, unknown> = {}) => HttpClient.post<ParkAreaRecord[]>(ApiPaths.parkArea().getUsableArea, params);
+export const getById = (params: { id: Id }) => HttpClient.post<ParkAreaRecord>(ApiPaths.parkArea().getById, params);
+export const location = (params: { enterRecordId: Id; lng: number; lat: number; points: LngLat[] }) =>
+  HttpClient.post<PlanRecord>(ApiPaths.parkArea().location, params);
+export const confirmLocation = (params: { id: Id }) => HttpClient.post<PlanRecord>(ApiPaths.parkArea().confirmLocation, params);
+export const getParkList = (params: Record<string, unknown> = {}) => HttpClient.post<ParkSection[]>(ApiPaths.park().list, params);
+export const release = (params: { id: Id }) => HttpClient.post(ApiPaths.park().release, params);
