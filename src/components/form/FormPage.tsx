@@ -1,0 +1,58 @@
+import React, { type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import Global, { px } from '@/core/Global';
+import NavigationUtil from '@/core/navigation/NavigationUtil';
+import { NavigationBar } from '@/components/NavigationBar';
+import { Card } from '@/components/Card';
+import ViewUtil from '@/components/ViewUtil';
+import { LoadingView } from './LoadingView';
+
+export interface FormPageProps {
+  title: string;
+  children?: ReactNode;
+  /** What the back chevron does (default: go back). */
+  onBack?: () => void;
+  rightButton?: ReactNode;
+  /** Show only the title bar over the loading view (with `error`, the failure and a retry). */
+  loading?: boolean;
+  error?: string | null;
+  onRetry?: () => void;
+  testID?: string;
+}
+
+/** The page of a form or detail screen: the title bar, then a scroll view that lets taps through while the keyboard is open. */
+export function FormPage({ title, children, onBack, rightButton, loading = false, error, onRetry, testID }: FormPageProps) {
+  return (
+    <View style={styles.root} testID={testID}>
+      <NavigationBar
+        title={title}
+        style={Global.styles.NAV_BAR_CONTAINER}
+        leftButton={ViewUtil.getLeftBackButton(onBack ?? (() => NavigationUtil.goBack()))}
+        rightButton={rightButton}
+      />
+      {loading || error ? (
+        <LoadingView error={loading ? null : error} onRetry={onRetry} />
+      ) : (
+        <ScrollView keyboardShouldPersistTaps="handled" style={styles.scroll} contentContainerStyle={styles.content}>
+          {children}
+          <View style={styles.spacer} />
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+/** The white rounded card that holds a record's rows. */
+export function RecordCard({ children, style }: { children?: ReactNode; style?: object }) {
+  return <Card style={[styles.card, style]}>{children}</Card>;
+}
+
+export default FormPage;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Global.colors.BG },
+  scroll: { flex: 1 },
+  content: { paddingTop: px(20) },
+  spacer: { height: px(40) },
+  card: { marginHorizontal: px(20), marginTop: px(10), paddingVertical: px(10) },
+});

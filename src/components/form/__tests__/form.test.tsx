@@ -1,0 +1,125 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { makeStore } from '@/core/store';
+import { toast } from '@/core/ui/toast';
+import NavigationUtil from '@/core/navigation/NavigationUtil';
+import { readDecimal, firstFailure, type FormCheck } from '../checks';
+import { useFormSubmit } from '../useFormSubmit';
+import { useRemoteRecord, NO_RECORD } from '../useRemoteRecord';
+
+jest.mock('@/core/ui/toast', () => ({ toast: jest.fn() }));
+jest.mock('@/core/navigation/NavigationUtil', () => ({ __esModule: true, default: { goBack: jest.fn(), navigate: jest.fn() } }));
+
+function withStore() {
+  const store = makeStore();
+  const loading: boolean[] = [];
+  store.subscribe(() => {
+    const v = store.getState().base.loadingVisible;
+    if (loading[loading.length - 1] !== v) loading.push(v);
+  });
+  const wrapper = ({ children }: { children: React.ReactNode }) => <Provider store={store}>{children}</Provider>;
+  return { wrapper, loading };
+}
+
+type Rec = { a?: string; b?: string };
+const checks: FormCheck<Rec>[] = [
+  { message: '请填写A', fails: (r) => !r.a },
+  { message: '请填写B', fails: (r) => !r.b },
+];
+
+describe('useFormSubmit', () => {
+  it('stops at the first failing check in the given order and sends nothing', async () => {
+    const send = jest.fn();
+    const { wrapper } = withStore();
+    const { result } = renderHook(() => useFormSubmit<Rec>({ checks, send }), { wrapper });
+    await act(async () => {
+      await result.current.submit({});
+    });
+    expect(toast).toHaveBeenCalledWith('请填写A');
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('on success: overlay on and off, "提交成功", onLoad, back', async () => {
+    const send = jest.fn().mockResolvedValue({ code: 1 });
+    const onLoad = jest.fn();
+    const { wrapper, loading } = withStore();
+    const { result } = renderHook(() => useFormSubmit<Rec>({ checks, send, onLoad }), { wrapper });
+    await act(async () => {
+      await result.current.submit({ a: '1', b: '2' });
+    });
+    expect(send).toHaveBeenCalledWith({ a: '1', b: '2' });
+    expect(loading).toEqual([true, false]);
+    expect(toast).toHaveBeenCalledWith('提交成功');
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(NavigationUtil.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('on failure: overlay off, the server message, no onLoad, no back; a second press sends again', async () => {
+    const send = jest.fn().mockRejectedValueOnce({ code: 0, errorMsg: '车辆已有计划' }).mockResolvedValueOnce({ code: 1 });
+    const onLoad = jest.fn();
+    const { wrapper, loading } = withStore();
+    const { result } = renderHook(() => useFormSubmit<Rec>({ send, onLoad }), { wrapper });
+    let ok = true;
+    await act(async () => {
+      ok = await result.current.submit({ a: 'x' });
+    });
+    expect(ok).toBe(false);
+    expect(loading).toEqual([true, false]);
+    expect(toast).toHaveBeenCalledWith('车辆已有计划');
+    expect(onLoad).not.toHaveBeenCalled();
+    expect(NavigationUtil.goBack).not.toHaveBeenCalled();
+    await act(async () => {
+      ok = await result.current.submit({ a: 'x' });
+    });
+    expect(ok).toBe(true);
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it('without onLoad still saves and goes back', async () => {
+    const { wrapper } = withStore();
+    const { result } = renderHook(() => useFormSubmit<Rec>({ send: () => Promise.resolve(), onLoad: 'not a function' }), { wrapper });
+    await act(async () => {
+      await result.current.submit({});
+    });
+    expect(NavigationUtil.goBack).toHaveBeenCalled();
+  });
+});
+
+describe('readDecimal', () => {
+  it.each([
+    ['36.5', 36.5],
+    [' 37 ', 37],
+    ['.5', 0.5],
+    ['', undefined],
+    ['abc', undefined],
+    ['36,5', undefined],
+    ['37.', undefined],
+    ['1e2', undefined],
+  ])('%j reads as %j', (text, value) => {
+    expect(readDecimal(text)).toBe(value);
+  });
+
+  it('firstFailure returns undefined when every check passes', () => {
+    expect(firstFailure(checks, { a: '1', b: '1' })).toBeUndefined();
+  });
+});
+
+describe('useRemoteRecord', () => {
+  it('a reply without a record ends the loading with a message instead of breaking', async () => {
+    const { result } = renderHook(() => useRemoteRecord(() => Promise.resolve({ code: 1, result: null })));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.record).toBeUndefined();
+    expect(result.current.error).toBe(NO_RECORD);
+  });
+
+  it('a failed fetch shows its message and a reload fetches again', async () => {
+    const fetch = jest.fn().mockRejectedValueOnce({ errorMsg: '网关超时' }).mockResolvedValueOnce({ code: 1, result: { id: 3 } });
+    const { result } = renderHook(() => useRemoteRecord(fetch));
+    await waitFor(() => expect(result.current.error).toBe('网关超时'));
+    act(() => result.current.reload());
+    await waitFor(() => expect(result.current.record).toEqual({ id: 3 }));
+    expect(result.current.error).toBeNull();
+  });
+});

@@ -1,0 +1,16 @@
+export { FormPage, RecordCard } from './FormPage';
+export type { FormPageProps } from './FormPage';
+export { LoadingView } from './LoadingView';
+export type { LoadingViewProps } from './LoadingView';
+export { FormRow, DetailRow, InputRow, PickerRow, SwitchRow, GroupHeading, SubmitButton } from './rows';
+export type { FormRowProps, DetailRowProps, InputRowProps, PickerRowProps, SwitchRowProps, GroupHeadingProps, SubmitButtonProps } from './rows';
+export { firstFailure, isBlank, readDecimal } from './checks';
+export type { FormCheck } from './checks';
+export { useFormSubmit } from './useFormSubmit';
+export type { FormSubmitOptions } from './useFormSubmit';
+export { useServerAction } from './useServerAction';
+export type { ActionOptions } from './useServerAction';
+export { useRemoteRecord, NO_RECORD } from './useRemoteRecord';
+export type { RemoteRecord } from './useRemoteRecord';
+export { useShowSearch } from './useShowSearch';
+export type { SearchKind } from './useShowSearch';

@@ -1,0 +1,215 @@
+import React, { type ReactNode } from 'react';
+import {
+  StyleSheet,
+  Switch,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import Global, { px } from '@/core/Global';
+import { EasySeparator } from '@/components/EasySeparator';
+
+const { colors } = Global;
+
+export interface FormRowProps {
+  label: string;
+  children?: ReactNode;
+  labelStyle?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+  /** Draw the spacer under the row (default true). */
+  separator?: boolean;
+  testID?: string;
+}
+
+/** One line of a record card: the label on the left, the value or input on the right. */
+export function FormRow({ label, children, labelStyle, style, separator = true, testID }: FormRowProps) {
+  return (
+    <>
+      <View style={[styles.row, style]} testID={testID}>
+        <Text style={[styles.label, labelStyle]}>{label}</Text>
+        <View style={styles.value}>{children}</View>
+      </View>
+      {separator ? <EasySeparator bgColor="default" height={StyleSheet.hairlineWidth} style={styles.sep} /> : null}
+    </>
+  );
+}
+
+export interface DetailRowProps {
+  label: string;
+  value?: unknown;
+  /** When false the row is left out (default true). */
+  show?: boolean;
+  labelStyle?: StyleProp<TextStyle>;
+  valueStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** A read-only row; a missing value shows as an empty text. */
+export function DetailRow({ label, value, show = true, labelStyle, valueStyle, testID }: DetailRowProps) {
+  if (!show) return null;
+  const text = value === undefined || value === null ? '' : String(value);
+  return (
+    <FormRow label={label} labelStyle={labelStyle} testID={testID}>
+      <Text style={[styles.valueText, valueStyle]} testID={testID ? `${testID}-value` : undefined}>
+        {text}
+      </Text>
+    </FormRow>
+  );
+}
+
+export interface InputRowProps {
+  label: string;
+  value?: string;
+  onChangeText: (text: string) => void;
+  placeholder?: string;
+  maxLength?: number;
+  keyboardType?: KeyboardTypeOptions;
+  multiline?: boolean;
+  testID?: string;
+}
+
+/** A typed field, right-aligned; it writes every change back through `onChangeText`. */
+export function InputRow({ label, value, onChangeText, placeholder, maxLength, keyboardType, multiline, testID }: InputRowProps) {
+  return (
+    <FormRow label={label}>
+      <TextInput
+        testID={testID}
+        style={styles.input}
+        value={value ?? ''}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={colors.ASSIST_FONT}
+        maxLength={maxLength}
+        keyboardType={keyboardType}
+        multiline={multiline}
+        underlineColorAndroid="transparent"
+      />
+    </FormRow>
+  );
+}
+
+export interface PickerRowProps {
+  label: string;
+  /** The chosen record's name; the prompt shows while it is empty. */
+  value?: string;
+  prompt: string;
+  onPress: () => void;
+  /** When given, a red "清除" beside the value empties the choice. */
+  onClear?: () => void;
+  testID?: string;
+}
+
+/** A row that opens a picker screen; shows the choice or its prompt and a small down arrow. */
+export function PickerRow({ label, value, prompt, onPress, onClear, testID }: PickerRowProps) {
+  const chosen = value !== undefined && value !== null && value !== '';
+  return (
+    <FormRow label={label}>
+      <TouchableOpacity accessibilityRole="button" testID={testID} onPress={onPress} style={styles.picker}>
+        <Text style={chosen ? styles.valueText : styles.prompt} numberOfLines={1}>
+          {chosen ? value : prompt}
+        </Text>
+        <Ionicons name="chevron-down" size={px(28)} color="#605D5A" style={styles.arrow} />
+      </TouchableOpacity>
+      {onClear ? (
+        <TouchableOpacity accessibilityRole="button" testID={testID ? `${testID}-clear` : undefined} onPress={onClear} style={styles.clear}>
+          <Text style={styles.clearText}>清除</Text>
+        </TouchableOpacity>
+      ) : null}
+    </FormRow>
+  );
+}
+
+export interface SwitchRowProps {
+  label: string;
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  /** Words on either side of the switch, e.g. ["否", "是"]. */
+  words?: [string, string];
+  testID?: string;
+}
+
+export function SwitchRow({ label, value, onValueChange, words, testID }: SwitchRowProps) {
+  return (
+    <FormRow label={label}>
+      {words ? <Text style={styles.word}>{words[0]}</Text> : null}
+      <Switch testID={testID} value={value} onValueChange={onValueChange} trackColor={{ true: colors.PRIMARY, false: colors.SEP_LINE }} />
+      {words ? <Text style={styles.word}>{words[1]}</Text> : null}
+    </FormRow>
+  );
+}
+
+export interface GroupHeadingProps {
+  title: string;
+  caption?: string;
+  right?: ReactNode;
+}
+
+/** A heading inside a card, with an optional grey caption under it. */
+export function GroupHeading({ title, caption, right }: GroupHeadingProps) {
+  return (
+    <View style={styles.heading}>
+      <View style={{ flex: 1 }}>
+        <Text style={styles.headingText}>{title}</Text>
+        {caption ? <Text style={styles.caption}>{caption}</Text> : null}
+      </View>
+      {right}
+    </View>
+  );
+}
+
+export interface SubmitButtonProps {
+  title?: string;
+  onPress: () => void;
+  color?: string;
+  /** Width in design units (default 640). */
+  width?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The rounded button under a form's card ("提 交") or a detail screen's action. */
+export function SubmitButton({ title = '提 交', onPress, color = colors.PRIMARY, width = 640, style, testID = 'submit' }: SubmitButtonProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID={testID}
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: color, width: px(width) }, style]}
+    >
+      <Text style={styles.buttonText}>{title}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: px(90), paddingHorizontal: px(30) },
+  label: { fontSize: px(28), color: '#999999', marginRight: px(20) },
+  value: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  valueText: { fontSize: px(28), color: colors.PRIMARY_FONT, textAlign: 'right', flexShrink: 1 },
+  prompt: { fontSize: px(28), color: colors.ASSIST_FONT, textAlign: 'right' },
+  sep: { marginHorizontal: px(30) },
+  input: { flex: 1, fontSize: px(28), color: colors.PRIMARY_FONT, textAlign: 'right', paddingVertical: px(10) },
+  picker: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', flexShrink: 1, paddingVertical: px(10) },
+  arrow: { marginLeft: px(10) },
+  clear: { marginLeft: px(16), paddingHorizontal: px(14), paddingVertical: px(6), borderRadius: px(8), backgroundColor: colors.WARNING },
+  clearText: { color: '#fff', fontSize: px(24) },
+  word: { fontSize: px(26), color: colors.PRIMARY_FONT, marginHorizontal: px(10) },
+  heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: px(30), paddingVertical: px(20) },
+  headingText: { fontSize: px(30), color: '#000' },
+  caption: { fontSize: px(22), color: '#7a6e6e', marginTop: px(6) },
+  button: {
+    alignSelf: 'center',
+    height: px(80),
+    borderRadius: px(40),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: px(40),
+  },
+  buttonText: { color: '#fff', fontSize: px(30) },
+});

@@ -1,0 +1,46 @@
+import { useCallback } from 'react';
+import NavigationUtil from '@/core/navigation/NavigationUtil';
+import { toast } from '@/core/ui/toast';
+import { firstFailure, type FormCheck } from './checks';
+import { useServerAction } from './useServerAction';
+
+export interface FormSubmitOptions<R> {
+  /** The screen's checks in its own order; the first failure is toasted and nothing is sent. */
+  checks?: readonly FormCheck<R>[];
+  /** Sends the record (the screen's save wrapper with its body). */
+  send: (record: R) => Promise<unknown>;
+  /** The opening list's reload, called after a save when it is a function. */
+  onLoad?: unknown;
+  /** Default "提交成功". */
+  successText?: string;
+  /** Go back after a save (default true). */
+  goBack?: boolean;
+}
+
+/**
+ * The submit of every form: checks in order → overlay → send → "提交成功", `onLoad`, back.
+ * A failed send hides the overlay, toasts the server's message and keeps the form as it is.
+ */
+export function useFormSubmit<R>({ checks = [], send, onLoad, successText = '提交成功', goBack = true }: FormSubmitOptions<R>) {
+  const { run, busy } = useServerAction();
+
+  const submit = useCallback(
+    (record: R): Promise<boolean> => {
+      const message = firstFailure(checks, record);
+      if (message) {
+        toast(message);
+        return Promise.resolve(false);
+      }
+      return run(() => send(record), {
+        successText,
+        onSuccess: () => {
+          if (typeof onLoad === 'function') onLoad();
+          if (goBack) NavigationUtil.goBack();
+        },
+      });
+    },
+    [checks, goBack, onLoad, run, send, successText],
+  );
+
+  return { submit, sending: busy };
+}

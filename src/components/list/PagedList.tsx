@@ -1,0 +1,95 @@
+import React, { type ReactElement, type ReactNode, useCallback } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import Global, { px } from '@/core/Global';
+import { LoadingView } from '@/components/form/LoadingView';
+import type { PagedList as PagedListModel } from './usePagedList';
+
+export interface PagedListProps<T> {
+  list: PagedListModel<T>;
+  renderItem: (item: T, index: number) => ReactElement | null;
+  keyExtractor?: (item: T, index: number) => string;
+  /** The notice of an empty result, e.g. "暂无作业计划！". */
+  emptyText: string;
+  /** Drawn above the rows (the search band) once the list shows. */
+  header?: ReactNode;
+  /**
+   * Until the first page arrives show only the loading view (default true). When false the rows area
+   * shows at once with the pull-down indicator on.
+   */
+  waitForFirstPage?: boolean;
+  testID?: string;
+}
+
+function defaultKey(item: unknown, index: number): string {
+  const id = (item as { id?: unknown } | null)?.id;
+  return id === undefined || id === null || id === '' ? `row-${index}` : String(id);
+}
+
+/** The list view over `usePagedList`: pull-to-refresh, the page footer and the empty notice. */
+export function PagedList<T>({
+  list,
+  renderItem,
+  keyExtractor = defaultKey,
+  emptyText,
+  header,
+  waitForFirstPage = true,
+  testID = 'paged-list',
+}: PagedListProps<T>) {
+  const render: ListRenderItem<T> = useCallback(({ item, index }) => renderItem(item, index), [renderItem]);
+
+  if (waitForFirstPage && !list.loaded) {
+    return <LoadingView error={list.refreshing ? null : list.error} onRetry={list.retry} />;
+  }
+
+  const footer = list.loadingMore ? (
+    <View style={styles.footer} testID="list-footer-loading">
+      <ActivityIndicator color={Global.colors.ASSIST_FONT} />
+      <Text style={styles.footerText}>{'正在加载第 ' + (list.pageNo + 1) + ' 页'}</Text>
+    </View>
+  ) : (
+    <View style={styles.footerBand} />
+  );
+
+  const empty =
+    !list.refreshing && !list.loadingMore ? (
+      <Text style={styles.empty} testID="list-empty">
+        {emptyText}
+      </Text>
+    ) : null;
+
+  return (
+    <View style={styles.root}>
+      {header}
+      <FlatList
+        testID={testID}
+        style={styles.list}
+        data={list.rows}
+        renderItem={render}
+        keyExtractor={keyExtractor}
+        refreshControl={
+          <RefreshControl
+            refreshing={list.refreshing}
+            onRefresh={list.refresh}
+            colors={['#4471EA']}
+            tintColor="#4471EA"
+          />
+        }
+        onEndReached={list.loadMore}
+        onEndReachedThreshold={0.5}
+        ListFooterComponent={footer}
+        ListEmptyComponent={empty}
+      />
+    </View>
+  );
+}
+
+export default PagedList;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Global.colors.BG },
+  list: { flex: 1 },
+  footer: { alignItems: 'center', paddingVertical: px(20) },
+  footerText: { marginTop: px(10), fontSize: px(24), color: Global.colors.ASSIST_FONT },
+  footerBand: { height: px(40) },
+  empty: { marginTop: px(80), textAlign: 'center', fontSize: px(28), color: Global.colors.ASSIST_FONT },
+});

@@ -1,0 +1,214 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { PagedList } from '../PagedList';
+import { usePagedList, type PageRequest, type PagedListOptions } from '../usePagedList';
+import { listScope } from '../scope';
+
+interface Row {
+  id: number;
+}
+
+/** A server of `total` rows numbered from 1; every call waits until the test resolves it. */
+function fakeServer(total: number) {
+  const calls: { query: PageRequest; resolve: () => void; reject: (e: unknown) => void }[] = [];
+  let rows = Array.from({ length: total }, (_, i) => ({ id: i + 1 }));
+  const fetchPage = jest.fn(
+    (query: PageRequest) =>
+      new Promise<{ code: number; result: { total: number; list: Row[] } }>((resolve, reject) => {
+        calls.push({
+          query,
+          reject,
+          resolve: () => {
+            const start = (query.pageNo - 1) * query.pageSize;
+            resolve({ code: 1, result: { total: rows.length, list: rows.slice(start, start + query.pageSize) } });
+          },
+        });
+      }),
+  );
+  return {
+    fetchPage,
+    calls,
+    removeRow: (id: number) => (rows = rows.filter((r) => r.id !== id)),
+    /** Resolves every open call in order. */
+    async flush() {
+      await act(async () => {
+        while (calls.length) calls.shift()!.resolve();
+      });
+    },
+  };
+}
+
+function setup(server: ReturnType<typeof fakeServer>, extra: Partial<PagedListOptions<Row>> = {}) {
+  return renderHook(() => usePagedList<Row>({ fetchPage: server.fetchPage, ...extra }));
+}
+
+const ids = (rows: Row[]) => rows.map((r) => r.id);
+
+describe('usePagedList paging', () => {
+  it.each([
+    [45, 3],
+    [40, 2],
+    [20, 1],
+    [0, 1],
+  ])('with total %i stops after %i page(s)', async (total, pages) => {
+    const server = fakeServer(total);
+    const { result } = setup(server);
+    await server.flush();
+    for (let i = 0; i < 5; i++) {
+      act(() => result.current.loadMore());
+      await server.flush();
+    }
+    expect(server.fetchPage).toHaveBeenCalledTimes(pages);
+    expect(result.current.rows).toHaveLength(total);
+    expect(new Set(ids(result.current.rows)).size).toBe(total);
+  });
+
+  it('sends the base query, search text, filters and page fields; unused filters are left out', async () => {
+    const server = fakeServer(5);
+    const { result } = setup(server, { baseQuery: { belongOrgId: 7 }, initialFilters: { planDate: '2027-01-01' } });
+    expect(server.calls[0].query).toEqual({ belongOrgId: 7, searchParam: '', planDate: '2027-01-01', pageSize: 20, pageNo: 1 });
+    await server.flush();
+    act(() => result.current.setFilter('auditStatus', ''));
+    act(() => result.current.setFilter('status', undefined));
+    expect(server.calls[0].query).toMatchObject({ auditStatus: '', pageNo: 1 });
+    expect(server.calls[0].query).not.toHaveProperty('status');
+    expect(server.calls[1].query).toMatchObject({ auditStatus: '', status: null });
+  });
+
+  it('does not ask for a second next page while one loads', async () => {
+    const server = fakeServer(100);
+    const { result } = setup(server);
+    await server.flush();
+    act(() => result.current.loadMore());
+    act(() => result.current.loadMore());
+    expect(server.fetchPage).toHaveBeenCalledTimes(2);
+    expect(result.current.loadingMore).toBe(true);
+  });
+});
+
+describe('usePagedList reload', () => {
+  it('"current" fetches the pages shown again and lists each row once', async () => {
+    const server = fakeServer(70);
+    const { result } = setup(server, { reload: 'current' });
+    await server.flush();
+    act(() => result.current.loadMore());
+    await server.flush();
+    act(() => result.current.loadMore());
+    await server.flush();
+    expect(result.current.pageNo).toBe(3);
+
+    server.removeRow(5);
+    act(() => result.current.reload());
+    await server.flush();
+    expect(server.calls).toHaveLength(0);
+    expect(result.current.pageNo).toBe(3);
+    expect(ids(result.current.rows)).toEqual(Array.from({ length: 60 }, (_, i) => (i < 4 ? i + 1 : i + 2)));
+  });
+
+  it('"first" goes back to page 1', async () => {
+    const server = fakeServer(70);
+    const { result } = setup(server, { reload: 'first' });
+    await server.flush();
+    act(() => result.current.loadMore());
+    await server.flush();
+    act(() => result.current.reload());
+    await server.flush();
+    expect(result.current.pageNo).toBe(1);
+    expect(ids(result.current.rows)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
+  });
+});
+
+describe('usePagedList stale replies and failures', () => {
+  it('drops the reply of an earlier search when a newer one has started', async () => {
+    const server = fakeServer(30);
+    const { result } = setup(server);
+    await server.flush();
+    act(() => result.current.search('A'));
+    act(() => result.current.search('B'));
+    const [first, second] = server.calls.splice(0);
+    await act(async () => second.resolve());
+    expect(result.current.searchParam).toBe('B');
+    const shown = result.current.rows;
+    await act(async () => first.resolve());
+    expect(result.current.rows).toBe(shown);
+  });
+
+  it('drops a next page that arrives after a pull has started page 1', async () => {
+    const server = fakeServer(60);
+    const { result } = setup(server);
+    await server.flush();
+    act(() => result.current.loadMore());
+    act(() => result.current.refresh());
+    expect(result.current.loadingMore).toBe(false);
+    const [more, pull] = server.calls.splice(0);
+    await act(async () => pull.resolve());
+    await act(async () => more.resolve());
+    expect(ids(result.current.rows)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
+    expect(result.current.pageNo).toBe(1);
+  });
+
+  it('a failed next page clears the footer, keeps the rows and is asked for again', async () => {
+    const server = fakeServer(45);
+    const { result } = setup(server);
+    await server.flush();
+    act(() => result.current.loadMore());
+    await act(async () => server.calls.shift()!.reject({ errorMsg: '网络错误' }));
+    expect(result.current.loadingMore).toBe(false);
+    expect(result.current.rows).toHaveLength(20);
+    expect(result.current.error).toBe('网络错误');
+    act(() => result.current.loadMore());
+    expect(server.calls[0].query.pageNo).toBe(2);
+    await server.flush();
+    expect(result.current.rows).toHaveLength(40);
+    expect(result.current.error).toBeNull();
+  });
+});
+
+describe('PagedList view', () => {
+  function Screen({ fetchPage }: { fetchPage: PagedListOptions<Row>['fetchPage'] }) {
+    const list = usePagedList<Row>({ fetchPage });
+    return <PagedList list={list} emptyText="暂无作业计划！" renderItem={(r) => <Text>{`row ${r.id}`}</Text>} />;
+  }
+
+  it('shows the loading view, then a failed first load with a retry that works', async () => {
+    const fetchPage = jest
+      .fn()
+      .mockRejectedValueOnce({ errorMsg: '服务器开小差' })
+      .mockResolvedValue({ code: 1, result: { total: 0, list: [] } });
+    render(<Screen fetchPage={fetchPage} />);
+    expect(screen.getByText('载入中，请稍候……')).toBeTruthy();
+    expect(await screen.findByText('加载出错：服务器开小差')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('loading-retry'));
+    expect(await screen.findByText('暂无作业计划！')).toBeTruthy();
+    expect(fetchPage).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the footer with the number of the page that loads', async () => {
+    let resolveMore: (v: unknown) => void = () => {};
+    const fetchPage = jest
+      .fn()
+      .mockResolvedValueOnce({ code: 1, result: { total: 30, list: Array.from({ length: 20 }, (_, i) => ({ id: i })) } })
+      .mockImplementationOnce(() => new Promise((r) => (resolveMore = r)));
+    render(<Screen fetchPage={fetchPage} />);
+    await screen.findByText('row 0');
+    fireEvent(screen.getByTestId('paged-list'), 'onEndReached');
+    expect(screen.getByText('正在加载第 2 页')).toBeTruthy();
+    await act(async () => resolveMore({ code: 1, result: { total: 30, list: [{ id: 99 }] } }));
+    expect(screen.queryByText('正在加载第 2 页')).toBeNull();
+    expect(fetchPage.mock.calls[1][0]).toMatchObject({ pageNo: 2, pageSize: 20 });
+  });
+});
+
+describe('listScope', () => {
+  const account = { id: 11, orgId: 22 };
+  it.each([
+    [[], 'orgId', {}],
+    [['OWNER'], 'orgId', { accountId: 11 }],
+    [['ORG'], 'orgId', { orgId: 22 }],
+    [['OWNER', 'ORG'], 'orgId', { orgId: 22 }],
+    [['ORG', 'OWNER', 'EDIT'], 'belongOrgId', { belongOrgId: 22 }],
+  ])('keys %j under %s give %j', (keys, field, scope) => {
+    expect(listScope(keys, account, field as 'orgId' | 'belongOrgId')).toEqual(scope);
+  });
+});
