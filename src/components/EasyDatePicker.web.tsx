@@ -1,0 +1,174 @@
+import React, {
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type FocusEvent,
+  type KeyboardEvent,
+} from 'react';
+import { View } from 'react-native';
+import dayjs from 'dayjs';
+import { colors, px } from '@/core/Global';
+import {
+  DATE_PATTERN,
+  DateFieldText,
+  joinDateTime,
+  toDate,
+  withinLimits,
+  type EasyDatePickerProps,
+} from './dateField';
+
+export type { EasyDatePickerProps } from './dateField';
+
+type Stage = 'date' | 'time' | null;
+
+/**
+ * The date field in the browser: a tap puts the browser's date input (then its time input) in the
+ * field's place. The input's value is taken when it loses the focus or on Enter; leaving it empty,
+ * Escape or the close mark dismisses it, like dismissing the phone's picker.
+ */
+export function EasyDatePicker({
+  value,
+  placeholder = '请选择时间',
+  onChange,
+  mode,
+  format,
+  maxDate,
+  minDate,
+  style,
+  testID = 'date-field',
+}: EasyDatePickerProps) {
+  const [stage, setStageState] = useState<Stage>(null);
+  // The stage as of now: a removed input may still report a late blur.
+  const current = useRef<Stage>(null);
+  const setStage = (next: Stage) => {
+    current.current = next;
+    setStageState(next);
+  };
+  const chosenDate = useRef('');
+  const input = useRef<HTMLInputElement | null>(null);
+
+  useEffect(() => {
+    if (!stage) return;
+    const el = input.current;
+    el?.focus?.();
+    try {
+      el?.showPicker?.();
+    } catch {
+      // Some browsers open the picker only on a direct click; the input still takes typed dates.
+    }
+  }, [stage]);
+
+  const close = () => {
+    chosenDate.current = '';
+    setStage(null);
+  };
+
+  const commit = (text: string | undefined) => {
+    const at = current.current;
+    if (at === 'date') {
+      if (!text || !withinLimits(text, minDate, maxDate)) return close();
+      const date = dayjs(text).format(DATE_PATTERN);
+      if (mode === 'date') {
+        close();
+        onChange?.(date);
+        return;
+      }
+      chosenDate.current = date;
+      setStage('time');
+    } else if (at === 'time') {
+      const date = chosenDate.current;
+      if (!text || !date || !/^\d{2}:\d{2}/.test(text)) return close();
+      const time = ` ${text.length === 5 ? `${text}:00` : text}`;
+      close();
+      onChange?.(joinDateTime(date, time, format));
+    }
+  };
+
+  const min = toDate(minDate);
+  const max = toDate(maxDate);
+  const inputProps = {
+    ref: (el: HTMLInputElement | null) => {
+      input.current = el;
+    },
+    defaultValue: '',
+    style: inputStyle,
+    onBlur: (e: FocusEvent<HTMLInputElement>) => commit(e.target?.value),
+    onKeyDown: (e: KeyboardEvent<HTMLInputElement>) => {
+      if (e.key === 'Enter') {
+        e.preventDefault?.();
+        commit(e.currentTarget?.value ?? (e.target as HTMLInputElement | undefined)?.value);
+      } else if (e.key === 'Escape') {
+        close();
+      }
+    },
+  };
+
+  return (
+    <View style={[{ flex: 1 }, style]}>
+      {stage === null ? (
+        <DateFieldText value={value} placeholder={placeholder} onPress={() => setStage('date')} testID={testID} />
+      ) : (
+        <View style={rowStyle}>
+          {stage === 'date' ? (
+            <input
+              key="date"
+              type="date"
+              data-testid={`${testID}-date`}
+              min={min ? dayjs(min).format(DATE_PATTERN) : undefined}
+              max={max ? dayjs(max).format(DATE_PATTERN) : undefined}
+              {...inputProps}
+            />
+          ) : (
+            <input key="time" type="time" data-testid={`${testID}-time`} {...inputProps} />
+          )}
+          <button
+            type="button"
+            aria-label="close"
+            data-testid={`${testID}-close`}
+            style={closeStyle}
+            // Keeps the focus in the input, so the press dismisses instead of taking the value.
+            onMouseDown={(e) => e.preventDefault()}
+            onClick={close}
+          >
+            ×
+          </button>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const rowStyle = {
+  flex: 1,
+  flexDirection: 'row' as const,
+  alignItems: 'center' as const,
+  justifyContent: 'flex-end' as const,
+  paddingRight: px(20),
+};
+
+const inputStyle: CSSProperties = {
+  fontSize: px(30),
+  color: '#000',
+  border: 'none',
+  outline: 'none',
+  background: 'transparent',
+  textAlign: 'right',
+  fontFamily: 'inherit',
+};
+
+const closeStyle: CSSProperties = {
+  marginLeft: px(10),
+  width: px(40),
+  height: px(40),
+  borderRadius: px(20),
+  border: 'none',
+  background: colors.IOS_LIGHT_GRAY,
+  color: '#fff',
+  fontSize: px(30),
+  lineHeight: `${px(40)}px`,
+  padding: 0,
+  cursor: 'pointer',
+};
+
+export default EasyDatePicker;

@@ -1,0 +1,82 @@
+import React from 'react';
+import { StyleSheet, TextInput, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FontAwesome, Ionicons } from '@expo/vector-icons';
+import { px } from '@/core/Global';
+
+export interface SearchInputProps {
+  /** The text shown; the screen owns it. */
+  value?: string;
+  placeholder?: string;
+  /** Called with the whole new text after every change, and with "" by the clear button. */
+  onChangeText?: (text: string) => void;
+  /** Called with the text when the keyboard's submit is pressed. */
+  onSearch?: (text: string) => void;
+  /** Called with the text when the box gains focus. */
+  onFocus?: (text: string) => void;
+  autoFocus?: boolean;
+  /** Laid over the style of the outer pill. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const noop = () => {};
+
+/** The search box: a search glyph, the text field and a clear button. */
+export function SearchInput({
+  value = '',
+  placeholder = '请输入查询条件',
+  onChangeText = noop,
+  onSearch = noop,
+  onFocus = noop,
+  autoFocus = false,
+  style,
+  testID = 'search-input',
+}: SearchInputProps) {
+  return (
+    <View style={[styles.pill, style]}>
+      <FontAwesome name="search" size={px(32)} color="#999" />
+      <TextInput
+        testID={testID}
+        style={styles.input}
+        value={value ?? ''}
+        placeholder={placeholder}
+        underlineColorAndroid="transparent"
+        autoFocus={autoFocus}
+        returnKeyType="search"
+        onChangeText={(text) => onChangeText(text)}
+        onSubmitEditing={(e) => onSearch(e?.nativeEvent?.text ?? value ?? '')}
+        onFocus={() => onFocus(value ?? '')}
+      />
+      <TouchableOpacity testID={`${testID}-clear`} accessibilityRole="button" onPress={() => onChangeText('')}>
+        <Ionicons name="close-circle" size={px(40)} color="rgba(204, 204, 204, 1)" style={styles.clear} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export const pillStyles = StyleSheet.create({
+  pill: {
+    height: px(70),
+    borderRadius: px(35),
+    marginHorizontal: px(30),
+    paddingLeft: px(20),
+    backgroundColor: '#fff',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+});
+
+const styles = StyleSheet.create({
+  pill: pillStyles.pill,
+  input: {
+    flex: 1,
+    fontSize: px(26),
+    height: px(60),
+    paddingHorizontal: px(10),
+    paddingVertical: 0,
+    borderWidth: 0,
+  },
+  clear: { marginRight: px(10) },
+});
+
+export default SearchInput;

@@ -1,0 +1,81 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import dayjs from 'dayjs';
+import { colors, px } from '@/core/Global';
+
+export interface EasyDatePickerProps {
+  /** Text shown in the field; the placeholder shows when it is empty. */
+  value?: string;
+  placeholder?: string;
+  /** Called with the chosen "YYYY-MM-DD" (mode "date") or the date-time written with `format`. */
+  onChange?: (text: string) => void;
+  /** "date" picks a date only; anything else picks a date and then a time. */
+  mode?: string;
+  /** Pattern of the reported date-time; used only when a time is picked too. */
+  format?: string;
+  maxDate?: Date | string;
+  minDate?: Date | string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export const DATE_PATTERN = 'YYYY-MM-DD';
+const DEFAULT_DATE_TIME = 'YYYY-MM-DD HH:mm:ss';
+
+export function toDate(d?: Date | string): Date | undefined {
+  if (d == null || d === '') return undefined;
+  const parsed = dayjs(d);
+  return parsed.isValid() ? parsed.toDate() : undefined;
+}
+
+export function dateText(d: Date): string {
+  return dayjs(d).format(DATE_PATTERN);
+}
+
+/** " HH:mm:ss" with its leading blank. */
+export function timeText(d: Date): string {
+  return dayjs(d).format(' HH:mm:ss');
+}
+
+/** Joins the date text and the time text and writes the local date-time out with `format`. */
+export function joinDateTime(date: string, time: string, format?: string): string {
+  return dayjs(`${date}${time}`).format(format || DEFAULT_DATE_TIME);
+}
+
+/** Whether a "YYYY-MM-DD" text lies within the limits (days compared). */
+export function withinLimits(date: string, minDate?: Date | string, maxDate?: Date | string): boolean {
+  const d = dayjs(date);
+  if (!d.isValid()) return false;
+  const min = toDate(minDate);
+  const max = toDate(maxDate);
+  if (min && d.isBefore(dayjs(min), 'day')) return false;
+  if (max && d.isAfter(dayjs(max), 'day')) return false;
+  return true;
+}
+
+/** The visible field: `value` in black, or the placeholder in grey, at the end of its row. */
+export function DateFieldText({
+  value,
+  placeholder,
+  onPress,
+  testID,
+}: {
+  value?: string;
+  placeholder: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <TouchableOpacity testID={testID} activeOpacity={0.7} onPress={onPress} style={dateStyles.field}>
+      <Text style={value ? dateStyles.value : dateStyles.placeholder} numberOfLines={1}>
+        {value ? value : placeholder}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+export const dateStyles = StyleSheet.create({
+  field: { flex: 1, alignItems: 'flex-end', justifyContent: 'center', paddingRight: px(20) },
+  value: { fontSize: px(30), color: '#000' },
+  placeholder: { fontSize: px(30), color: colors.ASSIST_FONT },
+});
