@@ -1,0 +1,203 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  RefreshControl,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import Global, { colors, px } from '@/core/Global';
+import Images from '@/core/Images';
+import NavigationUtil, { navigationRef } from '@/core/navigation/NavigationUtil';
+import type { ScreenProps } from '@/core/navigation/types';
+import { Card } from '@/components/Card';
+import { enterRecordApi, parkAreaApi, truckApi } from '@/core/api';
+import type { MenuRecord, ParkAreaRecord, TodayCounts } from '@/core/api/types';
+import { setTruck, useAppDispatch, useAppSelector } from '@/core/store';
+import MenuGrid from './MenuGrid';
+import { MORE_CELL, gridColumns, homeCells, usableMenus } from './menuGrid';
+import { fetchAppMenus } from './signInFlow';
+
+const cardTop = require('@/assets/card_bg_top.png');
+const cardBottom = require('@/assets/card_bg_buttom.png');
+
+interface NavLike {
+  getParent?: () => { getState?: () => { routes?: { params?: Record<string, unknown> }[] } } | undefined;
+}
+
+/** The `menus` parameter of the root stack's first route, as it was passed (may be missing). */
+export function rootMenusParam(navigation: unknown): unknown {
+  const parent = (navigation as NavLike | undefined)?.getParent?.();
+  const first = parent?.getState?.()?.routes?.[0];
+  if (first) return first.params?.menus;
+  if (navigationRef.isReady()) {
+    const root = navigationRef.getRootState() as { routes?: { params?: Record<string, unknown> }[] } | undefined;
+    return root?.routes?.[0]?.params?.menus;
+  }
+  return undefined;
+}
+
+const FIGURES: { key: keyof TodayCounts & string; label: string }[] = [
+  { key: 'planCount', label: '今日报备' },
+  { key: 'inCount', label: '今日入场' },
+  { key: 'outCount', label: '今日出场' },
+  { key: 'onCount', label: '今日在场' },
+];
+
+const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** The home tab: the role's menus, today's figures and the park areas. */
+export default function HomePage({ navigation }: ScreenProps) {
+  const dispatch = useAppDispatch();
+  const accountId = useAppSelector((s) => s.auth.baseInfo?.account?.id);
+  const roleId = useAppSelector((s) => s.auth.role?.id);
+  const isTablet = useAppSelector((s) => s.base.deviceInfo?.isTablet) ?? Global.isTablet;
+  const [menus, setMenus] = useState<unknown>([]);
+  const [counts, setCounts] = useState<TodayCounts>({});
+  const [areas, setAreas] = useState<ParkAreaRecord[]>([]);
+  const [refreshing, setRefreshing] = useState(true);
+
+  const loadSti = useCallback(async () => {
+    try {
+      const today = await enterRecordApi.getInOutByToday();
+      const parks = await parkAreaApi.getParkAreaList({});
+      setCounts(today.result ?? {});
+      setAreas(Array.isArray(parks.result) ? parks.result : []);
+    } catch (e) {
+      console.log('home figures failed:', e);
+    } finally {
+      // A failed load ends the indicator too, so the user can pull again.
+      setRefreshing(false);
+    }
+  }, []);
+
+  const loadTruckInfo = useCallback(async () => {
+    try {
+      const reply = await truckApi.getByAccount({ accountId });
+      dispatch(setTruck((reply.result ?? {}) as Record<string, unknown>));
+    } catch (e) {
+      console.log('account truck failed:', e);
+    }
+  }, [accountId, dispatch]);
+
+  useEffect(() => {
+    let gone = false;
+    (async () => {
+      const passed = rootMenusParam(navigation);
+      let list: unknown = passed;
+      if (!Array.isArray(passed)) {
+        try {
+          list = await fetchAppMenus(roleId);
+        } catch (e) {
+          console.log('home menus failed:', e);
+          if (!gone) setRefreshing(false);
+          return;
+        }
+      }
+      if (gone) return;
+      setMenus(list);
+      loadSti();
+      loadTruckInfo();
+    })();
+    return () => {
+      gone = true;
+    };
+    // Once, when the tab first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    loadSti();
+  };
+
+  let cells: MenuRecord[] = [];
+  let usable: MenuRecord[] = [];
+  if (Array.isArray(menus)) {
+    usable = usableMenus(menus);
+    cells = homeCells(usable);
+  } else {
+    console.log('home menus are not a list:', menus);
+  }
+
+  const open = (m: MenuRecord) => {
+    if (m === MORE_CELL) NavigationUtil.navigate('Menu', { allMenusOfRole: usable });
+    else NavigationUtil.navigate(m.routeName as string, { keywords: m.keywords, allMenusOfRole: usable });
+  };
+
+  return (
+    <View style={styles.root}>
+      <StatusBar barStyle="dark-content" backgroundColor={colors.BG} />
+      <Image source={Images.homeBg} style={styles.header} resizeMode="stretch" />
+      <ScrollView
+        testID="home-scroll"
+        style={styles.body}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      >
+        <Card style={styles.menuCard}>
+          <MenuGrid cells={cells} columns={gridColumns(!!isTablet)} onPress={open} />
+        </Card>
+        <ImageBackground source={cardTop} style={styles.figures} imageStyle={styles.cardImage} resizeMode="stretch">
+          {FIGURES.map((f) => (
+            <View key={f.key} style={styles.figure} testID={`figure-${f.key}`}>
+              <Text style={styles.figureLabel}>{f.label}</Text>
+              <Text style={styles.figureValue}>{shown(counts[f.key])}</Text>
+            </View>
+          ))}
+        </ImageBackground>
+        <TouchableOpacity testID="home-park" accessibilityRole="button" onPress={() => NavigationUtil.navigate('Park')}>
+          <ImageBackground source={cardBottom} style={styles.parks} imageStyle={styles.cardImage} resizeMode="stretch">
+            {areas.length === 0 ? (
+              <Text style={styles.parkEmpty}>暂无停车场数据</Text>
+            ) : (
+              areas.map((a, i) => (
+                <View key={`${a.id ?? i}`} style={styles.park}>
+                  <Text style={styles.parkName}>{`${shown(a.areaName)}区`}</Text>
+                  <Text style={styles.parkCount}>{`${shown(a.truckCount)}/${shown(a.parkCount)}`}</Text>
+                </View>
+              ))
+            )}
+          </ImageBackground>
+        </TouchableOpacity>
+        <View style={{ height: px(90) }} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.BG },
+  header: { width: '100%', height: px(300) },
+  body: { flex: 1, marginTop: -px(80) },
+  menuCard: { height: px(400), marginHorizontal: px(30), paddingVertical: px(10), justifyContent: 'flex-start' },
+  figures: {
+    marginHorizontal: px(30),
+    marginTop: px(30),
+    height: px(170),
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+  },
+  cardImage: { borderRadius: px(20) },
+  figure: { alignItems: 'center' },
+  figureLabel: { color: '#fff', fontSize: px(26) },
+  figureValue: { color: '#fff', fontSize: px(40), fontWeight: 'bold', marginTop: px(10) },
+  parks: {
+    marginHorizontal: px(30),
+    marginTop: px(30),
+    minHeight: px(170),
+    paddingVertical: px(20),
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+  },
+  park: { alignItems: 'center', paddingHorizontal: px(20), paddingVertical: px(10) },
+  parkName: { color: '#fff', fontSize: px(26) },
+  parkCount: { color: '#fff', fontSize: px(30), fontWeight: 'bold', marginTop: px(8) },
+  parkEmpty: { color: '#fff', fontSize: px(28) },
+});

@@ -1,0 +1,218 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Keyboard,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import { colors, px } from '@/core/Global';
+import Images from '@/core/Images';
+import NavigationUtil from '@/core/navigation/NavigationUtil';
+import type { ScreenProps } from '@/core/navigation/types';
+import { login } from '@/core/auth';
+import { showLoading, useAppDispatch, useAppSelector } from '@/core/store';
+import { toast } from '@/core/ui/toast';
+import type { RoleRecord } from '@/core/api/types';
+import {
+  NO_PERMISSION,
+  checkLoginFields,
+  checkRole,
+  dropLogin,
+  errorText,
+  goOn,
+  passwordToSend,
+} from './signInFlow';
+
+const center = { position: 'center' as const };
+
+/** The sign-in screen. */
+export default function LoginPage(_props: ScreenProps) {
+  const dispatch = useAppDispatch();
+  const auth = useAppSelector((s) => s.auth);
+  const [username, setUsername] = useState(auth.username ?? '');
+  const [password, setPassword] = useState(auth.password ?? '');
+  // True while the field still holds the kept digest as it was filled in; any edit turns it off.
+  const [savedPwd, setSavedPwd] = useState((auth.password ?? '') !== '');
+  const rememberPwd = useRef(!!auth.rememberPwd).current;
+  const savedDigest = useRef(auth.password ?? '').current;
+  const [keyboardHeight, setKeyboardHeight] = useState(0);
+  const [panelHeight, setPanelHeight] = useState(0);
+  const userRef = useRef<TextInput>(null);
+  const pwdRef = useRef<TextInput>(null);
+  // One sign-in at a time: set from the press until the screen is left or the sign-in has failed.
+  const busy = useRef(false);
+
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (e) => setKeyboardHeight(e.endCoordinates?.height ?? 0));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  const stop = () => {
+    busy.current = false;
+    dispatch(showLoading(false));
+  };
+
+  /** Refused after the login went through: nobody stays signed in. */
+  const refuse = async (message?: string) => {
+    await dropLogin(dispatch);
+    stop();
+    if (message) toast(message, center);
+  };
+
+  const formLogin = async () => {
+    if (busy.current) return;
+    Keyboard.dismiss();
+    const problem = checkLoginFields(username, password);
+    if (problem) {
+      toast(problem.message, center);
+      (problem.field === 'username' ? userRef : pwdRef).current?.focus();
+      return;
+    }
+    const pwd = passwordToSend(password, savedPwd ? savedDigest : null);
+    busy.current = true;
+    dispatch(showLoading(true));
+
+    let roles: RoleRecord[];
+    try {
+      const reply = await dispatch(login(username, pwd, rememberPwd));
+      roles = Array.isArray(reply.result?.authRoles) ? reply.result.authRoles : [];
+    } catch (e) {
+      stop();
+      toast('登录出错：' + errorText(e), center);
+      return;
+    }
+
+    if (roles.length > 1) {
+      NavigationUtil.resetNavRoot('Cache', { roles });
+      stop();
+      return;
+    }
+    if (roles.length === 0) {
+      await refuse(NO_PERMISSION);
+      return;
+    }
+    try {
+      const outcome = await checkRole(roles[0], username);
+      if (outcome.kind === 'refused') {
+        await refuse(NO_PERMISSION);
+        return;
+      }
+      goOn(outcome);
+      stop();
+    } catch (e) {
+      // The HTTP client has shown its own message.
+      console.log('role check failed:', e);
+      await refuse();
+    }
+  };
+
+  const typing = keyboardHeight > 0;
+  const panelStyle = typing && panelHeight > 0 ? { height: Math.max(panelHeight - keyboardHeight, px(400)), justifyContent: 'center' as const } : null;
+
+  return (
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <View style={styles.root}>
+        <StatusBar barStyle="light-content" backgroundColor={colors.PRIMARY} />
+        <View style={[styles.panel, panelStyle]} onLayout={(e) => !typing && setPanelHeight(e.nativeEvent.layout.height)}>
+          {typing ? null : (
+            <View style={styles.head}>
+              <Image source={Images.logo} style={styles.logo} resizeMode="contain" />
+              <Text style={styles.title}>岚湾管理平台</Text>
+            </View>
+          )}
+          <View style={styles.form}>
+            <View style={styles.field}>
+              <Image source={Images.account} style={styles.icon} />
+              <TextInput
+                ref={userRef}
+                testID="login-username"
+                style={styles.input}
+                placeholder="请输入账户"
+                placeholderTextColor={colors.ASSIST_FONT}
+                maxLength={11}
+                autoCapitalize="none"
+                autoCorrect={false}
+                value={username}
+                onChangeText={setUsername}
+              />
+            </View>
+            <View style={styles.field}>
+              <Image source={Images.password} style={styles.icon} />
+              <TextInput
+                ref={pwdRef}
+                testID="login-password"
+                style={styles.input}
+                placeholder="请输入密码"
+                placeholderTextColor={colors.ASSIST_FONT}
+                secureTextEntry
+                maxLength={savedPwd ? undefined : 20}
+                autoCapitalize="none"
+                autoCorrect={false}
+                value={password}
+                onChangeText={(t) => {
+                  setSavedPwd(false);
+                  setPassword(t);
+                }}
+                onSubmitEditing={formLogin}
+              />
+            </View>
+            <TouchableOpacity testID="login-submit" accessibilityRole="button" style={styles.button} onPress={formLogin}>
+              <Text style={styles.buttonText}>登 录</Text>
+            </TouchableOpacity>
+            <TouchableOpacity testID="login-forget" style={styles.forget} onPress={() => NavigationUtil.navigate('ForgetPasswd')}>
+              <Text style={styles.forgetText}>忘记密码？</Text>
+            </TouchableOpacity>
+          </View>
+          {typing ? null : <Text style={styles.maker}>禾越科技有限公司 v3.0</Text>}
+        </View>
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.PRIMARY },
+  panel: {
+    flex: 1,
+    margin: px(48),
+    backgroundColor: colors.BG,
+    borderRadius: px(20),
+    paddingHorizontal: px(48),
+    justifyContent: 'space-between',
+  },
+  head: { alignItems: 'center', marginTop: px(100) },
+  logo: { width: px(160), height: px(160) },
+  title: { marginTop: px(30), fontSize: px(40), fontWeight: 'bold', color: colors.PRIMARY_FONT },
+  form: { paddingVertical: px(40) },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: px(96),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.SEP_LINE,
+    marginBottom: px(30),
+  },
+  icon: { width: px(40), height: px(40), marginRight: px(20) },
+  input: { flex: 1, height: '100%', fontSize: px(30), color: colors.PRIMARY_FONT },
+  button: {
+    marginTop: px(40),
+    height: px(90),
+    borderRadius: px(10),
+    backgroundColor: colors.PRIMARY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: px(32) },
+  forget: { alignSelf: 'flex-end', marginTop: px(24) },
+  forgetText: { color: colors.ASSIST_FONT, fontSize: px(26) },
+  maker: { textAlign: 'center', color: colors.ASSIST_FONT, fontSize: px(24), marginBottom: px(30) },
+});

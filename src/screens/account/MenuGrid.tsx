@@ -1,0 +1,49 @@
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { colors, px } from '@/core/Global';
+import type { MenuRecord } from '@/core/api/types';
+import { menuIcon } from './MenuIcon';
+import { gridRows } from './menuGrid';
+
+export interface MenuGridProps {
+  cells: MenuRecord[];
+  columns: number;
+  onPress: (menu: MenuRecord) => void;
+}
+
+/** Rows of icon cells; the last row is padded with blank cells. */
+export default function MenuGrid({ cells, columns, onPress }: MenuGridProps) {
+  return (
+    <View testID="menu-grid">
+      {gridRows(cells, columns).map((row, r) => (
+        <View key={r} style={styles.row}>
+          {row.map((menu, c) =>
+            menu ? (
+              <TouchableOpacity
+                key={c}
+                testID={`menu-cell-${menu.routeName}`}
+                accessibilityRole="button"
+                style={styles.cell}
+                onPress={() => onPress(menu)}
+              >
+                <Image source={menuIcon(menu.icon)} style={styles.icon} />
+                <Text style={styles.name} numberOfLines={1}>
+                  {menu.name}
+                </Text>
+              </TouchableOpacity>
+            ) : (
+              <View key={c} testID="menu-blank" style={styles.cell} />
+            ),
+          )}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-around' },
+  cell: { flex: 1, alignItems: 'center', paddingVertical: px(20), height: px(180) },
+  icon: { width: px(100), height: px(100) },
+  name: { marginTop: px(12), fontSize: px(26), color: colors.PRIMARY_FONT, textAlign: 'center' },
+});

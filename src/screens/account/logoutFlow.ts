@@ -1,0 +1,50 @@
+import { useCallback } from 'react';
+import Global from '@/core/Global';
+import NavigationUtil from '@/core/navigation/NavigationUtil';
+import { logout } from '@/core/auth';
+import { stopPush } from '@/core/push';
+import { useAppDispatch, type AppDispatch } from '@/core/store';
+import { alert } from '@/core/ui/alert';
+import { toast } from '@/core/ui/toast';
+
+export const LOGOUT_QUESTION = '您确认要退出吗？';
+export const LOGOUT_DONE = '清理本地缓存';
+
+/**
+ * Signs out at once: clears the login (the account name, rememberPwd and the password value stay),
+ * stops push, shows the sign-in screen; once the stored login is gone, the toast "清理本地缓存".
+ * Resolves when all of it is done.
+ */
+export async function signOut(dispatch: AppDispatch): Promise<void> {
+  const done = dispatch(logout());
+  stopPush();
+  NavigationUtil.resetToLogin();
+  await done;
+  Global.token = '';
+  toast(LOGOUT_DONE);
+}
+
+/**
+ * The logout as both the role chooser's "退出" and the account tab's "安全退出" run it: asks
+ * "您确认要退出吗？" first; "取消" changes nothing, "确认" signs out. Nothing is sent to the server.
+ * `onDone` is called once the sign-out has finished.
+ */
+export function logoutFlow(dispatch: AppDispatch, onDone?: () => void): void {
+  alert('提示', LOGOUT_QUESTION, [
+    { text: '取消', style: 'cancel' },
+    {
+      text: '确认',
+      onPress: () => {
+        signOut(dispatch)
+          .then(() => onDone?.())
+          .catch((e) => console.log('logout failed:', e));
+      },
+    },
+  ]);
+}
+
+/** The logout flow bound to the store of the calling screen. */
+export function useLogout(): () => void {
+  const dispatch = useAppDispatch();
+  return useCallback(() => logoutFlow(dispatch), [dispatch]);
+}
