@@ -1,10 +1,39 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import React, { useEffect, useSyncExternalStore } from 'react';
+import { AppState, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import Global from '@/core/Global';
+import { getAppGeneration, getAppStore, subscribeAppStore } from './appStore';
+import { checkAndRequestPermissions } from './foreground';
+import MainView from './MainView';
 
+/** The root component: the store's provider, the toast host and the overlay host holding MainView. */
 export default function App() {
+  const store = useSyncExternalStore(subscribeAppStore, getAppStore, getAppStore);
+  const generation = getAppGeneration();
+
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', checkAndRequestPermissions);
+    Global.store = store;
+    SplashScreen.hideAsync().catch(() => undefined);
+    return () => sub.remove();
+  }, [store]);
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>载入中，请稍候……</Text>
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <Provider store={store} key={generation}>
+          {/* TOAST HOST SLOT: the typed toasts' root host goes here, before the overlay host. */}
+          <RootSiblingParent>
+            <MainView />
+          </RootSiblingParent>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

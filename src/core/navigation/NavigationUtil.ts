@@ -2,8 +2,10 @@ import {
   CommonActions,
   StackActions,
   createNavigationContainerRef,
+  type NavigationAction,
   type NavigationState,
 } from '@react-navigation/native';
+import { toast } from '@/core/ui/toast';
 
 /** The root navigation container; every operation acts on the root stack through it. */
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -16,18 +18,36 @@ export interface NavigationHandle {
   [key: string]: unknown;
 }
 
-const NULL_HANDLE = 'NavigationUtil.navigation can not be null';
+export const NULL_HANDLE = 'NavigationUtil.navigation can not be null';
+/** Shown when a menu names a route the app does not have. */
+export const UNKNOWN_ROUTE = '该功能暂未开放';
 
 function rootState(): NavigationState | undefined {
   return navigationRef.isReady() ? (navigationRef.getRootState() as NavigationState) : undefined;
+}
+
+/** Sends `action` to the root stack itself, whichever navigator has the focus. */
+function toRoot(action: NavigationAction) {
+  const state = rootState();
+  navigationRef.dispatch(state ? { ...action, target: state.key } : action);
 }
 
 /** The one way screens navigate. */
 export default class NavigationUtil {
   /** Set by `LoginLoading` when created and by the `HomePage` wrapper each time it draws. */
   static navigation: unknown = undefined;
-  /** The handle of whichever of `MessageCenter`, `Advice`, `Dict` showed last; read by the push component. */
+  /** The handle of whichever of `MessageCenter`, `Advice`, `Dict` showed last. */
   static tabNavigation: unknown = undefined;
+
+  /** Keeps the root stack's handle (`LoginLoading` on creation, `HomePage` on each draw). */
+  static setNavigation(navigation: unknown) {
+    NavigationUtil.navigation = navigation;
+  }
+
+  /** Keeps the handle of `MessageCenter`, `Advice` or `Dict` when it first shows. */
+  static setTabNavigation(navigation: unknown) {
+    NavigationUtil.tabNavigation = navigation;
+  }
 
   private static ready(): boolean {
     if (!NavigationUtil.navigation || !navigationRef.isReady()) {
@@ -37,31 +57,47 @@ export default class NavigationUtil {
     return true;
   }
 
+  /** False (and a toast) when the root stack has no route of that name. */
+  private static known(routeName: string): boolean {
+    const names = rootState()?.routeNames;
+    if (names && !names.includes(routeName)) {
+      console.log('unknown route:', routeName);
+      toast(UNKNOWN_ROUTE, { position: 'center' });
+      return false;
+    }
+    return true;
+  }
+
+  /** The entries of the root stack, bottom to top. */
+  static routes(): NavigationState['routes'] {
+    return rootState()?.routes ?? [];
+  }
+
   /**
    * Shows `routeName`. When the route already has an entry on the root stack, the stack returns to it,
    * drops the entries above it and merges the new parameters over its old ones.
    */
   static navigate(routeName: string, params?: Params) {
-    if (!NavigationUtil.ready()) return;
+    if (!NavigationUtil.ready() || !NavigationUtil.known(routeName)) return;
     const p = { ...(params ?? {}) };
-    const state = rootState();
-    const existing = state?.routes.find((r) => r.name === routeName);
+    const existing = NavigationUtil.routes().find((r) => r.name === routeName);
     if (existing) {
-      navigationRef.dispatch(StackActions.popTo(routeName, p, { merge: true }));
+      toRoot(StackActions.popTo(routeName, p, { merge: true }));
     } else {
-      navigationRef.dispatch(StackActions.push(routeName, p));
+      toRoot(StackActions.push(routeName, p));
     }
   }
 
+  /** Removes the top entry of the root stack; nothing when only one is left. */
   static goBack() {
     if (!NavigationUtil.ready()) return;
-    if (navigationRef.canGoBack()) navigationRef.goBack();
+    if (NavigationUtil.routes().length > 1) toRoot(StackActions.pop(1));
   }
 
   /** The stack becomes the single entry `routeName` with `params` ({} when none). */
   static resetNavRoot(routeName: string, params?: Params) {
-    if (!NavigationUtil.ready()) return;
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName, params: { ...(params ?? {}) } }] }));
+    if (!NavigationUtil.ready() || !NavigationUtil.known(routeName)) return;
+    toRoot(CommonActions.reset({ index: 0, routes: [{ name: routeName, params: { ...(params ?? {}) } }] }));
   }
 
   static resetToLogin() {
@@ -69,18 +105,19 @@ export default class NavigationUtil {
   }
 
   static push(routeName: string, params?: Params) {
-    if (!NavigationUtil.ready()) return;
-    navigationRef.dispatch(StackActions.push(routeName, { ...(params ?? {}) }));
+    if (!NavigationUtil.ready() || !NavigationUtil.known(routeName)) return;
+    toRoot(StackActions.push(routeName, { ...(params ?? {}) }));
   }
 
   static replace(routeName: string, params?: Params) {
-    if (!NavigationUtil.ready()) return;
-    navigationRef.dispatch(StackActions.replace(routeName, { ...(params ?? {}) }));
+    if (!NavigationUtil.ready() || !NavigationUtil.known(routeName)) return;
+    toRoot(StackActions.replace(routeName, { ...(params ?? {}) }));
   }
 
   static pop(n = 1) {
     if (!NavigationUtil.ready()) return;
-    navigationRef.dispatch(StackActions.pop(n));
+    const count = Math.min(n, NavigationUtil.routes().length - 1);
+    if (count > 0) toRoot(StackActions.pop(count));
   }
 
   static resetToHomPage() {

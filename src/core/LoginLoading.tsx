@@ -1,0 +1,68 @@
+import { StatusBar } from 'expo-status-bar';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { authApi } from '@/core/api';
+import { hasNoRole, loadAuth } from '@/core/auth';
+import Global from '@/core/Global';
+import Images from '@/core/Images';
+import NavigationUtil from '@/core/navigation/NavigationUtil';
+import type { ScreenProps } from '@/core/navigation/types';
+import type { AppDispatch, RootState } from '@/core/store';
+import { toast } from '@/core/ui/toast';
+
+export type FirstRoute = 'LoginPage' | 'Advice' | 'HomePage';
+
+function messageOf(e: unknown): string {
+  const err = e as { errorMsg?: unknown; message?: unknown } | undefined;
+  if (err && typeof err.errorMsg === 'string' && err.errorMsg) return err.errorMsg;
+  if (err && typeof err.message === 'string' && err.message) return err.message;
+  return String(e);
+}
+
+/**
+ * Restores the stored login and picks the first real screen; the start screen is replaced by it.
+ * Resolves with the route shown, or nothing when the storage read failed (the start screen stays).
+ */
+export async function restoreLogin(dispatch: AppDispatch, getState: () => RootState): Promise<FirstRoute | undefined> {
+  try {
+    await dispatch(loadAuth());
+  } catch (e) {
+    console.log('restoring the login failed:', e);
+    return undefined;
+  }
+  const auth = getState().auth;
+  let next: FirstRoute = 'LoginPage';
+  // A login without a chosen role cannot go on: it signs in again.
+  if (auth.isLoggedIn && !hasNoRole(auth.role)) {
+    try {
+      const reply = await authApi.getAdviceKey({ id: auth.username });
+      next = auth.role.code !== Global.ADVICE_ROLE || reply.result ? 'HomePage' : 'Advice';
+    } catch (e) {
+      toast(messageOf(e), { position: 'center' });
+      next = 'LoginPage';
+    }
+  }
+  NavigationUtil.resetNavRoot(next);
+  return next;
+}
+
+/** The start screen: the start picture with a spinner while the stored login is restored. */
+export default function LoginLoading({ navigation }: ScreenProps) {
+  useState(() => NavigationUtil.setNavigation(navigation));
+  const store = useStore<RootState>();
+  useEffect(() => {
+    void restoreLogin(store.dispatch as AppDispatch, store.getState);
+  }, [store]);
+  return (
+    <View style={styles.root} testID="login-loading">
+      <StatusBar hidden />
+      <Image source={Images.start} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <ActivityIndicator size="large" color="#fff" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Global.colors.PRIMARY },
+});

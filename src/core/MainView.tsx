@@ -1,0 +1,62 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { StatusBar } from 'expo-status-bar';
+import React, { useEffect } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+import RootNavigator from '@/core/navigation/RootNavigator';
+import JPushNotification from '@/core/push/JPushNotification';
+import { setNetState, useAppSelector, type AppDispatch, type RootState } from '@/core/store';
+import { createBackHandler } from './backHandler';
+import { loadDeviceInfo } from './deviceInfo';
+import Loading from './Loading';
+
+/** Everything on screen: the root navigator, the loading overlay above it and the push component. */
+export default function MainView() {
+  const store = useStore<RootState>();
+  const loadingVisible = useAppSelector((s) => s.base.loadingVisible);
+
+  useEffect(() => {
+    const dispatch = store.dispatch as AppDispatch;
+    const onBackAndroid = createBackHandler(store.getState);
+    const backSub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (onBackAndroid()) return true;
+      BackHandler.exitApp();
+      return true;
+    });
+    void loadDeviceInfo(dispatch);
+    const netMonitor = (state: NetInfoState) => {
+      dispatch(setNetState(state));
+    };
+    let unsubscribeNet: (() => void) | undefined;
+    let gone = false;
+    if (!store.getState().base.netState) {
+      NetInfo.fetch()
+        .then((state) => {
+          if (gone) return;
+          dispatch(setNetState(state));
+          unsubscribeNet = NetInfo.addEventListener(netMonitor);
+        })
+        .catch((e) => console.log('network state unavailable:', e));
+    } else {
+      unsubscribeNet = NetInfo.addEventListener(netMonitor);
+    }
+    return () => {
+      gone = true;
+      backSub.remove();
+      unsubscribeNet?.();
+    };
+  }, [store]);
+
+  return (
+    <View style={styles.root}>
+      <StatusBar style="dark" />
+      <View style={styles.root}>
+        <RootNavigator />
+        <Loading isShow={loadingVisible} />
+      </View>
+      <JPushNotification />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,25 @@
+import { authApi, menuApi } from '@/core/api';
+import Global from '@/core/Global';
+import NavigationUtil from '@/core/navigation/NavigationUtil';
+import Storage from '@/core/storage';
+import type { LoginRecord } from '@/core/store';
+
+/**
+ * Called on every change of the app's state. Back in the foreground, a stored login of the role that
+ * must acknowledge the precautions notice is checked again; without an acknowledgement it goes to `Advice`.
+ */
+export async function checkAndRequestPermissions(appState: string): Promise<void> {
+  console.log('AppState:', appState);
+  if (appState !== 'active') return;
+  try {
+    const text = await Storage.getItem(Storage.KEY.USER);
+    if (!text) return;
+    const record = JSON.parse(text) as LoginRecord;
+    if (record?.role?.code !== Global.ADVICE_ROLE) return;
+    const menus = await menuApi.getMenuOfRole({ roleId: record.role.id, categoryName: '02' });
+    const key = await authApi.getAdviceKey({ id: record.username });
+    if (!key.result) NavigationUtil.resetNavRoot('Advice', { menus: menus.result });
+  } catch (e) {
+    console.log('系统错误：', e);
+  }
+}

@@ -1,0 +1,104 @@
+/** The first route of the root stack. */
+export const rootCom = 'LoginLoading';
+
+/**
+ * Every route of the root stack besides `LoginLoading` and the tab wrapper `HomePage`, with the
+ * title its placeholder shows until the real screen is registered.
+ */
+export const RootRouteTitles: Record<string, string> = {
+  // Sign-in, home, account, components and staging-area access
+  LoginPage: '登录',
+  SignPage: '注册',
+  ForgetPasswd: '忘记密码',
+  SearchView: '搜索',
+  BaiduMap: '园区地图',
+  BaiduMapLocation: '设备位置',
+  NetConfig: '网络设置',
+  Cache: '选择角色',
+  Profile: '个人信息',
+  About: '关于我们',
+  Contact: '联系我们',
+  Feedback: '建议反馈',
+  ChangePassword: '修改密码',
+  Menu: '全部菜单',
+  PDFViewer: '文档',
+  ChoseCity: '选择城市',
+  EnterRecord: '入场记录',
+  EditEnterRecord: '新增入场记录',
+  EnterRecordInfo: '入场详情',
+  TransportPlan: '运输计划',
+  EditTransportPlan: '新增运输计划',
+  TransportPlanInfo: '运输计划详情',
+  Visitor: '访客信息',
+  EditVisitor: '访客登记',
+  VisitorInfo: '访客详情',
+  TruckCheck: '车辆检查',
+  EditCheck: '车辆检查',
+  EnterCheckInfo: '检查记录',
+  Park: '停车指引',
+  Advice: '注意事项',
+  VideoScreen: '视频',
+  WebVideo: '视频',
+  // Fleet and personnel
+  Truck: '车辆信息',
+  EditTruck: '新增车辆',
+  TruckInfo: '车辆详情',
+  TruckCompany: '车队信息',
+  EditTruckCompany: '编辑车队',
+  TruckCompanyInfo: '车队详情',
+  Driver: '司机信息',
+  EditDriver: '编辑司机',
+  Master: '员工信息',
+  EditMaster: '编辑员工',
+  TruckManager: '车队员工信息',
+  EditTruckManager: '编辑车队管理员',
+  DriverInfo: '司机详情',
+  User: '用户信息',
+  BindRole: '角色信息',
+  // Administration and compliance
+  Blacklist: '黑名单',
+  EditBlackOrg: '新增黑名单',
+  OrgBlackInfo: '黑名单详情',
+  EditBlackTruck: '新增黑名单',
+  TruckBlackInfo: '黑名单详情',
+  Role: '角色信息',
+  BindMenu: '菜单信息',
+  EditRole: '编辑',
+  Dict: '字典信息',
+  EditDict: '编辑字典',
+  DictInfo: '字典信息',
+  Certificate: '车队审核',
+  CertificateEdit: '上传资质',
+  CertificateInfo: '上传资质',
+  // Staging-area services
+  FoodManager: '餐饮信息',
+  EditFoodManager: '新增菜品',
+  FoodOrder: '订单信息',
+  FoodOrderInfo: '订单详情',
+  FoodMenu: '点餐',
+  Repair: '维修救援',
+  IntegralInfo: '违规信息',
+  EditIntegral: '违规记分',
+  Integral: '记分信息',
+  UserIntegral: '积分查询',
+  Study: '学习资源信息',
+  EditStudy: '上传学习资源',
+  StudyInfo: '事件信息',
+  Event: '事件信息',
+  EditEvent: '事件上报',
+  EventInfo: '事件信息',
+};
+
+/** The 77 route names of `RootRoutes`, in table order. */
+export const rootRouteNames: readonly string[] = Object.keys(RootRouteTitles);
+
+/** Every route name the root stack knows. */
+export const allRootRouteNames: readonly string[] = [rootCom, 'HomePage', ...rootRouteNames];
+
+/** The tab routes of the tab container, in tab order. */
+export const homeTabNames = ['HomePage', 'MessageCenter', 'Me'] as const;
+export type HomeTabName = (typeof homeTabNames)[number];
+
+export function isRootRoute(name: string): boolean {
+  return allRootRouteNames.includes(name);
+}
