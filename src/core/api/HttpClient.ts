@@ -165,7 +165,8 @@ async function send<T = unknown>(method: Method, path: string, input: SendInput 
   if (input.formData) options.body = '[form data]';
   else if (input.body !== undefined) options.body = withoutSecrets(input.body);
 
-  const doFetch = hooks.fetch ?? globalThis.fetch;
+  // Called through globalThis: a detached window.fetch throws in browsers.
+  const doFetch: typeof fetch = hooks.fetch ?? ((u, i) => globalThis.fetch(u, i));
   const controller = new AbortController();
   const timeout = Settings.requestTimeout;
   const timer = setTimeout(() => controller.abort(), timeout);

@@ -1,3 +1,4 @@
+// .tsx like its web twin: the bundler tries the platform file only within the same extension.
 import { Alert } from 'react-native';
 import type { AlertButton } from './alertTypes';
 
