@@ -45,7 +45,7 @@ export type FakeHandler = FakeAnswer | ((req: FakeRequest) => FakeAnswer | Promi
 export type FakeRoutes = Record<string, FakeHandler>;
 
 /** A successful reply carrying `result`. */
-export const ok = (result?: unknown, extra: Record<string, unknown> = {}) => ({ code: 1, success: true, status: 200, result, errorMsg: '', ...extra });
+export const ok = (result?: unknown, extra: Record<string, unknown> = {}) => ({ code: 1, success: true, result, errorMsg: '', ...extra });
 /** A refused request with the server's message. */
 export const fail = (errorMsg?: string, code: number | string = 500, extra: Record<string, unknown> = {}) => ({ code, success: false, errorMsg, ...extra });
 /** An HTTP status of its own, with an optional JSON body. */
