@@ -51,7 +51,7 @@ const FIGURES: { key: keyof TodayCounts & string; label: string }[] = [
 const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The home tab: the role's menus, today's figures and the park areas. */
-export default function HomePage({ navigation }: ScreenProps) {
+export default function HomePage({ route, navigation }: ScreenProps<{ menus?: unknown }>) {
   const dispatch = useAppDispatch();
   const accountId = useAppSelector((s) => s.auth.baseInfo?.account?.id);
   const roleId = useAppSelector((s) => s.auth.role?.id);
@@ -87,7 +87,8 @@ export default function HomePage({ navigation }: ScreenProps) {
   useEffect(() => {
     let gone = false;
     (async () => {
-      const passed = rootMenusParam(navigation);
+      const params = route.params;
+      const passed = params && 'menus' in params ? params.menus : rootMenusParam(navigation);
       let list: unknown = passed;
       if (!Array.isArray(passed)) {
         try {

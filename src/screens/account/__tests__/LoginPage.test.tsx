@@ -1,0 +1,168 @@
+import React from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { md5 } from 'js-md5';
+import { renderWithProviders } from '@/test/render';
+import { fail, installFakeBackend, ok, type FakeBackend } from '@/test/fakeBackend';
+import { toast } from '@/core/ui/toast';
+import LoginPage from '../LoginPage';
+import { fakePush, loginResult, menuList, role, signedIn, spyNavigation, storeWith, storedUser } from './fixtures';
+
+jest.mock('@/core/ui/toast', () => ({ toast: jest.fn(), default: jest.fn() }));
+
+const props = { route: { key: 'LoginPage-1', name: 'LoginPage' }, navigation: {}, showLoading: () => {}, hideLoading: () => {} };
+
+let backend: FakeBackend;
+let nav: ReturnType<typeof spyNavigation>;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  fakePush();
+  nav = spyNavigation();
+  backend = installFakeBackend({
+    'POST /login': ok(loginResult([role('001')])),
+    'GET /menu/getMenuOfRole': ok(menuList(3)),
+    'POST /mattersNeeding/getKey': ok(false),
+  });
+});
+afterEach(() => {
+  backend.restore();
+  jest.restoreAllMocks();
+});
+
+function fill(username: string, password: string) {
+  fireEvent.changeText(screen.getByTestId('login-username'), username);
+  fireEvent.changeText(screen.getByTestId('login-password'), password);
+}
+
+async function submit() {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('login-submit'));
+  });
+}
+
+describe('the form checks', () => {
+  it.each([
+    ['', '', '请填写用户名！'],
+    ['', 'pw', '请填写用户名！'],
+    ['driver1', '', '请填写密码！'],
+  ])('account %j, password %j → %s and nothing is sent', async (u, p, message) => {
+    renderWithProviders(<LoginPage {...props} />);
+    fill(u, p);
+    await submit();
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith(message, { position: 'center' });
+    expect(backend.requests).toHaveLength(0);
+  });
+
+  it('sends an account of one space as typed, with the MD5 digest of a 20-character password', async () => {
+    renderWithProviders(<LoginPage {...props} />);
+    fill(' ', 'a'.repeat(20));
+    await submit();
+    expect(backend.last('POST /login')?.body).toEqual({ username: ' ', password: md5('a'.repeat(20)) });
+  });
+});
+
+describe('the kept password digest', () => {
+  const digest = md5('secret');
+
+  it('is sent unchanged while the field holds it untouched', async () => {
+    const store = storeWith(signedIn({ password: digest, rememberPwd: true }));
+    store.dispatch({ type: 'LOGOUT' });
+    renderWithProviders(<LoginPage {...props} />, { store });
+    expect(screen.getByTestId('login-username').props.value).toBe('driver1');
+    await submit();
+    expect(backend.last('POST /login')?.body).toEqual({ username: 'driver1', password: digest });
+  });
+
+  it('is digested like any typed text once the field was edited, whatever its length', async () => {
+    const store = storeWith(signedIn({ password: digest, rememberPwd: true }));
+    store.dispatch({ type: 'LOGOUT' });
+    renderWithProviders(<LoginPage {...props} />, { store });
+    // Typed back to the same 32 characters: no longer the untouched kept value.
+    fireEvent.changeText(screen.getByTestId('login-password'), digest);
+    await submit();
+    expect(backend.last('POST /login')?.body).toEqual({ username: 'driver1', password: md5(digest) });
+  });
+});
+
+describe('where a sign-in leads', () => {
+  it('opens the role chooser for several roles without asking for menus', async () => {
+    const roles = [role('001', 1), role('002', 2)];
+    backend.on('POST /login', ok(loginResult(roles)));
+    const { store } = renderWithProviders(<LoginPage {...props} />);
+    fill('driver1', 'secret');
+    await submit();
+    await waitFor(() => expect(nav.reset).toHaveBeenCalledWith('Cache', { roles }));
+    expect(backend.calls('GET /menu/getMenuOfRole')).toHaveLength(0);
+    expect(store.getState().base.loadingVisible).toBe(false);
+  });
+
+  it.each([
+    ['006', false, 'Advice', undefined],
+    ['006', 'yes', 'HomePage', { menus: menuList(3) }],
+    ['001', false, 'HomePage', { menus: menuList(3) }],
+    ['999', true, 'HomePage', { menus: menuList(3) }],
+  ])('role %s with acknowledgement %j → %s', async (code, ack, route, params) => {
+    backend.on('POST /login', ok(loginResult([role(code, 4)])));
+    backend.on('POST /mattersNeeding/getKey', ok(ack));
+    const { store } = renderWithProviders(<LoginPage {...props} />);
+    fill('driver1', 'secret');
+    await submit();
+    await waitFor(() => expect(nav.reset).toHaveBeenCalledTimes(1));
+    expect(nav.reset.mock.calls[0]).toEqual(params ? [route, params] : [route]);
+    expect(backend.last('GET /menu/getMenuOfRole')?.query).toEqual({ roleId: '4', categoryName: '02' });
+    expect(backend.last('POST /mattersNeeding/getKey')?.body).toEqual({ id: 'driver1' });
+    expect(store.getState().auth.isLoggedIn).toBe(true);
+    expect(store.getState().base.loadingVisible).toBe(false);
+  });
+
+  it.each([
+    ['no roles', () => backend.on('POST /login', ok(loginResult([]))), '您不具备登录APP的权限！'],
+    ['an empty menu list', () => backend.on('GET /menu/getMenuOfRole', ok([])), '您不具备登录APP的权限！'],
+    ['a menu reply that is not a list', () => backend.on('GET /menu/getMenuOfRole', ok(null)), '您不具备登录APP的权限！'],
+    ['a failed menu call', () => backend.on('GET /menu/getMenuOfRole', fail('菜单出错')), undefined],
+    ['a failed acknowledgement call', () => backend.on('POST /mattersNeeding/getKey', fail('查询出错')), undefined],
+  ])('%s leaves nobody signed in', async (_case, arrange, message) => {
+    arrange();
+    const { store } = renderWithProviders(<LoginPage {...props} />);
+    fill('driver1', 'secret');
+    await submit();
+    await waitFor(() => expect(store.getState().auth.isLoggedIn).toBe(false));
+    await waitFor(async () => expect(await storedUser()).toBeNull());
+    expect(store.getState().auth.token).toBeUndefined();
+    expect(store.getState().base.loadingVisible).toBe(false);
+    expect(nav.reset).not.toHaveBeenCalled();
+    if (message) expect(toast).toHaveBeenCalledWith(message, { position: 'center' });
+    // The form can be sent again.
+    backend.on('GET /menu/getMenuOfRole', ok(menuList(2)));
+    backend.on('POST /mattersNeeding/getKey', ok(true));
+    backend.on('POST /login', ok(loginResult([role('001')])));
+    await submit();
+    await waitFor(() => expect(nav.reset).toHaveBeenCalledWith('HomePage', { menus: menuList(2) }));
+  });
+
+  it('shows the refused login with the server message and keeps nothing', async () => {
+    backend.on('POST /login', fail('密码错误'));
+    const { store } = renderWithProviders(<LoginPage {...props} />);
+    fill('driver1', 'wrong');
+    await submit();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('登录出错：密码错误', { position: 'center' }));
+    expect(store.getState().auth.isLoggedIn).toBe(false);
+    expect(await storedUser()).toBeNull();
+    expect(store.getState().base.loadingVisible).toBe(false);
+  });
+
+  it('starts one sign-in however often the button is pressed while it runs', async () => {
+    let answer: (v: unknown) => void = () => {};
+    backend.on('POST /login', () => new Promise((r) => (answer = r)));
+    renderWithProviders(<LoginPage {...props} />);
+    fill('driver1', 'secret');
+    await submit();
+    await submit();
+    expect(backend.calls('POST /login')).toHaveLength(1);
+    await act(async () => answer(ok(loginResult([role('001')]))));
+    await waitFor(() => expect(nav.reset).toHaveBeenCalledTimes(1));
+    expect(backend.calls('POST /login')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,49 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import Global from '@/core/Global';
+import { toast } from '@/core/ui/toast';
+import { alert, type AlertButton } from '@/core/ui/alert';
+import { setTruck } from '@/core/store';
+import { logoutFlow } from '../logoutFlow';
+import { fakePush, signedIn, spyNavigation, storeWith } from './fixtures';
+
+jest.mock('@/core/ui/toast', () => ({ toast: jest.fn(), default: jest.fn() }));
+jest.mock('@/core/ui/alert', () => ({ alert: jest.fn(), default: jest.fn() }));
+
+const buttons = () => (alert as jest.Mock).mock.calls[0][2] as AlertButton[];
+const press = (text: string) => buttons().find((b) => b.text === text)?.onPress?.();
+
+async function setUp() {
+  await AsyncStorage.setItem('USER', JSON.stringify(signedIn()));
+  const store = storeWith(signedIn({ role: { id: 1, code: '001' }, rememberPwd: true, password: 'd'.repeat(32) }));
+  store.dispatch(setTruck({ id: 3, licensePlate: '苏A12345' }));
+  return { store, push: fakePush(), nav: spyNavigation() };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+it('"取消" changes nothing', async () => {
+  const { store, push, nav } = await setUp();
+  logoutFlow(store.dispatch);
+  press('取消');
+  await new Promise((r) => setTimeout(r, 0));
+  expect(store.getState().auth.isLoggedIn).toBe(true);
+  expect(push.callNames()).not.toContain('stopPush');
+  expect(nav.reset).not.toHaveBeenCalled();
+  expect(await AsyncStorage.getItem('USER')).not.toBeNull();
+});
+
+it('"确认" clears the login but keeps the account name, the password value and the rest of the store', async () => {
+  const { store, push, nav } = await setUp();
+  const done = new Promise<void>((resolve) => logoutFlow(store.dispatch, resolve));
+  press('确认');
+  await done;
+  const { auth, base } = store.getState();
+  expect(auth).toMatchObject({ isLoggedIn: false, token: undefined, role: {}, baseInfo: {}, tmpTruckCompany: {} });
+  expect(auth).toMatchObject({ username: 'driver1', rememberPwd: true, password: 'd'.repeat(32) });
+  expect(base.truck).toEqual({ id: 3, licensePlate: '苏A12345' });
+  expect(Global.token).toBe('');
+  expect(push.callNames()).toContain('stopPush');
+  expect(nav.reset).toHaveBeenCalledWith('LoginPage');
+  expect(await AsyncStorage.getItem('USER')).toBeNull();
+  expect(toast).toHaveBeenCalledWith('清理本地缓存');
+});
