@@ -1,0 +1,134 @@
+/**
+ * The stand-in back end: one origin serving the web build at "/", the API below "/ruvo/api",
+ * the media upload at "/tmp/media/upload" and static assets below "/ruvo/assets".
+ */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import fastifyMultipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import { SessionStore } from './auth';
+import { createDemoData, type DemoData } from './demo';
+import { fail, ReplyError } from './reply';
+import { apiRoutes, rootRoutes } from './routes';
+import { pathOf, registerTestMode, TestControls } from './testMode';
+import type { FeatureState } from './types';
+
+export interface BuildOptions {
+  /** Adds the "/__test__/" endpoints. Never set in a normal start. */
+  testMode?: boolean;
+  /** Folder of the web build (index.html and its bundle); no web app is served without it. */
+  webRoot?: string;
+  /** Folder for uploaded files; a fresh temporary folder in test mode by default. */
+  dataDir?: string;
+  logger?: boolean;
+}
+
+const SERVER_DIR = path.resolve(__dirname, '..');
+export const API_BASE = '/ruvo/api';
+
+export function buildApp(options: BuildOptions = {}): FastifyInstance {
+  const testMode = options.testMode === true;
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
+
+  // The app sends "application/json" on every request, also on GET, DELETE and body-less POSTs.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const source = typeof body === 'string' ? body : body.toString('utf8');
+    if (source.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(source));
+    } catch {
+      const error = new Error('请求参数异常') as FastifyError;
+      error.statusCode = 400;
+      done(error, undefined);
+    }
+  });
+
+  const demo: DemoData = createDemoData();
+  const states: { rebuild: () => void }[] = [];
+  const sms = new Map<string, string>();
+  const tempData = !options.dataDir && testMode;
+  const dataDir = options.dataDir ?? (tempData ? fs.mkdtempSync(path.join(os.tmpdir(), 'standin-')) : path.join(SERVER_DIR, 'data'));
+  fs.mkdirSync(path.join(dataDir, 'uploads'), { recursive: true });
+  if (tempData) app.addHook('onClose', async () => fs.rmSync(dataDir, { recursive: true, force: true }));
+
+  app.decorate('demo', demo);
+  app.decorate('sessions', new SessionStore());
+  app.decorate('testMode', testMode);
+  app.decorate('assetsDir', path.join(SERVER_DIR, 'assets'));
+  app.decorate('dataDir', dataDir);
+  app.decorate('featureState', function featureState<T>(factory: (d: DemoData) => T): FeatureState<T> {
+    const holder = { current: factory(demo) };
+    states.push({ rebuild: () => (holder.current = factory(demo)) });
+    return holder;
+  });
+  app.decorate('recordSms', (mobile: string, code: string) => {
+    sms.set(mobile, code);
+    // No SMS provider here: the console is where the code is delivered.
+    if (!testMode) app.log.info(`SMS code for ${mobile}: ${code}`);
+  });
+  app.decorate('lastSms', (mobile: string) => sms.get(mobile));
+  app.decorate('resetAll', () => {
+    Object.assign(demo, createDemoData());
+    for (const s of states) s.rebuild();
+    app.sessions.clear();
+    sms.clear();
+  });
+
+  const controls = testMode ? new TestControls() : undefined;
+  if (controls) registerTestMode(app, controls);
+
+  app.register(fastifyMultipart, { limits: { fileSize: 100 * 1024 * 1024, files: 20 } });
+
+  app.register(
+    async (api) => {
+      // Every API route needs a session unless it says `config: { public: true }`.
+      api.addHook('preHandler', async (req, reply) => {
+        if (req.routeOptions.config?.public) return;
+        if (!api.sessions.lookup(api.demo, tokenHeader(req.headers['x-auth-token']))) {
+          return reply.send(fail('登录状态过期，请重新登录', 70004));
+        }
+      });
+      api.setErrorHandler((error: FastifyError, req, reply) => {
+        if (error instanceof ReplyError) return reply.code(200).send(fail(error.message, error.code));
+        const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+        if (status === 500) req.log.error(error);
+        return reply.code(status).send(fail(status === 500 ? '服务器内部错误' : error.message || '请求参数异常'));
+      });
+      for (const routes of apiRoutes) api.register(routes);
+    },
+    { prefix: API_BASE },
+  );
+  for (const routes of rootRoutes) app.register(routes);
+
+  app.register(fastifyStatic, {
+    root: [app.assetsDir, path.join(dataDir, 'uploads')],
+    prefix: '/ruvo/assets/',
+    decorateReply: false,
+    index: false,
+  });
+
+  const webRoot = options.webRoot && fs.existsSync(path.join(options.webRoot, 'index.html')) ? path.resolve(options.webRoot) : undefined;
+  if (webRoot) {
+    app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: true, index: 'index.html' });
+  }
+
+  app.setNotFoundHandler(async (req, reply) => {
+    const p = pathOf(req.url);
+    if (controls && (await controls.apply(req, reply))) return reply;
+    const isServerPath = p.startsWith(API_BASE) || p.startsWith('/ruvo/assets') || p.startsWith('/tmp/') || p.startsWith('/__test__');
+    if (!isServerPath && webRoot && (req.method === 'GET' || req.method === 'HEAD')) {
+      // Routes of the single-page app all load index.html.
+      return reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').sendFile('index.html', webRoot);
+    }
+    return reply.code(404).send(fail(`${req.method} ${p} 不存在`, 404));
+  });
+
+  return app;
+}
+
+function tokenHeader(header: string | string[] | undefined): string {
+  return (Array.isArray(header) ? header[0] : header ?? '').trim();
+}

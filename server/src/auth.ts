@@ -1,0 +1,125 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyRequest } from 'fastify';
+import type { DemoAccount, DemoData, DemoOrg, DemoRole, KeywordKey } from './demo';
+import { CODE, ReplyError } from './reply';
+import './types';
+
+/** Who is calling: always taken from the token, never from fields of the request. */
+export interface Session {
+  token: string;
+  account: DemoAccount;
+  /** The account's roles. */
+  roles: DemoRole[];
+  /** The role the account works in: its only role, or the one it last asked the app menus of. */
+  role?: DemoRole;
+  /** The account's organisation (for drivers and fleet managers their fleet). */
+  org?: DemoOrg;
+}
+
+interface SessionEntry {
+  accountId: string;
+  roleId?: string;
+}
+
+export class SessionStore {
+  private readonly entries = new Map<string, SessionEntry>();
+
+  /** A new token for the account. */
+  open(account: DemoAccount): string {
+    const token = randomBytes(24).toString('hex');
+    this.entries.set(token, { accountId: account.id, roleId: account.roleIds.length === 1 ? account.roleIds[0] : undefined });
+    return token;
+  }
+
+  lookup(demo: DemoData, token: string): Session | undefined {
+    const entry = token ? this.entries.get(token) : undefined;
+    if (!entry) return undefined;
+    const account = demo.accounts.find((a) => a.id === entry.accountId);
+    if (!account) return undefined;
+    const roles = account.roleIds.map((id) => demo.roles.find((r) => r.id === id)).filter((r): r is DemoRole => !!r);
+    return {
+      token,
+      account,
+      roles,
+      role: roles.find((r) => r.id === entry.roleId),
+      org: demo.orgs.find((o) => o.id === account.orgId),
+    };
+  }
+
+  /** Records the role the session works in; only a role the account holds. */
+  selectRole(session: Session, roleId: string): boolean {
+    const entry = this.entries.get(session.token);
+    if (!entry || !session.roles.some((r) => r.id === roleId)) return false;
+    entry.roleId = roleId;
+    return true;
+  }
+
+  clear(): void {
+    this.entries.clear();
+  }
+}
+
+export function tokenOf(req: FastifyRequest): string {
+  const header = req.headers['x-auth-token'];
+  return (Array.isArray(header) ? header[0] : header ?? '').trim();
+}
+
+export function findSession(req: FastifyRequest): Session | undefined {
+  return req.server.sessions.lookup(req.server.demo, tokenOf(req));
+}
+
+/** The caller's session; a request without a known token is answered with 70004. */
+export function requireSession(req: FastifyRequest): Session {
+  const session = findSession(req);
+  if (!session) throw new ReplyError('登录状态过期，请重新登录', CODE.LOGIN_EXPIRED);
+  return session;
+}
+
+/** Rows a list may show: every row, the caller's organisation's, or the caller's own. */
+export type Scope = { kind: 'ALL' } | { kind: 'ORG'; orgId: string } | { kind: 'OWNER'; accountId: string; orgId: string };
+
+/**
+ * The keyword keys granted with the menu of `routeName` to the session's role (to every role of the
+ * account while none is chosen); undefined when no such role has the menu.
+ */
+export function grantedKeys(demo: DemoData, session: Session, routeName: string): KeywordKey[] | undefined {
+  const menu = demo.menus.find((m) => m.category === '02' && m.routeName === routeName);
+  if (!menu) return undefined;
+  const roles = session.role ? [session.role] : session.roles;
+  let keys: KeywordKey[] | undefined;
+  for (const role of roles) {
+    if (!(demo.roleMenus[role.id] ?? []).includes(menu.id)) continue;
+    const granted = demo.roleKeywords[role.id] ?? [];
+    keys = [...(keys ?? []), ...menu.keywords.filter((k) => granted.includes(k.id)).map((k) => k.key)];
+  }
+  return keys;
+}
+
+/**
+ * The scope of the menu `routeName` for the session: "ORG" (wins over "OWNER") limits to the account's
+ * organisation, "OWNER" to the account itself, a grant without either shows every row. Without the
+ * menu (a picker on another screen) the account sees its own organisation's rows.
+ */
+export function scopeFor(req: FastifyRequest, session: Session, routeName: string): Scope {
+  const keys = grantedKeys(req.server.demo, session, routeName);
+  if (keys === undefined || keys.includes('ORG')) return { kind: 'ORG', orgId: session.account.orgId };
+  if (keys.includes('OWNER')) return { kind: 'OWNER', accountId: session.account.id, orgId: session.account.orgId };
+  return { kind: 'ALL' };
+}
+
+/** Whether a row with these owner fields lies inside the scope. */
+export function inScope(scope: Scope, row: { orgId?: string; accountId?: string }): boolean {
+  switch (scope.kind) {
+    case 'ALL':
+      return true;
+    case 'ORG':
+      return row.orgId === scope.orgId;
+    case 'OWNER':
+      return row.accountId === scope.accountId;
+  }
+}
+
+/** Whether the session's role grants the keyword key on the menu. */
+export function hasKey(req: FastifyRequest, session: Session, routeName: string, key: KeywordKey): boolean {
+  return (grantedKeys(req.server.demo, session, routeName) ?? []).includes(key);
+}

@@ -1,0 +1,32 @@
+/**
+ * The stand-in's routes, one plugin per feature. Add a feature: write routes/<feature>.ts exporting a
+ * Fastify plugin by default, import it here and add it to one of the two lists.
+ */
+import type { FastifyPluginAsync } from 'fastify';
+import accountRoutes from './account';
+import adviceRoutes from './advice';
+import dictRoutes from './dict';
+import homeRoutes from './home';
+import loginRoutes from './login';
+import menuRoutes from './menu';
+import parkAreaRoutes from './parkArea';
+import regionRoutes from './region';
+import truckRoutes from './truck';
+import truckCompanyRoutes from './truckCompany';
+
+/** Mounted below the API base "/ruvo/api"; every route needs a session unless `config: { public: true }`. */
+export const apiRoutes: FastifyPluginAsync[] = [
+  loginRoutes,
+  menuRoutes,
+  adviceRoutes,
+  dictRoutes,
+  truckCompanyRoutes,
+  truckRoutes,
+  parkAreaRoutes,
+  homeRoutes,
+  accountRoutes,
+  regionRoutes,
+];
+
+/** Mounted at the origin's root (paths outside the API base, such as the media upload). */
+export const rootRoutes: FastifyPluginAsync[] = [];
