@@ -20,9 +20,10 @@ export interface ToastHostProps {
 export function ToastHost({ offsetTop = px(118) }: ToastHostProps) {
   const ref = useRef<Container | null>(null);
   useEffect(() => {
-    host = ref.current;
+    const mine = ref.current;
+    host = mine;
     return () => {
-      if (host === ref.current) host = null;
+      if (host === mine) host = null;
     };
   }, []);
   return <ToastContainer ref={ref} offsetTop={offsetTop} />;

@@ -1,8 +1,11 @@
 import React, { createRef } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, configure } from '@testing-library/react-native';
 import { ConfirmationModal, type ConfirmationModalHandle } from '../ConfirmationModal';
 import { ToastHost, getToastHost } from '../ToastHost';
 import toastHelper, { TOAST_TYPE } from '../toastHelper';
+
+// Replies and toast animations settle slowly when the suites run in parallel.
+configure({ asyncUtilTimeout: 4000 });
 
 describe('ConfirmationModal', () => {
   function open(props: React.ComponentProps<typeof ConfirmationModal> = {}) {
@@ -60,18 +63,16 @@ describe('toastHelper', () => {
     ],
   ] as const)('show(%j) hands the host %j', (request, expected) => {
     const host = getToastHost()!;
-    const spy = jest.spyOn(host, 'show');
+    const spy = jest.spyOn(host, 'show').mockImplementation(() => 'id');
     toastHelper.show(request);
     expect(spy).toHaveBeenCalledWith('a', expect.objectContaining({ offset: 0, offsetTop: 0, ...expected }));
   });
 
   it('shows the message on the host and hide removes it; hide with nothing shown is harmless', async () => {
-    toastHelper.hide();
-    toastHelper.show({ message: 'A01释放成功', type: TOAST_TYPE.SUCCESS, duration: 0 });
-    expect(await screen.findByText('A01释放成功')).toBeTruthy();
-    const host = getToastHost()!;
-    const hideAll = jest.spyOn(host, 'hideAll');
     act(() => toastHelper.hide());
-    expect(hideAll).toHaveBeenCalledTimes(1);
+    act(() => toastHelper.show({ message: 'A01释放成功', type: TOAST_TYPE.SUCCESS, duration: 0 }));
+    expect(await screen.findByText('A01释放成功')).toBeTruthy();
+    act(() => toastHelper.hide());
+    await waitFor(() => expect(screen.queryByText('A01释放成功')).toBeNull());
   });
 });

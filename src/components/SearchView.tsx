@@ -1,0 +1,244 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { dictApi, regionDictApi, truckApi, truckCompanyApi, type ApiReply, type PageQuery } from '@/core/api';
+import { toast } from '@/core/ui/toast';
+import NavigationUtil from '@/core/navigation/NavigationUtil';
+import type { ScreenProps } from '@/core/navigation/types';
+import { colors, px, styles as globalStyles } from '@/core/Global';
+import { B } from './B';
+import { NavigationBar } from './NavigationBar';
+import { SearchInput } from './SearchInput';
+import ViewUtil from './ViewUtil';
+
+export type SearchType = 'truckCompany' | 'truck' | 'dict' | 'regionDict';
+export type SearchRow = Record<string, unknown>;
+
+export interface SearchViewParams {
+  operateType?: SearchType | string;
+  /** Filter: `orgId` for trucks; for dictionary entries every field is sent (openers send `itemCode`). */
+  data?: Record<string, unknown>;
+  /** Receives the tapped record. */
+  onSelect?: (record: SearchRow) => void;
+  /** When set, a tap on a row does nothing. */
+  showIcon?: boolean;
+}
+
+export const SEARCH_PAGE_SIZE = 30;
+export const LOADING_TEXT = '载入中，请稍候……';
+export const EMPTY_TEXT = '暂未找到任何查询结果';
+export const QUERY_ERROR_TEXT = '请求数据出错，请稍后再试！';
+const PULL_TEXT = '正在载入数据，请稍候……';
+// Waited for at most when the navigator reports no end of the opening transition.
+const READY_FALLBACK_MS = 500;
+
+const TITLE_WORDS: Record<SearchType, string> = {
+  truckCompany: '所属车队',
+  truck: '绑定车辆',
+  dict: '字典',
+  regionDict: '城市',
+};
+
+interface Answer {
+  reply: ApiReply<unknown>;
+  rows: () => unknown;
+}
+
+const firstPage = (searchParam: string): PageQuery => ({ searchParam, pageNo: 1, pageSize: SEARCH_PAGE_SIZE });
+
+/** One query per kind: the call and where its rows are. */
+const QUERIES: Record<SearchType, (text: string, data?: Record<string, unknown>) => Promise<Answer>> = {
+  truckCompany: async (text) => {
+    const reply = await truckCompanyApi.findTruckCompany(firstPage(text));
+    return { reply, rows: () => reply.result?.records };
+  },
+  truck: async (text, data) => {
+    const query: PageQuery = firstPage(text);
+    // Without data every fleet's trucks; data without an orgId sends none at all.
+    if (!data) query.orgId = '';
+    else if (data.orgId !== undefined) query.orgId = data.orgId;
+    const reply = await truckApi.findTruckPage(query);
+    return { reply, rows: () => reply.result?.list };
+  },
+  dict: async (text, data) => {
+    const reply = await dictApi.getDictList({ ...(data ?? {}), searchParam: text } as { itemCode: string; searchParam: string });
+    return { reply, rows: () => reply.result };
+  },
+  regionDict: async (text) => {
+    // The wrapper sends the text in upper case, page 1 of 30.
+    const reply = await regionDictApi.getRegionDictPage({ searchParam: text });
+    return { reply, rows: () => reply.result?.list };
+  },
+};
+
+const isSearchType = (t: unknown): t is SearchType => typeof t === 'string' && Object.prototype.hasOwnProperty.call(QUERIES, t);
+
+/** The first non-empty of fullName, merName, name, licensePlate, value. */
+export function rowText(row: SearchRow): string {
+  for (const field of ['fullName', 'merName', 'name', 'licensePlate', 'value']) {
+    const v = row?.[field];
+    if (v !== undefined && v !== null && v !== '') return String(v);
+  }
+  return '';
+}
+
+/** Picks one fleet, truck, dictionary entry or city for the opening form. */
+export function SearchView({ route, navigation }: ScreenProps<SearchViewParams>) {
+  // Read once, when the screen is created.
+  const [params] = useState<SearchViewParams>(() => route?.params ?? {});
+  const { operateType, data, onSelect, showIcon } = params;
+
+  const [text, setText] = useState('');
+  const [rows, setRows] = useState<SearchRow[]>([]);
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [ready, setReady] = useState(false);
+  const textRef = useRef('');
+  const latest = useRef(0);
+  const alive = useRef(true);
+
+  const runQuery = useCallback(
+    async (searchText: string) => {
+      if (!isSearchType(operateType)) return;
+      // Only the reply to the latest request may change the list.
+      const seq = ++latest.current;
+      const current = () => alive.current && seq === latest.current;
+      try {
+        const { reply, rows: rowsOf } = await QUERIES[operateType](searchText, data);
+        if (!current()) return;
+        if (reply?.success === true) {
+          const found = rowsOf();
+          if (!Array.isArray(found)) throw new Error('rows missing in reply');
+          setRows(found as SearchRow[]);
+          setFirstLoad(false);
+        } else {
+          setRows([]);
+          setFirstLoad(false);
+          if (reply?.errorMsg) toast(String(reply.errorMsg));
+        }
+      } catch (e) {
+        if (!current()) return;
+        console.log('SearchView query failed', e);
+        setRows([]);
+        setFirstLoad(false);
+        toast(QUERY_ERROR_TEXT);
+      }
+    },
+    [operateType, data],
+  );
+
+  // The first query waits for the end of the opening transition.
+  useEffect(() => {
+    alive.current = true;
+    let done = false;
+    const start = () => {
+      if (done) return;
+      done = true;
+      setReady(true);
+      runQuery('');
+    };
+    const unsubscribe =
+      typeof navigation?.addListener === 'function'
+        ? navigation.addListener('transitionEnd', (e: { data?: { closing?: boolean } }) => {
+            if (!e?.data?.closing) start();
+          })
+        : undefined;
+    const fallback = setTimeout(start, READY_FALLBACK_MS);
+    return () => {
+      alive.current = false;
+      clearTimeout(fallback);
+      if (typeof unsubscribe === 'function') unsubscribe();
+    };
+  }, [navigation, runQuery]);
+
+  const onChangeText = (next: string | null | undefined) => {
+    const t = next ?? '';
+    textRef.current = t;
+    setText(t);
+    runQuery(t);
+  };
+
+  const choose = (row: SearchRow) => {
+    if (typeof onSelect !== 'function' || showIcon) return;
+    onSelect(row);
+    NavigationUtil.goBack();
+  };
+
+  const title = `${isSearchType(operateType) ? TITLE_WORDS[operateType] : ''}搜索`;
+  const placeholder = operateType === 'regionDict' ? '请输入城市拼音首字母查询（二级市）' : '请输入查询条件';
+  const showSearch = ready || operateType !== 'dict';
+
+  return (
+    <View style={styles.root}>
+      <NavigationBar
+        title={title}
+        style={globalStyles.NAV_BAR_CONTAINER}
+        leftButton={ViewUtil.getLeftBackButton(() => NavigationUtil.goBack())}
+      />
+      {showSearch ? (
+        <View style={styles.band}>
+          <SearchInput
+            value={text}
+            placeholder={placeholder}
+            onChangeText={onChangeText}
+            onSearch={() => runQuery(textRef.current)}
+          />
+        </View>
+      ) : null}
+      {firstLoad ? (
+        <View testID="search-loading" style={globalStyles.REFRESHING_CONTAINER}>
+          <ActivityIndicator color={colors.PRIMARY} />
+          <Text style={globalStyles.REFRESHING_TEXT}>{LOADING_TEXT}</Text>
+        </View>
+      ) : null}
+      {ready ? (
+        <FlatList
+          testID="search-list"
+          data={rows}
+          keyExtractor={(row, i) => `${String(row?.id ?? '')}-${i}`}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item, index }) => (
+            <TouchableOpacity testID={`search-row-${index}`} style={styles.row} onPress={() => choose(item)}>
+              <B style={styles.rowText} numberOfLines={1}>
+                {rowText(item)}
+              </B>
+            </TouchableOpacity>
+          )}
+          ItemSeparatorComponent={Separator}
+          ListEmptyComponent={firstLoad ? null : <EmptyNotice />}
+          ListFooterComponent={<View style={styles.footer} />}
+          refreshControl={
+            <RefreshControl
+              refreshing={false}
+              onRefresh={() => runQuery(textRef.current)}
+              title={PULL_TEXT}
+              colors={[colors.PRIMARY]}
+              tintColor={colors.PRIMARY}
+            />
+          }
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+function EmptyNotice() {
+  return (
+    <View testID="search-empty" style={globalStyles.NO_DATA_CONTAINER}>
+      <Text style={globalStyles.NO_DATA_TEXT}>{EMPTY_TEXT}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  band: { backgroundColor: colors.PRIMARY, paddingBottom: px(20) },
+  row: { height: px(120), justifyContent: 'center', paddingHorizontal: px(30) },
+  rowText: { fontSize: px(28), color: '#605D5A' },
+  separator: { height: 1, backgroundColor: '#F7F8FA' },
+  footer: { height: px(200) },
+});
+
+export default SearchView;
