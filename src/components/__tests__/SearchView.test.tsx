@@ -1,5 +1,6 @@
 import React from 'react';
 import { RefreshControl } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { act, fireEvent, screen, waitFor, configure } from '@testing-library/react-native';
 import { SearchView, type SearchViewParams } from '../SearchView';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
@@ -46,7 +47,7 @@ function open(params: SearchViewParams) {
 }
 
 const fleets = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, fullName: `车队${i + 1}`, name: `c${i + 1}` }));
-const rowTexts = () => screen.queryAllByTestId(/^search-row-/).map((r) => (r.children[0] as { props: { children: string } }).props.children);
+const rowTexts = () => screen.queryAllByTestId(/^search-row-/).map((r) => (r.children[0] as ReactTestInstance).props.children as string);
 
 describe('SearchView per kind', () => {
   it.each([

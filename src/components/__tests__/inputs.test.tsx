@@ -1,7 +1,10 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Picker } from '@react-native-picker/picker';
+// The resolver takes both for one file; Jest loads the phone form for the first.
+// eslint-disable-next-line import/no-duplicates
 import { EasyDatePicker } from '../EasyDatePicker';
+// eslint-disable-next-line import/no-duplicates
 import { EasyDatePicker as WebDatePicker } from '../EasyDatePicker.web';
 import { SearchInput } from '../SearchInput';
 import { SearchPicker } from '../SearchPicker';
