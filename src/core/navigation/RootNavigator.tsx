@@ -3,11 +3,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React, { useMemo } from 'react';
 import LoginLoading from '@/core/LoginLoading';
 import { navStateChanged, useAppDispatch } from '@/core/store';
-import HomePage from './HomePage';
+import HomePage, { HomeTabsContext } from './HomePage';
 import { navigationRef } from './NavigationUtil';
 import { rootCom } from './routeNames';
 import { buildRootRoutes } from './routes';
-import type { RouteTable } from './types';
+import type { RouteTable, ScreenComponent } from './types';
+import type { HomeTabName } from './routeNames';
 import { withScreenProps } from './withScreenProps';
 
 const Stack = createStackNavigator();
@@ -18,26 +19,35 @@ export { rootCom };
  * The root stack: `LoginLoading`, the tab wrapper `HomePage`, then every route of `RootRoutes`.
  * The navigator owns its state and mirrors each change into the store's `nav` slice.
  */
-export default function RootNavigator({ routes }: { routes?: RouteTable }) {
+export interface RootNavigatorProps {
+  /** Replaces the merged route table (tests). */
+  routes?: RouteTable;
+  /** Replaces the registered tab screens (tests). */
+  tabs?: Partial<Record<HomeTabName, ScreenComponent>>;
+}
+
+export default function RootNavigator({ routes, tabs }: RootNavigatorProps) {
   const dispatch = useAppDispatch();
   const table = useMemo(() => routes ?? buildRootRoutes(), [routes]);
   const mirror = (state: NavigationState | undefined) => {
     if (state) dispatch(navStateChanged(state));
   };
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      onReady={() => mirror(navigationRef.getRootState() as NavigationState)}
-      onStateChange={(state) => mirror(state as NavigationState | undefined)}
-      documentTitle={{ formatter: () => 'ruvoapp' }}
-    >
-      <Stack.Navigator initialRouteName={rootCom} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={rootCom} component={withScreenProps(LoginLoading)} />
-        <Stack.Screen name="HomePage" component={HomePage} />
-        {Object.entries(table).map(([name, screen]) => (
-          <Stack.Screen key={name} name={name} component={withScreenProps(screen)} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
+    <HomeTabsContext.Provider value={tabs}>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={() => mirror(navigationRef.getRootState() as NavigationState)}
+        onStateChange={(state) => mirror(state as NavigationState | undefined)}
+        documentTitle={{ formatter: () => 'ruvoapp' }}
+      >
+        <Stack.Navigator initialRouteName={rootCom} screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={rootCom} component={withScreenProps(LoginLoading)} />
+          <Stack.Screen name="HomePage" component={HomePage} />
+          {Object.entries(table).map(([name, screen]) => (
+            <Stack.Screen key={name} name={name} component={withScreenProps(screen)} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </HomeTabsContext.Provider>
   );
 }
