@@ -5,7 +5,7 @@ import { getAppStore, renewAppStore } from '@/core/appStore';
 import Global from '@/core/Global';
 import { navigationRef } from '@/core/navigation/NavigationUtil';
 
-jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 jest.mock('@/core/ui/toast', () => ({ toast: jest.fn() }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-secure-store', () => require('@/core/auth/testing').memorySecureStore());
