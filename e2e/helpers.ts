@@ -1,0 +1,160 @@
+/**
+ * Helpers of the browser journeys: the test-mode client of the stand-in, and signing in through
+ * the sign-in screen or by seeding the stored login record.
+ */
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { md5 } from 'js-md5';
+import { DEMO_SIGN_INS, type DemoSignInName } from '../server/src/demo';
+import type { ForcedReply, LoggedRequest } from '../server/src/testMode';
+
+export { DEMO_SIGN_INS, expect };
+export type { DemoSignInName, ForcedReply, LoggedRequest };
+
+export const API_BASE = '/ruvo/api';
+const JSON_HEADERS = { 'content-type': 'application/json; charset=UTF-8' };
+
+/** The stand-in's test-mode endpoints ("/__test__/…"). */
+export class StandIn {
+  constructor(private readonly request: APIRequestContext) {}
+
+  /** Drops every change: data, sessions, request log, forced replies, SMS codes. */
+  async reset(): Promise<void> {
+    await this.ok(await this.request.post('/__test__/reset'));
+  }
+
+  /** The logged requests, optionally only those of one path ("/login" or "/ruvo/api/login"). */
+  async requests(path?: string): Promise<LoggedRequest[]> {
+    const res = await this.request.get('/__test__/requests', { params: path ? { path } : {} });
+    await this.ok(res);
+    return ((await res.json()) as { requests: LoggedRequest[] }).requests;
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.ok(await this.request.delete('/__test__/requests'));
+  }
+
+  /**
+   * Makes the next request(s) of a path answer as given: `reply` a body (HTTP 200), `status` an HTTP
+   * status, `delayMs` a wait (alone it only slows the real reply). Once, unless `times` or `repeat`.
+   */
+  async force(rule: ForcedReply): Promise<void> {
+    await this.ok(await this.request.post('/__test__/force', { data: rule }));
+  }
+
+  /** Makes the next request of a path fail with an HTTP status (500 by default). */
+  async failOnce(path: string, status = 500): Promise<void> {
+    await this.force({ path, status });
+  }
+
+  async clearForced(): Promise<void> {
+    await this.ok(await this.request.delete('/__test__/force'));
+  }
+
+  /** The last SMS code "sent" to a number, or null. */
+  async lastSms(mobile: string): Promise<string | null> {
+    const res = await this.request.get('/__test__/sms', { params: { mobile } });
+    await this.ok(res);
+    return ((await res.json()) as { code: string | null }).code;
+  }
+
+  /** Signs in over the API, as the app would; answers the login reply's `result`. */
+  async login(who: DemoSignInName): Promise<LoginResult> {
+    const s = DEMO_SIGN_INS[who];
+    const res = await this.request.post(`${API_BASE}/login`, {
+      headers: JSON_HEADERS,
+      data: { username: s.username, password: md5(s.password) },
+    });
+    await this.ok(res);
+    const body = (await res.json()) as { code: unknown; result: LoginResult; errorMsg?: string };
+    if (body.code !== 1) throw new Error(`login of ${who} failed: ${body.errorMsg}`);
+    return body.result;
+  }
+
+  /** Calls an API path with a token, as the app does. */
+  async api(method: 'GET' | 'POST', path: string, token: string, args?: Record<string, unknown>): Promise<{ code: unknown; result?: unknown }> {
+    const headers = { ...JSON_HEADERS, 'X-AUTH-TOKEN': token, 'APP-VERSION': '4.5', 'APP-AJAX-REQUEST': 'true' };
+    const res =
+      method === 'GET'
+        ? await this.request.get(API_BASE + path, { headers, params: args as Record<string, string> })
+        : await this.request.post(API_BASE + path, { headers, data: args });
+    await this.ok(res);
+    return (await res.json()) as { code: unknown; result?: unknown };
+  }
+
+  private async ok(res: { ok(): boolean; status(): number; url(): string; text(): Promise<string> }): Promise<void> {
+    if (!res.ok()) throw new Error(`${res.url()} answered HTTP ${res.status()}: ${await res.text()}`);
+  }
+}
+
+export interface LoginResult {
+  token: string;
+  authRoles: { id: string; code: string; name: string }[];
+  tmpTruckCompany: Record<string, unknown> | null;
+  authUser: Record<string, unknown>;
+  authAccount: Record<string, unknown> & { id: string; username: string };
+}
+
+/** Journeys get a fresh stand-in (reset before each test) as `standIn`. */
+export const test = base.extend<{ standIn: StandIn }>({
+  standIn: async ({ request }, use) => {
+    const standIn = new StandIn(request);
+    await standIn.reset();
+    await use(standIn);
+  },
+});
+
+/** Fills the sign-in screen and presses "登 录". */
+export async function signInThroughUi(page: Page, who: DemoSignInName, opts: { goto?: boolean } = {}): Promise<void> {
+  const s = DEMO_SIGN_INS[who];
+  if (opts.goto !== false) await page.goto('/');
+  await page.getByTestId('login-username').fill(s.username);
+  await page.getByTestId('login-password').fill(s.password);
+  await page.getByTestId('login-submit').click();
+}
+
+/** The stored login record as the app writes it after a sign-in (and a role choice). */
+export function loginRecordOf(result: LoginResult, username: string, roleCode?: string): Record<string, unknown> {
+  const role = roleCode ? result.authRoles.find((r) => r.code === roleCode) : result.authRoles.length === 1 ? result.authRoles[0] : undefined;
+  if (roleCode && !role) throw new Error(`the account has no role ${roleCode}`);
+  return {
+    token: result.token,
+    username,
+    role: role ?? {},
+    baseInfo: { ...result.authUser, account: result.authAccount },
+    tmpTruckCompany: result.tmpTruckCompany ?? {},
+    rememberPwd: false,
+    password: '',
+    ...(roleCode ? { isLoggedIn: true } : { type: 'LOGIN' }),
+  };
+}
+
+/**
+ * Signs in over the API and stores the login record under "USER" (AsyncStorage is localStorage on
+ * the web) before the app starts, so the next `page.goto('/')` restores it. Answers the login reply.
+ */
+export async function seedLogin(page: Page, standIn: StandIn, who: DemoSignInName, opts: { role?: string } = {}): Promise<LoginResult> {
+  const result = await standIn.login(who);
+  const record = loginRecordOf(result, DEMO_SIGN_INS[who].username, opts.role);
+  await seedStorage(page, { USER: JSON.stringify(record) });
+  return result;
+}
+
+/** Writes local-storage entries on the app's origin without starting the app. */
+export async function seedStorage(page: Page, entries: Record<string, string>): Promise<void> {
+  // A same-origin page that is not the app: the app must not read storage before it is written.
+  await page.goto('/__test__/requests');
+  await page.evaluate((e) => {
+    for (const [k, v] of Object.entries(e)) window.localStorage.setItem(k, v);
+  }, entries);
+}
+
+/** The stored value of a local-storage key, parsed as JSON when it is JSON. */
+export async function readStorage(page: Page, key: string): Promise<unknown> {
+  const raw = await page.evaluate((k) => window.localStorage.getItem(k), key);
+  if (raw === null) return null;
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return raw;
+  }
+}

@@ -1,0 +1,122 @@
+#!/usr/bin/env node
+/**
+ * `npm start`: builds the web app for the stand-in's origin when needed, then serves it together
+ * with the stand-in back end on 127.0.0.1.
+ *
+ *   node scripts/start.mjs [--port 8080] [--out dist] [--test-mode] [--build-only]
+ *
+ * PORT sets the port as well. The web build is redone when a source is newer than the last build or
+ * the build was made for another origin (a stamp file in the output folder records both).
+ */
+import { spawn, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const STAMP = '.standin-build.json';
+// What the web bundle is made of; tests and the stand-in itself are not.
+const INPUTS = ['src', 'index.ts', 'app.json', 'package.json', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'tsconfig.json'];
+
+function parseArgs(argv) {
+  const args = { port: Number(process.env.PORT ?? 8080), out: 'dist', testMode: false, buildOnly: false };
+  for (let i = 0; i < argv.length; i += 1) {
+    const a = argv[i];
+    if (a === '--port') args.port = Number(argv[++i]);
+    else if (a === '--out') args.out = argv[++i];
+    else if (a === '--test-mode') args.testMode = true;
+    else if (a === '--build-only') args.buildOnly = true;
+    else throw new Error(`unknown argument ${a}`);
+  }
+  if (!Number.isInteger(args.port) || args.port <= 0 || args.port > 65535) throw new Error(`bad port ${args.port}`);
+  return args;
+}
+
+function newestMtime(entry) {
+  let stat;
+  try {
+    stat = fs.statSync(entry);
+  } catch {
+    return 0;
+  }
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const name of fs.readdirSync(entry)) {
+    if (name === '__tests__' || name === 'node_modules' || name.startsWith('.')) continue;
+    newest = Math.max(newest, newestMtime(path.join(entry, name)));
+  }
+  return newest;
+}
+
+/** Why the build in `outDir` must be redone, or null when it is current. */
+export function staleReason(outDir, origin) {
+  let stamp;
+  try {
+    stamp = JSON.parse(fs.readFileSync(path.join(outDir, STAMP), 'utf8'));
+  } catch {
+    return 'no earlier build';
+  }
+  if (!fs.existsSync(path.join(outDir, 'index.html'))) return 'no index.html';
+  if (stamp.origin !== origin) return `built for ${stamp.origin}`;
+  const newest = Math.max(...INPUTS.map((p) => newestMtime(path.join(ROOT, p))));
+  if (newest > stamp.builtAt) return 'sources changed';
+  return null;
+}
+
+export function buildWeb(outDir, origin) {
+  const started = Date.now();
+  // A Metro cache of its own per output folder; --clear so the server address is inlined afresh.
+  const cacheDir = path.join(os.tmpdir(), `standin-metro-${path.basename(outDir)}`);
+  fs.mkdirSync(cacheDir, { recursive: true });
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, EXPO_PUBLIC_SERVER_PROD: origin, TMPDIR: cacheDir, CI: '1' },
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (result.status !== 0) {
+    process.stderr.write(result.stdout + result.stderr);
+    throw new Error(`web build failed (exit ${result.status})`);
+  }
+  fs.writeFileSync(path.join(outDir, STAMP), JSON.stringify({ origin, builtAt: started }) + '\n');
+  return Date.now() - started;
+}
+
+function main() {
+  const args = parseArgs(process.argv.slice(2));
+  const origin = `http://127.0.0.1:${args.port}`;
+  const outDir = path.resolve(ROOT, args.out);
+  const reason = staleReason(outDir, origin);
+  if (reason) {
+    process.stdout.write(`Building the web app for ${origin} into ${path.relative(ROOT, outDir)}/ (${reason}) …\n`);
+    const ms = buildWeb(outDir, origin);
+    process.stdout.write(`Web build done in ${(ms / 1000).toFixed(1)} s.\n`);
+  } else {
+    process.stdout.write(`Web build in ${path.relative(ROOT, outDir)}/ is up to date.\n`);
+  }
+  if (args.buildOnly) return;
+
+  const child = spawn(path.join(ROOT, 'node_modules', '.bin', 'tsx'), [path.join(ROOT, 'server', 'src', 'main.ts')], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      PORT: String(args.port),
+      STANDIN_WEB_ROOT: outDir,
+      STANDIN_TEST_MODE: args.testMode ? '1' : '0',
+    },
+  });
+  for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
+  child.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  try {
+    main();
+  } catch (error) {
+    process.stderr.write(`npm start: ${error instanceof Error ? error.message : String(error)}\n`);
+    process.exit(1);
+  }
+}
