@@ -44,6 +44,10 @@ export const Settings = {
   webHost: read(process.env.EXPO_PUBLIC_WEB_HOST, 'http://127.0.0.1:8080/web'),
   /** The service telephone number (repair, rescue, contact). */
   serviceTel: read(process.env.EXPO_PUBLIC_SERVICE_TEL, '0000-0000000'),
+  /** The contact card of the account pages: name, postal address and e-mail (the telephone is serviceTel). */
+  contactName: read(process.env.EXPO_PUBLIC_CONTACT_NAME, '岚湾石化港区安全服务有限公司'),
+  contactAddress: read(process.env.EXPO_PUBLIC_CONTACT_ADDRESS, '宁波市镇海区港区路1号'),
+  contactEmail: (process.env.EXPO_PUBLIC_CONTACT_EMAIL ?? '').trim(),
   /** The push service's application key (24 hexadecimal digits). */
   pushAppKey: read(process.env.EXPO_PUBLIC_PUSH_APP_KEY, '000000000000000000000000'),
   /** The map service's access key for the coordinate conversion. */

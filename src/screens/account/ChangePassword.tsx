@@ -1,0 +1,90 @@
+import React, { useState } from 'react';
+import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import Global, { px } from '@/core/Global';
+import { authApi } from '@/core/api';
+import type { ScreenProps } from '@/core/navigation/types';
+import { useAppSelector } from '@/core/store';
+import { toast } from '@/core/ui/toast';
+import { FormPage, SubmitButton, firstFailure, useServerAction } from '@/components/form';
+import { errorText } from '@/components/list/usePagedList';
+import { passwordBody, passwordChecks, type PasswordForm } from './accountForms';
+import { leave } from './leave';
+
+export const PASSWORD_CHANGED = '修改密码成功';
+const center = (message: string) => toast(message, { position: 'center' });
+
+const FIELDS: { key: keyof PasswordForm; placeholder: string }[] = [
+  { key: 'oldPassword', placeholder: '旧密码' },
+  { key: 'password', placeholder: '新密码' },
+  { key: 'confirmPassword', placeholder: '确认新密码' },
+];
+
+/** Replaces the signed-in account's password; the login record and the token stay as they are. */
+export default function ChangePassword(_props: ScreenProps) {
+  const [form, setForm] = useState<PasswordForm>({ oldPassword: '', password: '', confirmPassword: '' });
+  const accountId = useAppSelector((s) => s.auth.baseInfo?.account?.id);
+  const { run } = useServerAction();
+
+  const save = () => {
+    Keyboard.dismiss();
+    const message = firstFailure(passwordChecks, form);
+    if (message) {
+      center(message);
+      return;
+    }
+    run(
+      async () => {
+        try {
+          return await authApi.changePwd(passwordBody(accountId, form));
+        } catch (e) {
+          center(errorText(e));
+          throw e;
+        }
+      },
+      {
+        toastFailure: false,
+        onSuccess: () => {
+          center(PASSWORD_CHANGED);
+          leave('HomePage');
+        },
+      },
+    );
+  };
+
+  return (
+    <FormPage title="修改密码" onBack={() => leave('HomePage')} testID="change-password-page">
+      <View style={styles.box}>
+        {FIELDS.map(({ key, placeholder }) => (
+          <TextInput
+            key={key}
+            testID={`pwd-${key}`}
+            style={styles.input}
+            value={form[key]}
+            onChangeText={(text) => setForm((f) => ({ ...f, [key]: text }))}
+            placeholder={placeholder}
+            placeholderTextColor={Global.colors.ASSIST_FONT}
+            secureTextEntry
+            maxLength={20}
+            autoCapitalize="none"
+            autoCorrect={false}
+            underlineColorAndroid="transparent"
+          />
+        ))}
+      </View>
+      <SubmitButton title="保存修改" testID="pwd-save" onPress={save} />
+    </FormPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginHorizontal: px(30), marginTop: px(20) },
+  input: {
+    height: px(90),
+    marginBottom: px(24),
+    paddingHorizontal: px(24),
+    borderRadius: px(8),
+    backgroundColor: '#fff',
+    fontSize: px(28),
+    color: Global.colors.PRIMARY_FONT,
+  },
+});

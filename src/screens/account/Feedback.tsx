@@ -1,0 +1,93 @@
+import React, { useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import Global, { px } from '@/core/Global';
+import { baseApi } from '@/core/api';
+import type { ApiReply } from '@/core/api/types';
+import type { ScreenProps } from '@/core/navigation/types';
+import { toast } from '@/core/ui/toast';
+import { FormPage, SubmitButton, useServerAction } from '@/components/form';
+import { feedbackText, isEmptyFeedback } from './accountForms';
+import { leave } from './leave';
+
+export const FEEDBACK_EMPTY = '请填写建议内容（不支持 emoji 表情）！';
+export const FEEDBACK_SENT = '发送成功';
+export const FEEDBACK_FAILED = '保存信息出错，请稍后再试！';
+const center = (message: string) => toast(message, { position: 'center' });
+
+/** Sends a free-text suggestion; the screen class of the item "建议反馈". */
+export default function AboutMe(_props: ScreenProps) {
+  const [opinion, setOpinion] = useState('');
+  const input = useRef<TextInput>(null);
+  const { run } = useServerAction();
+
+  const send = () => {
+    Keyboard.dismiss();
+    if (isEmptyFeedback(opinion)) {
+      center(FEEDBACK_EMPTY);
+      setOpinion('');
+      input.current?.focus();
+      return;
+    }
+    run(
+      async () => {
+        let reply: ApiReply;
+        try {
+          reply = await baseApi.feedback({ text: feedbackText(opinion) });
+        } catch (e) {
+          center(FEEDBACK_FAILED);
+          throw e;
+        }
+        // The client has accepted the reply's code; the form also wants `success` true.
+        if (reply.success !== true) {
+          toast(typeof reply.errorMsg === 'string' && reply.errorMsg ? reply.errorMsg : FEEDBACK_FAILED);
+          throw reply;
+        }
+        return reply;
+      },
+      {
+        toastFailure: false,
+        onSuccess: () => {
+          setOpinion('');
+          center(FEEDBACK_SENT);
+          leave('HomePage');
+        },
+      },
+    );
+  };
+
+  return (
+    <FormPage title="建议反馈" onBack={() => leave('HomePage')} testID="feedback-page">
+      <View style={styles.box}>
+        <Text style={styles.caption}>请输入建议反馈内容</Text>
+        <TextInput
+          ref={input}
+          testID="feedback-text"
+          style={styles.input}
+          value={opinion}
+          onChangeText={setOpinion}
+          placeholder="请输入您的宝贵意见"
+          placeholderTextColor={Global.colors.ASSIST_FONT}
+          multiline
+          numberOfLines={6}
+          maxLength={300}
+          textAlignVertical="top"
+          underlineColorAndroid="transparent"
+        />
+      </View>
+      <SubmitButton title="发 送" testID="feedback-send" onPress={send} />
+    </FormPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginHorizontal: px(30), marginTop: px(20) },
+  caption: { fontSize: px(28), color: Global.colors.PRIMARY_FONT, marginBottom: px(16) },
+  input: {
+    height: px(300),
+    padding: px(20),
+    borderRadius: px(8),
+    backgroundColor: '#fff',
+    fontSize: px(28),
+    color: Global.colors.PRIMARY_FONT,
+  },
+});

@@ -1,0 +1,34 @@
+import { uploadAccountImage, uploadPortrait } from '@/core/api/accountApi';
+import { isUploadSuccess } from '@/core/api/upload';
+import type { Id } from '@/core/api/types';
+import photoPicker from './photo/photoPicker';
+import type { PickedPhoto } from './photo/types';
+
+export type UploadOutcome = { ok: true } | { ok: false; message?: string };
+
+/**
+ * Sends the account tab's picture. Success is HTTP 200 with `success` true and `code` 1; a refusal
+ * carries the server's message, a transport failure or a reply that is not JSON carries none.
+ */
+export async function sendAccountImage(username: string, photo: PickedPhoto): Promise<UploadOutcome> {
+  try {
+    const reply = await uploadAccountImage({ username, file: await photoPicker.toPart(photo, username + '.jpg') });
+    if (isUploadSuccess(reply)) return { ok: true };
+    return { ok: false, message: typeof reply.errorMsg === 'string' && reply.errorMsg ? reply.errorMsg : undefined };
+  } catch (e) {
+    console.log('account picture upload failed:', e);
+    return { ok: false };
+  }
+}
+
+/** Sends the profile screen's portrait under the same success rule. */
+export async function sendPortrait(id: Id | undefined, photo: PickedPhoto): Promise<UploadOutcome> {
+  try {
+    const name = photo.fileName || 'avatar.jpg';
+    const reply = await uploadPortrait({ id, fileName: name, file: await photoPicker.toPart(photo, name) });
+    return isUploadSuccess(reply) ? { ok: true } : { ok: false };
+  } catch (e) {
+    console.log('portrait upload failed:', e);
+    return { ok: false };
+  }
+}
