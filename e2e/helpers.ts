@@ -96,10 +96,10 @@ export interface LoginResult {
 
 /** Journeys get a fresh stand-in (reset before each test) as `standIn`. */
 export const test = base.extend<{ standIn: StandIn }>({
-  standIn: async ({ request }, use) => {
+  standIn: async ({ request }, provide) => {
     const standIn = new StandIn(request);
     await standIn.reset();
-    await use(standIn);
+    await provide(standIn);
   },
 });
 
