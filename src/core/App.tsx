@@ -5,7 +5,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import Global from '@/core/Global';
+import { ToastHost } from '@/components/ToastHost';
+import Global, { px } from '@/core/Global';
 import { getAppGeneration, getAppStore, subscribeAppStore } from './appStore';
 import { checkAndRequestPermissions } from './foreground';
 import MainView from './MainView';
@@ -26,7 +27,7 @@ export default function App() {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={store} key={generation}>
-          {/* TOAST HOST SLOT: the typed toasts' root host goes here, before the overlay host. */}
+          <ToastHost offsetTop={px(118)} />
           <RootSiblingParent>
             <MainView />
           </RootSiblingParent>
