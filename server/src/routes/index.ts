@@ -4,6 +4,7 @@
  */
 import type { FastifyPluginAsync } from 'fastify';
 import accountRoutes from './account';
+import accountPagesRoutes, { connectionTestRoutes } from './accountPages';
 import adviceRoutes from './advice';
 import dictRoutes from './dict';
 import homeRoutes from './home';
@@ -25,8 +26,9 @@ export const apiRoutes: FastifyPluginAsync[] = [
   parkAreaRoutes,
   homeRoutes,
   accountRoutes,
+  accountPagesRoutes,
   regionRoutes,
 ];
 
 /** Mounted at the origin's root (paths outside the API base, such as the media upload). */
-export const rootRoutes: FastifyPluginAsync[] = [];
+export const rootRoutes: FastifyPluginAsync[] = [connectionTestRoutes];
