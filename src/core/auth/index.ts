@@ -3,7 +3,7 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import { authApi } from '@/core/api';
 import type { ApiReply } from '@/core/api/types';
 import Global from '@/core/Global';
-import { resumePushIfStopped, push } from '@/core/push';
+import { CLEAR_ALIAS_SEQUENCE, resumePushIfStopped, push } from '@/core/push';
 import Storage from '@/core/storage';
 import { loginAction, logoutAction, type LoginRecord, type RootState } from '@/core/store';
 import { buildLoginRecord, readLoginRecord, type LoginResult } from './record';
@@ -14,9 +14,6 @@ export type { LoginResult } from './record';
 export { secrets };
 
 type AuthThunk<R> = ThunkAction<R, RootState, unknown, UnknownAction>;
-
-/** The push alias sequence used by the account tab. */
-const ALIAS_SEQUENCE = 1;
 
 /**
  * Writes the record under USER and waits for the write. Where a secure store exists the token and the
@@ -99,7 +96,7 @@ export const setAuth =
 /** Clears the login; the account name, rememberPwd and the password value stay in the store. */
 export const logout = (): AuthThunk<Promise<void>> => async (dispatch) => {
   dispatch(logoutAction());
-  push.deleteAlias({ sequence: ALIAS_SEQUENCE });
+  push.deleteAlias({ sequence: CLEAR_ALIAS_SEQUENCE });
   try {
     await AsyncStorage.removeItem(Storage.KEY.USER);
     await secrets.clear();

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { Settings } from '@/core/settings';
 import type { RootState } from '@/core/store';
-import { getPushService, PUSH_CHANNEL, PUSH_PRODUCTION } from './index';
+import { CLEAR_ALIAS_SEQUENCE, getPushService, PUSH_CHANNEL, PUSH_PRODUCTION } from './index';
 import { openTransportPlanFromPush } from './openFromNotification';
 import type { NotificationEvent, TagAliasEvent } from './types';
 
@@ -35,8 +35,11 @@ export default function JPushNotification() {
       push.addListener('localNotification', (e) => console.log('localNotificationListener:' + JSON.stringify(e))),
       push.addListener('customMessage', (e) => console.log('customMessageListener:' + JSON.stringify(e))),
       push.addListener('tagAlias', (e) => {
-        setMsg(aliasMessage(e));
-        setVisible(true);
+        // The alias removed at logout is no news to the user.
+        if (e?.sequence !== CLEAR_ALIAS_SEQUENCE) {
+          setMsg(aliasMessage(e));
+          setVisible(true);
+        }
         console.log('tagAliasListener:' + JSON.stringify(e));
       }),
       push.addListener('mobileNumber', (e) => console.log('mobileNumberListener:' + JSON.stringify(e))),

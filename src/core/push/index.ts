@@ -6,6 +6,10 @@ export * from './types';
 /** Settings the push service is started with. */
 export const PUSH_CHANNEL = 'developer-default';
 export const PUSH_PRODUCTION = true;
+/** Sequence of the account tab's alias request. */
+export const ALIAS_SEQUENCE = 1;
+/** Sequence of the alias removal at logout; its answer shows no dialog. */
+export const CLEAR_ALIAS_SEQUENCE = 2;
 
 let impl: PushService = platformPush;
 

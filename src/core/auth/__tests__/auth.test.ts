@@ -148,6 +148,6 @@ describe('setAuth, loadAuth, logout', () => {
     expect(Global.token).toBe('');
     expect(await AsyncStorage.getItem('USER')).toBeNull();
     expect(secure.items.size).toBe(0);
-    expect(push.calls.find((c) => c.name === 'deleteAlias')?.args).toEqual([{ sequence: 1 }]);
+    expect(push.calls.find((c) => c.name === 'deleteAlias')?.args).toEqual([{ sequence: 2 }]);
   });
 });

@@ -68,6 +68,12 @@ describe('alias dialog', () => {
     await waitFor(() => expect(screen.queryByTestId('push-alias-dialog')).toBeNull());
   });
 
+  it('the answer to the alias removal at logout shows no dialog', () => {
+    renderWithProviders(<JPushNotification />);
+    act(() => push.emit('tagAlias', { code: 0, sequence: 2 }));
+    expect(screen.queryByTestId('push-alias-dialog')).toBeNull();
+  });
+
   it('the in-app service answers setAlias with code 0', async () => {
     const inApp = createInAppPush('test');
     setPushService(inApp);
