@@ -45,7 +45,11 @@ export function withScreenProps(Screen: ScreenComponent): React.ComponentType<Na
 }
 
 /** Same for a tab screen: its parameters are the wrapper's, with the tab's own on top. */
+const wrappedTabs = new WeakMap<ScreenComponent, React.ComponentType<NavigatorScreenProps>>();
+
 export function withTabScreenProps(Screen: ScreenComponent): React.ComponentType<NavigatorScreenProps> {
+  const known = wrappedTabs.get(Screen);
+  if (known) return known;
   function WithTabScreenProps({ route, navigation }: NavigatorScreenProps) {
     const { showLoading, hideLoading } = useLoadingFunctions();
     const homeParams = useContext(HomeParamsContext);
@@ -56,5 +60,6 @@ export function withTabScreenProps(Screen: ScreenComponent): React.ComponentType
     return <Screen route={merged} navigation={navigation} showLoading={showLoading} hideLoading={hideLoading} />;
   }
   WithTabScreenProps.displayName = `WithTabScreenProps(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  wrappedTabs.set(Screen, WithTabScreenProps);
   return WithTabScreenProps;
 }
