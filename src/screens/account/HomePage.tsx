@@ -137,6 +137,7 @@ export default function HomePage({ route, navigation }: ScreenProps<{ menus?: un
       <ScrollView
         testID="home-scroll"
         style={styles.body}
+        contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
         <Card style={styles.menuCard}>
@@ -172,8 +173,10 @@ export default function HomePage({ route, navigation }: ScreenProps<{ menus?: un
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.BG },
-  header: { width: '100%', height: px(300) },
-  body: { flex: 1, marginTop: -px(80) },
+  // The body scrolls over the lower px(80) of the header picture.
+  header: { position: 'absolute', top: 0, left: 0, width: '100%', height: px(300) },
+  body: { flex: 1 },
+  content: { paddingTop: px(220) },
   menuCard: { height: px(400), marginHorizontal: px(30), paddingVertical: px(10), justifyContent: 'flex-start' },
   figures: {
     marginHorizontal: px(30),
@@ -183,7 +186,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     alignItems: 'center',
   },
-  cardImage: { borderRadius: px(20) },
+  cardImage: { width: '100%', height: '100%', borderRadius: px(20) },
   figure: { alignItems: 'center' },
   figureLabel: { color: '#fff', fontSize: px(26) },
   figureValue: { color: '#fff', fontSize: px(40), fontWeight: 'bold', marginTop: px(10) },

@@ -22,7 +22,7 @@ export default function Menu({ route }: ScreenProps<{ allMenusOfRole?: MenuRecor
   });
 
   return (
-    <View style={styles.root}>
+    <View style={styles.root} testID="menu-screen">
       <NavigationBar title="菜单" style={gStyles.NAV_BAR_CONTAINER} leftButton={ViewUtil.getLeftBackButton()} />
       <MenuGrid
         cells={fullCells(menus)}

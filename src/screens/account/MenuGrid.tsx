@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-around' },
   cell: { flex: 1, alignItems: 'center', paddingVertical: px(20), height: px(180) },
   icon: { width: px(100), height: px(100) },
-  name: { marginTop: px(12), fontSize: px(26), color: colors.PRIMARY_FONT, textAlign: 'center' },
+  name: { marginTop: px(12), fontSize: px(26), lineHeight: px(38), color: colors.PRIMARY_FONT, textAlign: 'center' },
 });
