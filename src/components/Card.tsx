@@ -81,7 +81,8 @@ function CardView({
   const gap = row ? { marginRight: px(20) } : { marginBottom: px(20) };
 
   return (
-    <View>
+    // While open, the slot lies above the cards after it, so the overlay's buttons stay reachable.
+    <View style={open ? styles.raised : undefined}>
       <TouchableWithoutFeedback testID={testID} onPress={onPress} onLongPress={held} delayLongPress={HOLD_MS}>
         <View style={[styles.card, style]}>
           {children}
@@ -159,6 +160,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   btnText: { color: '#fff' },
+  raised: { zIndex: 10, elevation: 6 },
 });
 
 /** The rounded card of list rows and detail sections; redraws only when a property changes. */

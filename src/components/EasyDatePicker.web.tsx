@@ -2,6 +2,7 @@ import React, {
   useEffect,
   useRef,
   useState,
+  type ChangeEvent,
   type CSSProperties,
   type FocusEvent,
   type KeyboardEvent,
@@ -22,10 +23,14 @@ export type { EasyDatePickerProps } from './dateField';
 
 type Stage = 'date' | 'time' | null;
 
+/** A changed value is taken after this pause, so typing a date digit by digit does not report a partial one. */
+export const SETTLE_MS = 800;
+
 /**
  * The date field in the browser: a tap puts the browser's date input (then its time input) in the
- * field's place. The input's value is taken when it loses the focus or on Enter; leaving it empty,
- * Escape or the close mark dismisses it, like dismissing the phone's picker.
+ * field's place and opens its picker. A value is taken once it has settled, on Enter or when the input
+ * loses the focus; an empty input losing the focus, Escape or the close mark dismisses it, like
+ * dismissing the phone's picker.
  */
 export function EasyDatePicker({
   value,
@@ -47,6 +52,9 @@ export function EasyDatePicker({
   };
   const chosenDate = useRef('');
   const input = useRef<HTMLInputElement | null>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(settle.current), []);
 
   useEffect(() => {
     if (!stage) return;
@@ -60,11 +68,13 @@ export function EasyDatePicker({
   }, [stage]);
 
   const close = () => {
+    clearTimeout(settle.current);
     chosenDate.current = '';
     setStage(null);
   };
 
   const commit = (text: string | undefined) => {
+    clearTimeout(settle.current);
     const at = current.current;
     if (at === 'date') {
       if (!text || !withinLimits(text, minDate, maxDate)) return close();
@@ -93,6 +103,11 @@ export function EasyDatePicker({
     },
     defaultValue: '',
     style: inputStyle,
+    onChange: (e: ChangeEvent<HTMLInputElement>) => {
+      const text = e.target?.value;
+      clearTimeout(settle.current);
+      if (text) settle.current = setTimeout(() => commit(text), SETTLE_MS);
+    },
     onBlur: (e: FocusEvent<HTMLInputElement>) => commit(e.target?.value),
     onKeyDown: (e: KeyboardEvent<HTMLInputElement>) => {
       if (e.key === 'Enter') {

@@ -1,5 +1,14 @@
 import React from 'react';
-import { StyleSheet, TextInput, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { FontAwesome, Ionicons } from '@expo/vector-icons';
 import { px } from '@/core/Global';
 
@@ -37,7 +46,7 @@ export function SearchInput({
       <FontAwesome name="search" size={px(32)} color="#999" />
       <TextInput
         testID={testID}
-        style={styles.input}
+        style={[styles.input, styles.noRing]}
         value={value ?? ''}
         placeholder={placeholder}
         underlineColorAndroid="transparent"
@@ -76,6 +85,8 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     borderWidth: 0,
   },
+  // The pill is the field; the browser's focus ring would draw a second box inside it.
+  noRing: (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle,
   clear: { marginRight: px(10) },
 });
 

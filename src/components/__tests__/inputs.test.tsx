@@ -79,13 +79,20 @@ describe('EasyDatePicker on the phone', () => {
 describe('EasyDatePicker in the browser', () => {
   const input = () => screen.UNSAFE_getByType('input' as never);
 
-  it('takes a date from the date input, then a time from the time input', () => {
+  it('takes a date once it has settled, then a time from the time input', () => {
+    jest.useFakeTimers();
     const onChange = jest.fn();
     render(<WebDatePicker format="YYYY-MM-DD HH:mm" maxDate="2027-03-04" onChange={onChange} />);
     fireEvent.press(screen.getByTestId('date-field'));
     expect(input().props).toMatchObject({ type: 'date', max: '2027-03-04' });
-    fireEvent(input(), 'blur', { target: { value: '2027-03-01' } });
+    fireEvent(input(), 'change', { target: { value: '0002-03-01' } });
+    act(() => jest.advanceTimersByTime(500));
+    fireEvent(input(), 'change', { target: { value: '2027-03-01' } });
+    act(() => jest.advanceTimersByTime(799));
+    expect(input().props.type).toBe('date');
+    act(() => jest.advanceTimersByTime(1));
     expect(input().props.type).toBe('time');
+    jest.useRealTimers();
     fireEvent(input(), 'keyDown', { key: 'Enter', currentTarget: { value: '18:30' } });
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(onChange).toHaveBeenCalledWith('2027-03-01 18:30');
