@@ -116,7 +116,11 @@ export default function LoginPage(_props: ScreenProps) {
   };
 
   const typing = keyboardHeight > 0;
-  const panelStyle = typing && panelHeight > 0 ? { height: Math.max(panelHeight - keyboardHeight, px(400)), justifyContent: 'center' as const } : null;
+  // While the keyboard shows, the panel keeps only the room above it, the form centred in it.
+  const panelStyle =
+    typing && panelHeight > 0
+      ? { flex: 0, height: Math.max(panelHeight - keyboardHeight, px(400)), justifyContent: 'center' as const }
+      : null;
 
   return (
     <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>

@@ -166,3 +166,19 @@ describe('where a sign-in leads', () => {
     expect(backend.calls('POST /login')).toHaveLength(1);
   });
 });
+
+it('hides the logo, the title and the maker line while the keyboard shows', async () => {
+  const { Keyboard } = jest.requireActual('react-native') as typeof import('react-native');
+  const listeners: Record<string, (e: unknown) => void> = {};
+  jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, cb: (e: unknown) => void) => {
+    listeners[name] = cb;
+    return { remove: () => {} };
+  }) as never);
+  renderWithProviders(<LoginPage {...props} />);
+  expect(screen.getByText('岚湾管理平台')).toBeTruthy();
+  await act(async () => listeners.keyboardDidShow({ endCoordinates: { height: 300 } }));
+  expect(screen.queryByText('岚湾管理平台')).toBeNull();
+  expect(screen.queryByText('禾越科技有限公司 v3.0')).toBeNull();
+  await act(async () => listeners.keyboardDidHide({}));
+  expect(screen.getByText('禾越科技有限公司 v3.0')).toBeTruthy();
+});
