@@ -7,6 +7,7 @@ import {
   View,
   type StatusBarStyle,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -39,9 +40,11 @@ const DEFAULT_STATUS_BAR: Required<StatusBarSettings> = {
 };
 
 const BAR_HEIGHT = Platform.OS === 'ios' ? px(88) : px(100);
-// A long title loses its beginning; the browser needs the right-to-left trick for that.
-const HEAD_CUT = Platform.OS === 'web' ? { direction: 'rtl' as const } : null;
-const LRM = '\u200E';
+// A long title loses its beginning. The browser cuts only at the line's end side, so the line runs
+// right to left around an isolated left-to-right text.
+const WEB = Platform.OS === 'web';
+const HEAD_CUT = WEB ? { direction: 'rtl' as const } : null;
+const ISOLATED_LTR = (WEB ? { direction: 'ltr', unicodeBidi: 'isolate' } : {}) as TextStyle;
 
 /** The title bar at the top of a screen. */
 export function NavigationBar({
@@ -57,7 +60,6 @@ export function NavigationBar({
   const insets = useContext(SafeAreaInsetsContext);
   const bar = { ...DEFAULT_STATUS_BAR, ...statusBar };
   const statusHeight = bar.hidden ? 0 : (insets?.top ?? 0);
-  const text = title ? (HEAD_CUT ? `${LRM}${title}${LRM}` : title) : '';
 
   return (
     <View testID="nav-bar" style={[styles.container, style]}>
@@ -69,7 +71,7 @@ export function NavigationBar({
           <View style={[styles.titleArea, titleLayoutStyle]} pointerEvents="box-none">
             {titleView ?? (
               <Text testID="nav-title" numberOfLines={1} ellipsizeMode="head" style={[styles.title, HEAD_CUT]}>
-                {text}
+                {WEB ? <Text style={ISOLATED_LTR}>{title ?? ''}</Text> : (title ?? '')}
               </Text>
             )}
           </View>
