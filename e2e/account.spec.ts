@@ -1,0 +1,180 @@
+import { md5 } from 'js-md5';
+import type { Page } from '@playwright/test';
+import { DEMO_SIGN_INS, expect, readStorage, seedLogin, signInThroughUi, test } from './helpers';
+
+const driver = DEMO_SIGN_INS.driver;
+
+/**
+ * Opens a route that no screen of the app links to (the registration form), through the navigation
+ * handle React holds for the shown screen.
+ */
+async function openRoute(page: Page, fromTestId: string, route: string): Promise<void> {
+  await page.getByTestId(fromTestId).waitFor();
+  await page.evaluate(
+    ({ testId, name }) => {
+      const el = document.querySelector(`[data-testid="${testId}"]`) as (Element & Record<string, unknown>) | null;
+      const key = el && Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+      let fiber = key ? (el[key] as { memoizedProps?: { navigation?: { navigate?: (n: string) => void } }; return?: unknown } | undefined) : undefined;
+      while (fiber) {
+        const nav = fiber.memoizedProps?.navigation;
+        if (nav && typeof nav.navigate === 'function') {
+          nav.navigate(name);
+          return;
+        }
+        fiber = fiber.return as typeof fiber;
+      }
+      throw new Error('no navigation handle above ' + testId);
+    },
+    { testId: fromTestId, name: route },
+  );
+}
+
+async function openMe(page: Page) {
+  await page.getByTestId('tab-button-Me').click();
+  await expect(page.getByText('个人中心')).toBeVisible();
+}
+
+async function logout(page: Page) {
+  await page.getByTestId('me-logout').click();
+  await page.getByTestId('alert-button-确认').click();
+  await expect(page.getByTestId('login-username')).toBeVisible();
+}
+
+test('account tab: who is signed in, the badge, about us, and the logout with its question', async ({ page, standIn }, testInfo) => {
+  await seedLogin(page, standIn, 'driver');
+  await page.goto('/');
+  await expect(page.getByTestId('home-scroll')).toBeVisible();
+  await openMe(page);
+  await expect(page.getByTestId('me-name')).toHaveText(driver.name);
+  await expect(page.getByTestId('me-fleet')).toHaveText('顺达运输');
+  await expect(page.getByTestId('me-role')).toHaveText('司机');
+  // The stand-in holds no picture for this account: the badge shows the first character.
+  await expect(page.getByTestId('me-badge')).toHaveText(driver.name[0]);
+  await page.screenshot({ path: testInfo.outputPath('me.png') });
+
+  await page.getByTestId('me-about').click();
+  await expect(page.getByText('公司简介')).toBeVisible();
+  await page.getByTestId('about-page').getByTestId('nav-back').click();
+  await expect(page.getByTestId('me-page')).toBeVisible();
+
+  await page.getByTestId('me-logout').click();
+  await expect(page.getByText('您确认要退出吗？')).toBeVisible();
+  await page.getByTestId('alert-button-取消').click();
+  await expect(page.getByTestId('alert-modal')).toHaveCount(0);
+  await expect(page.getByTestId('me-page')).toBeVisible();
+
+  await logout(page);
+  expect(await readStorage(page, 'USER')).toBeNull();
+  await page.reload();
+  await expect(page.getByTestId('login-username')).toBeVisible();
+  await expect(page.getByTestId('home-scroll')).toHaveCount(0);
+});
+
+test('password change: the checks in order, digests on the wire, and the new password signs in', async ({ page, standIn }) => {
+  const login = await seedLogin(page, standIn, 'driver');
+  await page.goto('/');
+  await openMe(page);
+  await page.getByTestId('me-password').click();
+  await expect(page.getByTestId('change-password-page')).toBeVisible();
+
+  const save = async (o: string, n: string, c: string, message: string) => {
+    await page.getByTestId('pwd-oldPassword').fill(o);
+    await page.getByTestId('pwd-password').fill(n);
+    await page.getByTestId('pwd-confirmPassword').fill(c);
+    await page.getByTestId('pwd-save').click();
+    await expect(page.getByText(message)).toBeVisible();
+  };
+  await save('', '', '', '所有输入项都必须填写！');
+  await save(driver.password, 'abc', 'abd', '您输入的新密码与确认新密码不一致，请重新填写！');
+  await save(driver.password, 'abcde', 'abcde', '密码长度必须在6位至20位之间，请重新填写！');
+  await save(driver.password, driver.password, driver.password, '新密码不能与原密码相同，请重新填写！');
+  expect(await standIn.requests('/login/changePwd')).toHaveLength(0);
+
+  await save(driver.password, 'abc789', 'abc789', '修改密码成功');
+  await expect(page.getByTestId('me-page')).toBeVisible();
+  const [sent] = await standIn.requests('/login/changePwd');
+  expect(sent.body).toEqual({ id: login.authAccount.id, oldPassword: md5(driver.password), password: md5('abc789') });
+
+  await logout(page);
+  await page.getByTestId('login-username').fill(driver.username);
+  await page.getByTestId('login-password').fill('abc789');
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('home-scroll')).toBeVisible();
+});
+
+test('an expired login while the feedback is sent leads to the sign-in screen, which works', async ({ page, standIn }) => {
+  await seedLogin(page, standIn, 'driver');
+  await page.goto('/');
+  await openMe(page);
+  await page.getByTestId('me-feedback').click();
+  await page.getByTestId('feedback-text').fill('夜间路灯不亮');
+  await standIn.force({ path: '/feedback/save', reply: { code: 70004, success: false, errorMsg: '登录状态过期，请重新登录' } });
+  await page.getByTestId('feedback-send').click();
+
+  await expect(page.getByText('登录状态过期，请重新登录')).toBeVisible();
+  await expect(page.getByTestId('login-username')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(page.getByText('发送成功')).toHaveCount(0);
+  await expect(page.getByText('保存信息出错，请稍后再试！')).toHaveCount(0);
+
+  await signInThroughUi(page, 'driver', { goto: false });
+  await expect(page.getByTestId('home-scroll')).toBeVisible();
+});
+
+test('registration with the code the stand-in sent, then a sign-in with the new account', async ({ page, standIn }, testInfo) => {
+  const mobile = '13700000077';
+  await page.goto('/');
+  await openRoute(page, 'login-username', 'SignPage');
+  await expect(page.getByText('注 册')).toBeVisible();
+
+  await page.getByTestId('sign-name').fill('钱多多');
+  await page.getByTestId('sign-gender-2').click();
+  await page.getByTestId('sign-idno').fill('33020619900101001X');
+  await page.getByTestId('sign-org').click();
+  await page.getByTestId(/^search-row-/).filter({ hasText: '海港物流' }).first().click();
+  await expect(page.getByTestId('sign-org')).toContainText('海港物流');
+  await page.getByTestId('sign-mobile').fill(mobile);
+  await page.getByTestId('sms-send').click();
+  await expect(page.getByText('验证码已发送，请注意查收')).toBeVisible();
+  await expect(page.getByText(/请在（(60|59)s）后重试/)).toBeVisible();
+  await expect(page.getByText(/请在（5[0-8]s）后重试/)).toBeVisible({ timeout: 4000 });
+  const code = await standIn.lastSms(mobile);
+  expect(code).toMatch(/^\d{4}$/);
+  await page.getByTestId('sms-code').fill(code!);
+  await page.getByTestId('sign-password').fill('reg123');
+  await page.getByTestId('sign-check-password').fill('reg123');
+  await page.screenshot({ path: testInfo.outputPath('sign.png') });
+  await page.getByTestId('sign-submit').click();
+  await expect(page.getByText('注册成功')).toBeVisible();
+  await expect(page.getByTestId('login-username')).toBeVisible();
+  const [sent] = await standIn.requests('/login/sign');
+  expect(sent.body).toMatchObject({ mobile, gender: '2', orgName: '海港物流', password: md5('reg123') });
+  expect(sent.body).not.toHaveProperty('checkPassword');
+
+  await page.getByTestId('login-username').fill(mobile);
+  await page.getByTestId('login-password').fill('reg123');
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('home-scroll')).toBeVisible();
+});
+
+test('password reset with the code the stand-in sent, then a sign-in with the new password', async ({ page, standIn }) => {
+  await page.goto('/');
+  await page.getByTestId('login-forget').click();
+  await expect(page.getByText('密码重置')).toBeVisible();
+  await page.getByTestId('reset-mobile').fill(driver.username);
+  await page.getByTestId('sms-send').click();
+  await expect(page.getByText('验证码已发送，请注意查收')).toBeVisible();
+  await expect(page.getByText(/请在（(30|29)s）后重试/)).toBeVisible();
+  const code = await standIn.lastSms(driver.username);
+  await page.getByTestId('sms-code').fill(code!);
+  await page.getByTestId('reset-password').fill('reset99');
+  await page.getByTestId('reset-check-password').fill('reset99');
+  await page.getByTestId('reset-submit').click();
+  await expect(page.getByText('密码修改成功')).toBeVisible();
+  await expect(page.getByTestId('login-username')).toBeVisible();
+
+  await page.getByTestId('login-username').fill(driver.username);
+  await page.getByTestId('login-password').fill('reset99');
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('home-scroll')).toBeVisible();
+});
