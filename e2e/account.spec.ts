@@ -178,3 +178,84 @@ test('password reset with the code the stand-in sent, then a sign-in with the ne
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('home-scroll')).toBeVisible();
 });
+
+/** A small JPEG drawn by the browser itself. */
+async function jpegFrom(page: Page): Promise<Buffer> {
+  const dataUrl = await page.evaluate(() => {
+    const c = document.createElement('canvas');
+    c.width = 40;
+    c.height = 40;
+    const g = c.getContext('2d')!;
+    g.fillStyle = '#024289';
+    g.fillRect(0, 0, 40, 40);
+    return c.toDataURL('image/jpeg', 0.8);
+  });
+  return Buffer.from(dataUrl.split(',')[1], 'base64');
+}
+
+async function pickPicture(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('me-header').click();
+  await (await chooser).setFiles(file);
+}
+
+const pictureSrc = (page: Page) => page.getByTestId('me-picture').locator('img').getAttribute('src');
+
+test('account picture: a JPEG is stored and served, a failed upload shows the failure and the previous picture', async ({ page, standIn }) => {
+  await seedLogin(page, standIn, 'driver');
+  await page.goto('/');
+  await openMe(page);
+  await expect(page.getByTestId('me-badge')).toBeVisible();
+  const buffer = await jpegFrom(page);
+
+  await pickPicture(page, { name: 'x.png', mimeType: 'image/png', buffer });
+  await expect(page.getByText('请选择正确的文件类型')).toBeVisible();
+  expect(await standIn.requests('/account/updateAccountImage')).toHaveLength(0);
+
+  await pickPicture(page, { name: 'me.jpg', mimeType: 'image/jpeg', buffer });
+  await expect(page.getByText('上传成功')).toBeVisible();
+  const uploaded = await pictureSrc(page);
+  const served = await page.request.get(`/ruvo/assets/image/accountImage/${driver.username}.jpg`);
+  expect(served.status()).toBe(200);
+  expect((await served.body()).equals(buffer)).toBe(true);
+
+  await standIn.force({ path: '/account/updateAccountImage', status: 500 });
+  await pickPicture(page, { name: 'again.jpg', mimeType: 'image/jpeg', buffer });
+  await expect(page.getByText('上传失败')).toBeVisible();
+  await expect.poll(() => pictureSrc(page)).toBe(uploaded);
+
+  // A new creation of the tab reads the stored picture from the server.
+  await page.reload();
+  await openMe(page);
+  await expect(page.getByTestId('me-picture')).toBeVisible();
+  await expect(page.getByTestId('me-badge')).toHaveCount(0);
+});
+
+test('network settings ask the typed address, without the token, and go on to the sign-in screen', async ({ page }) => {
+  await page.goto('/');
+  const host = new URL(page.url()).host;
+  const asked: Record<string, string>[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/zel/api/base/test')) asked.push(r.headers());
+  });
+  await openRoute(page, 'login-username', 'NetConfig');
+  await expect(page.getByText('网 络 初 始 化')).toBeVisible();
+
+  // A port where nothing answers: the failure, the overlay gone, the form as typed.
+  await page.getByTestId('net-host-prefix').fill('127.0.0.1:9');
+  await page.getByTestId('net-host-timeout').fill('2000');
+  await page.getByTestId('net-save').click();
+  await expect(page.getByText('输入的后台服务地址无法获取正确返回信息，请确认您输入的地址是否正确。')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(page.getByTestId('net-host')).toHaveText('http://127.0.0.1:9/zel/api');
+  expect(await readStorage(page, 'INIT_STATE')).toBeNull();
+
+  await page.getByTestId('net-host-prefix').fill(host);
+  await page.getByTestId('net-save').click();
+  await expect(page.getByText('网络初始化成功！')).toBeVisible();
+  await expect(page.getByTestId('login-username')).toBeVisible();
+  expect(asked).toHaveLength(2);
+  expect(Object.keys(asked[1])).not.toContain('x-auth-token');
+  expect(await readStorage(page, 'INIT_STATE')).toBe(1);
+  expect(await readStorage(page, 'CONFIG')).toMatchObject({ hostPrefix: host, host: `http://${host}/zel/api`, hostTimeout: '2000' });
+});

@@ -68,7 +68,11 @@ export default function NetConfig({ route }: ScreenProps<{ manual?: unknown }>) 
       }
       await Storage.setInitStateLS('1');
       center(manual ? '网络配置成功！' : '网络初始化成功！');
-      if (!manual) NavigationUtil.replace('LoginPage');
+      if (!manual) {
+        // Below it the sign-in screen may wait already: return to it rather than stack a second one.
+        if (NavigationUtil.routes().some((r) => r.name === 'LoginPage')) NavigationUtil.navigate('LoginPage');
+        else NavigationUtil.replace('LoginPage');
+      }
     } catch (e) {
       console.log('saving the network settings failed:', e);
       center(NET_FAILED);

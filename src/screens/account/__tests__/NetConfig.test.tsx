@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '@/test/render';
 import { httpStatus, installFakeBackend, neverAnswer, ok, rawText, unreachable, type FakeAnswer, type FakeBackend } from '@/test/fakeBackend';
 import Global from '@/core/Global';
+import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { toast } from '@/core/ui/toast';
 import NetConfig, { NET_FAILED } from '../NetConfig';
 import { props, spyNav, storeOf, toasts } from './accountFixtures';
@@ -51,6 +52,7 @@ it('shows the stored address, and refuses a save before a valid address is typed
 });
 
 it('asks the typed address without the token, stores the settings and goes on to the sign-in screen', async () => {
+  (NavigationUtil.routes as jest.Mock).mockReturnValue([{ key: 'n', name: 'NetConfig' }]);
   const { store } = await fillAndSave();
   await settle();
   const req = backend.last(TEST);
@@ -70,6 +72,14 @@ it('asks the typed address without the token, stores the settings and goes on to
   expect(toasts(toastMock)).toEqual([{ text: '网络初始化成功！', position: 'center' }]);
   expect(nav.replace).toHaveBeenCalledWith('LoginPage');
   expect(store.getState().base.loadingVisible).toBe(false);
+});
+
+it('returns to a sign-in screen already below instead of stacking a second one', async () => {
+  (NavigationUtil.routes as jest.Mock).mockReturnValue([{ key: 'l', name: 'LoginPage' }, { key: 'n', name: 'NetConfig' }]);
+  await fillAndSave();
+  await settle();
+  expect(nav.navigate).toHaveBeenCalledWith('LoginPage');
+  expect(nav.replace).not.toHaveBeenCalled();
 });
 
 it('stays open as the settings page', async () => {
