@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { uploadAccountImage, uploadPortrait } from '@/core/api/accountApi';
 import { isUploadSuccess } from '@/core/api/upload';
 import type { Id } from '@/core/api/types';
@@ -24,7 +25,8 @@ export async function sendAccountImage(username: string, photo: PickedPhoto): Pr
 /** Sends the profile screen's portrait under the same success rule. */
 export async function sendPortrait(id: Id | undefined, photo: PickedPhoto): Promise<UploadOutcome> {
   try {
-    const name = photo.fileName || 'avatar.jpg';
+    // iOS names every portrait the same; elsewhere the picked file keeps its own name.
+    const name = Platform.OS === 'ios' || !photo.fileName ? 'avatar.jpg' : photo.fileName;
     const reply = await uploadPortrait({ id, fileName: name, file: await photoPicker.toPart(photo, name) });
     return isUploadSuccess(reply) ? { ok: true } : { ok: false };
   } catch (e) {

@@ -172,7 +172,8 @@ describe('profile', () => {
     const req = backend.last(PORTRAIT);
     expect(req?.url).toBe(ServerProfiles.getBaseURL() + '/base/uploadAvatar');
     expect(req?.body).toEqual([
-      ['file', { uri: 'file:///tmp/images/me.png', name: 'me.png', type: 'image/png' }],
+      // Jest runs as iOS, where every portrait is sent as "avatar.jpg".
+      ['file', { uri: 'file:///tmp/images/me.png', name: 'avatar.jpg', type: 'image/png' }],
       ['id', '5'],
     ]);
     expect(store.getState().auth.baseInfo.portrait).toBe('file:///tmp/images/me.png');
