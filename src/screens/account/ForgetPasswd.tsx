@@ -2,7 +2,7 @@ import React, { useCallback, useState } from 'react';
 import Global from '@/core/Global';
 import { authApi, baseApi } from '@/core/api';
 import type { ScreenProps } from '@/core/navigation/types';
-import ViewUtil from '@/components/ViewUtil';
+import { toast } from '@/core/ui/toast';
 import { FormPage, RecordCard, SubmitButton, firstFailure, useServerAction } from '@/components/form';
 import { SmsRow, TextRow } from './accountRows';
 import { resetBody, resetChecks, type ResetForm } from './accountForms';
@@ -22,13 +22,13 @@ export default function ForgetPasswd(_props: ScreenProps) {
   const submit = () => {
     const message = firstFailure(resetChecks, passwdInfo);
     if (message) {
-      ViewUtil.toast(message);
+      toast(message);
       return;
     }
     run(() => authApi.resetPasswd(resetBody(passwdInfo)), {
       toastFailure: false,
       onSuccess: () => {
-        ViewUtil.toast(RESET_DONE);
+        toast(RESET_DONE);
         leave();
       },
     });

@@ -2,7 +2,7 @@ import React, { useCallback, useState } from 'react';
 import dayjs from 'dayjs';
 import { authApi, baseApi } from '@/core/api';
 import type { ScreenProps } from '@/core/navigation/types';
-import ViewUtil from '@/components/ViewUtil';
+import { toast } from '@/core/ui/toast';
 import { EasyDatePicker } from '@/components/EasyDatePicker';
 import { FormPage, FormRow, PickerRow, RecordCard, SubmitButton, firstFailure, useServerAction, useShowSearch } from '@/components/form';
 import { RadioRow, SmsRow, TextRow } from './accountRows';
@@ -29,14 +29,14 @@ export default function SignPage(_props: ScreenProps) {
   const submit = () => {
     const message = firstFailure(signChecks, userInfo);
     if (message) {
-      ViewUtil.toast(message);
+      toast(message);
       return;
     }
     // A refusal shows only the HTTP client's toast; the form keeps its contents.
     run(() => authApi.sign(signBody(userInfo)), {
       toastFailure: false,
       onSuccess: () => {
-        ViewUtil.toast(SIGN_DONE);
+        toast(SIGN_DONE);
         leave();
       },
     });

@@ -1,5 +1,5 @@
 import Global from '@/core/Global';
-import ViewUtil from '@/components/ViewUtil';
+import { toast } from '@/core/ui/toast';
 
 export const SMS_SENT = '验证码已发送，请注意查收';
 export const SMS_BAD_MOBILE = '请先输入正确的手机号码';
@@ -10,7 +10,7 @@ export const SMS_BAD_MOBILE = '请先输入正确的手机号码';
  */
 export async function sendSmsCode(mobile: string | undefined, send: (q: { mobile: string }) => Promise<unknown>, startWait: () => void) {
   if (!Global.Regex.mobile.test(mobile ?? '')) {
-    ViewUtil.toast(SMS_BAD_MOBILE);
+    toast(SMS_BAD_MOBILE);
     return;
   }
   try {
@@ -19,6 +19,6 @@ export async function sendSmsCode(mobile: string | undefined, send: (q: { mobile
     console.log('SMS request failed:', e);
     return;
   }
-  ViewUtil.toast(SMS_SENT);
+  toast(SMS_SENT);
   startWait();
 }
