@@ -43,7 +43,7 @@ export default function MenuGrid({ cells, columns, onPress }: MenuGridProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-around' },
-  cell: { flex: 1, alignItems: 'center', paddingVertical: px(20), height: px(180) },
+  cell: { flex: 1, alignItems: 'center', paddingVertical: px(14), height: px(190) },
   icon: { width: px(100), height: px(100) },
-  name: { marginTop: px(12), fontSize: px(26), lineHeight: px(38), color: colors.PRIMARY_FONT, textAlign: 'center' },
+  name: { marginTop: px(10), fontSize: px(26), lineHeight: px(36), color: colors.PRIMARY_FONT, textAlign: 'center' },
 });
