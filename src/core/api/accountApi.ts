@@ -34,7 +34,8 @@ export async function testConnection({ host, timeout }: { host: string; timeout:
   try {
     const res = await globalThis.fetch(url, {
       method: 'GET',
-      headers: { Accept: 'application/json', 'APP-AJAX-REQUEST': 'true' },
+      // Only a CORS-safelisted header: the typed address may be another origin than the app's.
+      headers: { Accept: 'application/json' },
       signal: controller.signal,
     });
     if (!res.ok) return { ok: false, failure: 'status' };
