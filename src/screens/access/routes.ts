@@ -1,4 +1,11 @@
 import type { RouteTable } from '@/core/navigation/types';
+import TransportPlan from './TransportPlan';
+import EditTransportPlan from './EditTransportPlan';
+import TransportPlanInfo from './TransportPlanInfo';
 
 /** Screens of this folder by route name; routes not listed here show a placeholder. */
-export const accessRoutes: RouteTable = {};
+export const accessRoutes: RouteTable = {
+  TransportPlan,
+  EditTransportPlan,
+  TransportPlanInfo,
+};

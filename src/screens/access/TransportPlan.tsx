@@ -1,0 +1,167 @@
+import React, { useCallback, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Entypo } from '@expo/vector-icons';
+import Global, { px } from '@/core/Global';
+import NavigationUtil from '@/core/navigation/NavigationUtil';
+import type { ScreenProps } from '@/core/navigation/types';
+import { useAppSelector } from '@/core/store';
+import { enterRecordApi } from '@/core/api';
+import type { PlanPageQuery } from '@/core/api/enterRecordApi';
+import { toast } from '@/core/ui/toast';
+import { NavigationBar } from '@/components/NavigationBar';
+import ViewUtil from '@/components/ViewUtil';
+import { Card } from '@/components/Card';
+import { SearchInput } from '@/components/SearchInput';
+import { SearchPicker } from '@/components/SearchPicker';
+import { EasyDatePicker } from '@/components/EasyDatePicker';
+import { PagedList, grantedKeys, listScope, usePagedList } from '@/components/list';
+import { Tag } from './components/Tag';
+import { ConventionModal } from './ConventionModal';
+import { AUDIT_FILTER, STATUS_FILTER, auditTag, dayText, goodsTag, statusTag, type PlanRecord } from './planRecord';
+
+const { colors } = Global;
+
+export interface TransportPlanParams {
+  keywords?: unknown;
+}
+
+/** One plan as a list row. */
+export const PlanRow = React.memo(function PlanRow({ plan, onPress }: { plan: PlanRecord; onPress: (plan: PlanRecord) => void }) {
+  const status = statusTag(plan);
+  const audit = auditTag(plan);
+  const goods = goodsTag(plan);
+  return (
+    <Card style={styles.card} showArrow onPress={() => onPress(plan)} testID={`plan-row-${plan.id}`}>
+      <View style={styles.rowBody}>
+        <Text style={styles.org} numberOfLines={1}>
+          {plan.belongOrgName ?? ''}
+        </Text>
+        <Text style={styles.line} numberOfLines={1}>
+          {`${plan.planDateName ?? ''}  司机 ${plan.driver ?? ''}  ${plan.temperature ?? ''}℃`}
+        </Text>
+        <Text style={styles.line}>{'驾驶 ' + (plan.licensePlate ?? '')}</Text>
+        <Text style={styles.reservoir} numberOfLines={1}>
+          {plan.reservoirName ?? ''}
+        </Text>
+        <Text style={styles.line}>{'联系方式 ' + (plan.phone ?? '')}</Text>
+        <View style={styles.tags}>
+          <Tag text={status?.text} color={status?.color} testID={`plan-status-${plan.id}`} />
+          <Tag text={audit?.text} color={audit?.color} testID={`plan-audit-${plan.id}`} />
+          <Tag text={goods?.text} color={goods?.color} />
+        </View>
+      </View>
+    </Card>
+  );
+});
+
+/** The transport-plan list; drivers first acknowledge the safety notice. */
+export default function TransportPlan({ route }: ScreenProps<TransportPlanParams>) {
+  const auth = useAppSelector((s) => s.auth);
+  const [keys] = useState(() => grantedKeys(route.params?.keywords));
+  const [scope] = useState(() => listScope(keys, auth.baseInfo?.account, 'belongOrgId'));
+  const isDriver = auth.role?.code === Global.role.DRIVER;
+  const [noticeDue, setNoticeDue] = useState(true);
+
+  const fetchPage = useCallback((query: Record<string, unknown>) => enterRecordApi.findEnterRecordPage(query as PlanPageQuery), []);
+  const list = usePagedList<PlanRecord>({
+    fetchPage,
+    baseQuery: scope,
+    initialFilters: { planDate: dayText() },
+    reload: 'current',
+  });
+
+  const canEdit = keys.includes(Global.EDIT);
+  const onLoad = list.reload;
+
+  const openNew = useCallback(() => {
+    // A driver reports a plan only after the safety notice has been acknowledged.
+    if (isDriver && (noticeDue || !list.loaded)) {
+      toast('请先阅读并确认入场安全告知');
+      return;
+    }
+    NavigationUtil.navigate('EditTransportPlan', { onLoad });
+  }, [isDriver, noticeDue, list.loaded, onLoad]);
+
+  const openPlan = useCallback(
+    (plan: PlanRecord) => NavigationUtil.navigate('TransportPlanInfo', { item: plan, keywords: keys, onLoad }),
+    [keys, onLoad],
+  );
+
+  const renderItem = useCallback((plan: PlanRecord) => <PlanRow plan={plan} onPress={openPlan} />, [openPlan]);
+
+  const planDate = String(list.filters.planDate ?? '');
+  const header = (
+      <View style={styles.search}>
+        <View style={styles.searchLine}>
+          <SearchInput
+            style={styles.searchBox}
+            value={list.searchParam}
+            onChangeText={list.setSearchParam}
+            onSearch={list.search}
+            testID="plan-search"
+          />
+          <SearchPicker style={styles.filter} pickerData={AUDIT_FILTER} onChangeText={(v) => list.setFilter('auditStatus', v)} testID="plan-audit-filter" />
+        </View>
+        <View style={styles.searchLine}>
+          <SearchPicker style={styles.filterFirst} pickerData={STATUS_FILTER} onChangeText={(v) => list.setFilter('status', v)} testID="plan-status-filter" />
+          <View style={styles.dateBox}>
+            <EasyDatePicker
+              mode="date"
+              format="YYYY-MM-DD"
+              placeholder="请选择入场日期"
+              value={planDate}
+              onChange={(d) => list.setFilter('planDate', d)}
+              testID="plan-date"
+            />
+            <Entypo name="chevron-small-down" size={px(34)} color={colors.ASSIST_FONT} />
+          </View>
+        </View>
+      </View>
+  );
+
+  return (
+    <View style={styles.root} testID="transport-plan">
+      <NavigationBar
+        title="作业计划"
+        style={Global.styles.NAV_BAR_CONTAINER}
+        leftButton={ViewUtil.getLeftBackButton(() => NavigationUtil.goBack())}
+        rightButton={
+          canEdit ? (
+            <TouchableOpacity accessibilityRole="button" testID="plan-new" onPress={openNew} style={styles.navBtn}>
+              <Text style={styles.navBtnText}>新增</Text>
+            </TouchableOpacity>
+          ) : undefined
+        }
+      />
+      <PagedList list={list} header={header} emptyText="暂无作业计划！" renderItem={renderItem} testID="plan-list" />
+      {list.loaded ? <ConventionModal visible={isDriver && noticeDue} onPress={() => setNoticeDue(false)} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.BG },
+  navBtn: { paddingHorizontal: px(30), height: '100%', justifyContent: 'center' },
+  navBtnText: { color: '#fff', fontSize: px(30) },
+  search: { backgroundColor: colors.PRIMARY, paddingBottom: px(20) },
+  searchLine: { flexDirection: 'row', alignItems: 'center', marginTop: px(16), paddingRight: px(30) },
+  searchBox: { flex: 1, marginRight: 0 },
+  filter: { flex: 1, marginLeft: px(20), marginRight: 0 },
+  filterFirst: { flex: 1, marginLeft: px(30), marginRight: 0 },
+  dateBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: px(70),
+    marginLeft: px(20),
+    borderRadius: px(35),
+    backgroundColor: '#fff',
+    paddingRight: px(10),
+  },
+  card: { marginHorizontal: px(20), marginTop: px(20), paddingVertical: px(20), paddingLeft: px(30), paddingRight: px(80) },
+  rowBody: { flex: 1 },
+  org: { fontSize: px(32), color: colors.PRIMARY_FONT, fontWeight: '600', marginBottom: px(8) },
+  line: { fontSize: px(26), color: colors.ASSIST_FONT, marginTop: px(6) },
+  reservoir: { fontSize: px(26), color: '#000', marginTop: px(6) },
+  tags: { flexDirection: 'row', marginTop: px(14) },
+});

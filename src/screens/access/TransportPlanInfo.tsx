@@ -1,0 +1,141 @@
+import React, { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Global, { px } from '@/core/Global';
+import NavigationUtil from '@/core/navigation/NavigationUtil';
+import type { ScreenProps } from '@/core/navigation/types';
+import { enterRecordApi } from '@/core/api';
+import type { Id } from '@/core/api/types';
+import { toast } from '@/core/ui/toast';
+import { ConfirmationModal, type ConfirmationModalHandle } from '@/components/ConfirmationModal';
+import { DetailRow, FormPage, RecordCard, SubmitButton, useRemoteRecord, useServerAction } from '@/components/form';
+import { AuditStamp } from './components/AuditStamp';
+import { timeText, type PlanRecord } from './planRecord';
+
+const { colors } = Global;
+
+export interface TransportPlanInfoParams {
+  item?: PlanRecord;
+  keywords?: string[];
+  onLoad?: () => void;
+}
+
+type Action = 'del' | 'pass' | 'return';
+
+const DIALOG: Record<Action, string> = {
+  del: '是否确定删除记录？',
+  pass: '是否确定审核通过？',
+  return: '是否确定审批拒绝？',
+};
+
+const hasId = (id: unknown): id is Id => id !== undefined && id !== null && id !== '';
+
+/** One transport plan: its rows, the audit for "AUDIT", the deletion and the way to its park area. */
+export default function TransportPlanInfo({ route }: ScreenProps<TransportPlanInfoParams>) {
+  const params = route.params ?? {};
+  const [keys] = useState(() => (Array.isArray(params.keywords) ? params.keywords : []));
+  const itemId = params.item?.id;
+  const onLoad = params.onLoad;
+
+  const plan = useRemoteRecord<PlanRecord>(() =>
+    hasId(itemId) ? enterRecordApi.getEnterRecordById({ id: itemId }) : Promise.reject({ errorMsg: '未找到该记录' }),
+  );
+  const record = plan.record ?? {};
+  const { run } = useServerAction();
+  const dialog = useRef<ConfirmationModalHandle>(null);
+  const [pending, setPending] = useState<Action>('del');
+
+  const ask = (action: Action) => {
+    if (!hasId(record.id)) return;
+    setPending(action);
+    dialog.current?.show();
+  };
+
+  const confirm = useCallback(() => {
+    const id = record.id;
+    if (!hasId(id)) return;
+    const callOnLoad = () => {
+      if (typeof onLoad === 'function') onLoad();
+    };
+    if (pending === 'del') {
+      run(() => enterRecordApi.delRecord({ id }), {
+        successText: '删除成功',
+        onSuccess: () => {
+          callOnLoad();
+          NavigationUtil.goBack();
+        },
+      });
+    } else {
+      const call = pending === 'pass' ? enterRecordApi.auditPass : enterRecordApi.auditReturn;
+      run(() => call({ id }), {
+        onSuccess: () => {
+          plan.reload(true);
+          callOnLoad();
+        },
+      });
+    }
+  }, [onLoad, pending, plan, record.id, run]);
+
+  const navigateToPark = () => {
+    if (record.parkArea) NavigationUtil.navigate('BaiduMap', { item: record.parkArea });
+    else toast('未获取到车位信息');
+  };
+
+  const auditStatus = Number(record.auditStatus);
+  const hasEscort = !!record.supercargo;
+  const canAudit = keys.includes(Global.AUDIT) && auditStatus === 0;
+
+  return (
+    <FormPage
+      title="入场记录"
+      loading={plan.loading}
+      error={plan.record ? null : plan.error}
+      onRetry={() => plan.reload(true)}
+      testID="plan-info"
+    >
+      <View>
+        <RecordCard>
+          <DetailRow label="车队名称" value={record.belongOrgName} testID="info-org" />
+          <DetailRow label="车牌号码" value={record.licensePlate} testID="info-plate" />
+          <DetailRow label="车位" value={record.parkName} labelStyle={styles.red} valueStyle={[styles.red, styles.heavy]} />
+          <DetailRow label="司机" value={record.driver} />
+          <DetailRow label="电话" value={record.phone} />
+          <DetailRow label="体温" value={`${record.temperature ?? ''} ℃`} testID="info-temperature" />
+          <DetailRow label="计划时间" value={record.planDateName} />
+          <DetailRow label="入场时间" value={timeText(record.inTime)} />
+          <DetailRow label="出场时间" value={timeText(record.outTime)} />
+          <DetailRow label="始发地" value={record.provenanceName} />
+          <DetailRow label="去往库区" value={record.reservoirName} />
+          <DetailRow label="运输介质" value={record.goodsName} />
+          <DetailRow label="车型" value={record.truckTypeName} />
+          <DetailRow label="押运员" value={record.supercargo} show={hasEscort} />
+          <DetailRow label="押运员体温" value={`${record.supercargoTemperature ?? ''} ℃`} show={hasEscort} />
+          <DetailRow label="押运员电话" value={record.supercargoPhone} show={hasEscort} />
+          <DetailRow label="报备时间" value={timeText(record.createdAt)} />
+          <DetailRow label="审核人" value={record.auditByName} show={auditStatus !== 0} testID="info-auditor" />
+          <DetailRow label="审核时间" value={timeText(record.auditAt)} show={auditStatus !== 0} separator={false} />
+        </RecordCard>
+        <AuditStamp auditStatus={auditStatus} />
+      </View>
+
+      {canAudit ? (
+        <View style={styles.auditLine}>
+          <SubmitButton title="审 核 通 过" width={300} onPress={() => ask('pass')} testID="plan-audit-pass" />
+          <SubmitButton title="审 核 拒 绝" width={300} color={colors.ASSIST_Y} onPress={() => ask('return')} testID="plan-audit-return" />
+        </View>
+      ) : (
+        <View style={styles.auditSpace} />
+      )}
+      <SubmitButton title="删 除" color={colors.WARNING} onPress={() => ask('del')} testID="plan-delete" />
+      {record.status === '1' ? <SubmitButton title="导 航" color={colors.ASSIST_Y} onPress={navigateToPark} testID="plan-navigate" /> : null}
+
+      <ConfirmationModal ref={dialog} title="提醒" content={DIALOG[pending]} onPress={confirm} />
+    </FormPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  red: { color: 'red' },
+  heavy: { fontWeight: 'bold' },
+  auditLine: { flexDirection: 'row', justifyContent: 'space-evenly', paddingHorizontal: px(30) },
+  auditSpace: { height: px(0) },
+});

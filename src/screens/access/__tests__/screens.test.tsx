@@ -1,0 +1,173 @@
+import React from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderWithProviders } from '@/test/render';
+import { installFakeBackend, fail, ok, type FakeBackend } from '@/test/fakeBackend';
+import { keyword, plan, screenProps, signedIn } from './fixtures';
+import NavigationUtil from '@/core/navigation/NavigationUtil';
+import { toast } from '@/core/ui/toast';
+import TransportPlan from '../TransportPlan';
+import EditTransportPlan from '../EditTransportPlan';
+import TransportPlanInfo from '../TransportPlanInfo';
+
+jest.mock('@/core/ui/toast', () => ({ toast: jest.fn() }));
+jest.mock('@/core/navigation/NavigationUtil', () => ({
+  __esModule: true,
+  default: { navigate: jest.fn(), goBack: jest.fn() },
+}));
+
+const navigate = NavigationUtil.navigate as jest.Mock;
+
+let backend: FakeBackend;
+afterEach(() => backend?.restore());
+
+describe('TransportPlan', () => {
+  it('sends the ORG scope as belongOrgId (not accountId) with today as the date', async () => {
+    backend = installFakeBackend({ 'POST /transportPlan/page': ok({ total: 1, list: [plan(1)] }) });
+    renderWithProviders(<TransportPlan {...screenProps({ keywords: [keyword('OWNER'), keyword('ORG')] })} />, { store: signedIn('002') });
+    await screen.findByText('驾驶 鲁B1');
+    const body = backend.last('POST /transportPlan/page')?.body as Record<string, unknown>;
+    expect(body).toMatchObject({ belongOrgId: 22, searchParam: '', pageNo: 1, pageSize: 20 });
+    expect(body).not.toHaveProperty('accountId');
+    expect(body).not.toHaveProperty('auditStatus');
+    expect(body.planDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(screen.queryByTestId('safety-notice')).toBeNull();
+  });
+
+  it('a row opens the details with the granted key texts and the reload', async () => {
+    backend = installFakeBackend({ 'POST /transportPlan/page': ok({ total: 1, list: [plan(3)] }) });
+    renderWithProviders(<TransportPlan {...screenProps({ keywords: [keyword('AUDIT'), { key: 'EDIT', keywordRoleId: null }] })} />, {
+      store: signedIn('002'),
+    });
+    fireEvent.press(await screen.findByTestId('plan-row-3'));
+    expect(navigate).toHaveBeenCalledWith('TransportPlanInfo', { item: expect.objectContaining({ id: 3 }), keywords: ['AUDIT'], onLoad: expect.any(Function) });
+    expect(screen.queryByTestId('plan-new')).toBeNull();
+  });
+});
+
+describe('EditTransportPlan', () => {
+  const info = ok({ name: '张三', username: '13900000001', org: { id: 22, fullName: '港城物流' } });
+
+  /** Picks every field through the callbacks the form hands to SearchView. */
+  function pickAll() {
+    const pick = (testID: string, record: Record<string, unknown>) => {
+      fireEvent.press(screen.getByTestId(testID));
+      const params = navigate.mock.calls[navigate.mock.calls.length - 1][1];
+      act(() => params.onSelect(record));
+      return params;
+    };
+    const truck = pick('plan-truck', { id: 5, licensePlate: '鲁B12345' });
+    pick('plan-provenance', { regionCode: '3702', merName: '山东省青岛市' });
+    pick('plan-reservoir', { key: '01', value: '一号库区' });
+    pick('plan-goods', { key: '02', value: '汽油' });
+    return truck;
+  }
+
+  it('refuses 37.3 with "体温异常", then posts the plan at 36.5 without driver, account or escort fields', async () => {
+    backend = installFakeBackend({ 'POST /account/getLoginUserInfo': info, 'POST /transportPlan/edit': ok() });
+    const onLoad = jest.fn();
+    renderWithProviders(<EditTransportPlan {...screenProps({ onLoad })} />, { store: signedIn('001') });
+    await screen.findByText('港城物流');
+    const truckParams = pickAll();
+    expect(truckParams).toMatchObject({ operateType: 'truck', showIcon: false, data: { orgId: 22 } });
+
+    fireEvent.press(screen.getByTestId('plan-pledge'));
+    fireEvent.changeText(screen.getByTestId('plan-temperature'), '37.3');
+    fireEvent.press(screen.getByTestId('plan-submit'));
+    expect(toast).toHaveBeenLastCalledWith('体温异常');
+    expect(backend.calls('POST /transportPlan/edit')).toHaveLength(0);
+
+    // An escort typed and then cleared is not sent.
+    fireEvent.press(screen.getByTestId('escort-toggle'));
+    fireEvent.changeText(screen.getByTestId('plan-supercargo'), '王五');
+    fireEvent.press(screen.getByTestId('escort-toggle'));
+    fireEvent.changeText(screen.getByTestId('plan-temperature'), '36.5');
+    fireEvent.press(screen.getByTestId('plan-submit'));
+    await waitFor(() => expect(onLoad).toHaveBeenCalled());
+    const body = backend.last('POST /transportPlan/edit')?.body as Record<string, unknown>;
+    expect(body).toEqual({
+      planDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+      truckId: 5,
+      licensePlate: '鲁B12345',
+      temperature: '36.5',
+      provenance: '3702',
+      provenanceName: '山东省青岛市',
+      reservoir: '01',
+      reservoirName: '一号库区',
+      goods: '02',
+      goodsName: '汽油',
+      truckType: '1',
+      mediaIds: {},
+    });
+    expect(toast).toHaveBeenCalledWith('提交成功');
+    expect(NavigationUtil.goBack).toHaveBeenCalled();
+  });
+
+  it('a failed save keeps the form and shows the message', async () => {
+    backend = installFakeBackend({ 'POST /account/getLoginUserInfo': info, 'POST /transportPlan/edit': fail('该车辆今日已报备') });
+    renderWithProviders(<EditTransportPlan {...screenProps({})} />, { store: signedIn('001') });
+    await screen.findByText('港城物流');
+    pickAll();
+    fireEvent.press(screen.getByTestId('plan-pledge'));
+    fireEvent.changeText(screen.getByTestId('plan-temperature'), '36.5');
+    fireEvent.press(screen.getByTestId('plan-submit'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('该车辆今日已报备'));
+    expect(NavigationUtil.goBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('plan-temperature').props.value).toBe('36.5');
+    expect(screen.getByText('鲁B12345')).toBeTruthy();
+  });
+});
+
+describe('TransportPlanInfo', () => {
+  it('a reply without a record shows the failure and a retry, not an endless loading view', async () => {
+    backend = installFakeBackend({ 'POST /transportPlan/getById': ok(null) });
+    renderWithProviders(<TransportPlanInfo {...screenProps({ item: { id: 9 } })} />, { store: signedIn('002') });
+    expect(await screen.findByText('加载出错：未找到该记录')).toBeTruthy();
+    backend.on('POST /transportPlan/getById', ok(plan(9)));
+    fireEvent.press(screen.getByTestId('loading-retry'));
+    expect(await screen.findByText('鲁B9')).toBeTruthy();
+  });
+
+  it('passes a plan after the dialog, fetches it again and calls onLoad', async () => {
+    let audited = false;
+    backend = installFakeBackend({
+      'POST /transportPlan/getById': () => ok(audited ? plan(4, { auditStatus: 1, auditStatusName: '已审核', auditByName: '李四' }) : plan(4)),
+      'POST /transportPlan/auditPass': () => {
+        audited = true;
+        return ok();
+      },
+    });
+    const onLoad = jest.fn();
+    renderWithProviders(<TransportPlanInfo {...screenProps({ item: { id: 4 }, keywords: ['AUDIT'], onLoad })} />, { store: signedIn('999') });
+    expect(screen.queryByText('审核人')).toBeNull();
+    fireEvent.press(await screen.findByTestId('plan-audit-pass'));
+    expect(screen.getByText('是否确定审核通过？')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('confirm-ok'));
+    expect(await screen.findByText('李四')).toBeTruthy();
+    expect(backend.last('POST /transportPlan/auditPass')?.body).toEqual({ id: 4 });
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('stamp-audited')).toBeTruthy();
+    expect(screen.queryByTestId('plan-audit-pass')).toBeNull();
+  });
+
+  it('a failed deletion shows its message and stays; "取消" sends nothing', async () => {
+    backend = installFakeBackend({ 'POST /transportPlan/getById': ok(plan(5)), 'POST /transportPlan/del': fail('已入场的计划不能删除') });
+    renderWithProviders(<TransportPlanInfo {...screenProps({ item: { id: 5 } })} />, { store: signedIn('001') });
+    expect(screen.queryByTestId('plan-audit-pass')).toBeNull();
+    fireEvent.press(await screen.findByTestId('plan-delete'));
+    fireEvent.press(screen.getByTestId('confirm-cancel'));
+    expect(backend.calls('POST /transportPlan/del')).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('plan-delete'));
+    fireEvent.press(screen.getByTestId('confirm-ok'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('已入场的计划不能删除'));
+    expect(backend.last('POST /transportPlan/del')?.body).toEqual({ id: 5 });
+    expect(NavigationUtil.goBack).not.toHaveBeenCalled();
+    expect(screen.getByText('鲁B5')).toBeTruthy();
+  });
+
+  it('"导 航" shows only for status "1" and says when there is no park area', async () => {
+    backend = installFakeBackend({ 'POST /transportPlan/getById': ok(plan(6, { status: '1' })) });
+    renderWithProviders(<TransportPlanInfo {...screenProps({ item: { id: 6 } })} />, { store: signedIn('001') });
+    fireEvent.press(await screen.findByTestId('plan-navigate'));
+    expect(toast).toHaveBeenCalledWith('未获取到车位信息');
+  });
+});
