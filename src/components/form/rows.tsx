@@ -47,15 +47,16 @@ export interface DetailRowProps {
   show?: boolean;
   labelStyle?: StyleProp<TextStyle>;
   valueStyle?: StyleProp<TextStyle>;
+  separator?: boolean;
   testID?: string;
 }
 
 /** A read-only row; a missing value shows as an empty text. */
-export function DetailRow({ label, value, show = true, labelStyle, valueStyle, testID }: DetailRowProps) {
+export function DetailRow({ label, value, show = true, labelStyle, valueStyle, separator, testID }: DetailRowProps) {
   if (!show) return null;
   const text = value === undefined || value === null ? '' : String(value);
   return (
-    <FormRow label={label} labelStyle={labelStyle} testID={testID}>
+    <FormRow label={label} labelStyle={labelStyle} separator={separator} testID={testID}>
       <Text style={[styles.valueText, valueStyle]} testID={testID ? `${testID}-value` : undefined}>
         {text}
       </Text>
