@@ -1,6 +1,6 @@
 /**
  * Browser journeys against the stand-in back end in test mode, on its own port and its own web
- * build (dist-e2e/). Drives the system's Chromium; no browser is downloaded.
+ * build (dist-e2e/<port>/). Drives the system's Chromium; no browser is downloaded.
  */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -49,7 +49,8 @@ export default defineConfig({
     launchOptions: { executablePath: findChromium() },
   },
   webServer: {
-    command: `node scripts/start.mjs --port ${E2E_PORT} --out dist-e2e --test-mode`,
+    // A build folder per port, so runs on two ports (E2E_PORT) do not share one.
+    command: `node scripts/start.mjs --port ${E2E_PORT} --out dist-e2e/${E2E_PORT} --test-mode`,
     // Answers only in test mode, so a normal server on this port does not pass for ours.
     url: `${ORIGIN}/__test__/requests`,
     reuseExistingServer: false,

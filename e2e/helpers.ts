@@ -94,13 +94,16 @@ export interface LoginResult {
   authAccount: Record<string, unknown> & { id: string; username: string };
 }
 
-/** Journeys get a fresh stand-in (reset before each test) as `standIn`. */
+/** Every journey starts on a freshly reset stand-in, reachable as the fixture `standIn`. */
 export const test = base.extend<{ standIn: StandIn }>({
-  standIn: async ({ request }, provide) => {
-    const standIn = new StandIn(request);
-    await standIn.reset();
-    await provide(standIn);
-  },
+  standIn: [
+    async ({ request }, provide) => {
+      const standIn = new StandIn(request);
+      await standIn.reset();
+      await provide(standIn);
+    },
+    { auto: true },
+  ],
 });
 
 /** Fills the sign-in screen and presses "登 录". */
