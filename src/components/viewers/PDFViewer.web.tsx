@@ -1,0 +1,71 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { colors, px, styles as globalStyles } from '@/core/Global';
+import { NavigationBar } from '../NavigationBar';
+import ViewUtil from '../ViewUtil';
+import { LOAD_ERROR, PDF_TITLE, errorText, pdfSourceOf, type PDFViewerProps } from './types';
+import { loadPdf } from './loadPdf';
+
+type Shown = { kind: 'loading' } | { kind: 'ready'; url: string } | { kind: 'error'; message: string };
+
+/** In the browser the file is fetched first (so a failure can be told) and shown by the browser's own viewer. */
+export function PDFViewer(props: PDFViewerProps) {
+  const { showNavBar = true } = props;
+  const uri = pdfSourceOf(props)?.uri;
+  // What was fetched, for which address; another address shows the spinner until its file is in.
+  const [loaded, setLoaded] = useState<{ uri: string; shown: Shown } | undefined>(undefined);
+
+  useEffect(() => {
+    if (!uri) return;
+    let alive = true;
+    let objectUrl: string | undefined;
+    loadPdf(uri).then(
+      (url) => {
+        objectUrl = url;
+        if (alive) setLoaded({ uri, shown: { kind: 'ready', url } });
+        else URL.revokeObjectURL(url);
+      },
+      (e: unknown) => {
+        console.log('pdf load error:', e);
+        if (alive) setLoaded({ uri, shown: { kind: 'error', message: errorText(e) } });
+      },
+    );
+    return () => {
+      alive = false;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [uri]);
+
+  const shown: Shown = !uri ? { kind: 'error', message: '' } : loaded?.uri === uri ? loaded.shown : { kind: 'loading' };
+
+  return (
+    <View style={styles.root} testID="pdf-viewer">
+      {showNavBar ? <NavigationBar title={PDF_TITLE} style={globalStyles.NAV_BAR_CONTAINER} leftButton={ViewUtil.getLeftBackButton()} /> : null}
+      {shown.kind === 'loading' ? <ActivityIndicator color={colors.PRIMARY} style={styles.spinner} /> : null}
+      {shown.kind === 'error' ? (
+        <Text testID="pdf-error" style={styles.error}>
+          {LOAD_ERROR + shown.message}
+        </Text>
+      ) : null}
+      {shown.kind === 'ready' ? (
+        <View style={styles.body}>
+          {React.createElement('iframe', {
+            src: shown.url,
+            title: PDF_TITLE,
+            'data-testid': 'pdf-frame',
+            style: { border: 0, width: '100%', height: '100%', backgroundColor: '#f5f5f5' },
+          })}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#f5f5f5' },
+  body: { flex: 1 },
+  spinner: { marginTop: px(40), width: '100%' },
+  error: { padding: px(30), fontSize: px(28), color: colors.PRIMARY_FONT, textAlign: 'center' },
+});
+
+export default PDFViewer;

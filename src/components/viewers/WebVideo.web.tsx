@@ -1,0 +1,31 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { ScreenProps } from '@/core/navigation/types';
+import { styles as globalStyles } from '@/core/Global';
+import { NavigationBar } from '../NavigationBar';
+import ViewUtil from '../ViewUtil';
+import { VIDEO_TITLE, type VideoParams } from './types';
+
+/** In the browser the video plays in the page's own video element. */
+export function WebVideo({ route }: ScreenProps<VideoParams>) {
+  const videoUrl = route.params?.videoUrl ?? '';
+  return (
+    <View style={globalStyles.ROOT_CONTAINER} testID="web-video">
+      <NavigationBar title={VIDEO_TITLE} style={globalStyles.NAV_BAR_CONTAINER} leftButton={ViewUtil.getLeftBackButton()} />
+      <View style={styles.body}>
+        {React.createElement('video', {
+          src: videoUrl,
+          controls: true,
+          autoPlay: true,
+          playsInline: true,
+          'data-testid': 'web-video-player',
+          style: { width: '100%', height: '100%', backgroundColor: '#000', objectFit: 'contain' },
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ body: { flex: 1, backgroundColor: '#000' } });
+
+export default WebVideo;
