@@ -1,6 +1,9 @@
 /**
  * @jest-environment node
  */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { md5 } from 'js-md5';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../src/app';
@@ -87,6 +90,13 @@ describe('stand-in back end', () => {
     expect(other.json().result.list.every((t: { orgId: string }) => t.orgId === '202')).toBe(true);
   });
 
+  it('lets the sign-up form pick a fleet without a token, by its names only', async () => {
+    const res = await app.inject({ method: 'GET', url: '/ruvo/api/truckCompany/list?searchParam=&pageNo=1&pageSize=30', headers: JSON_HEADER });
+    const rows = res.json().result.records as Record<string, unknown>[];
+    expect(rows.length).toBeGreaterThanOrEqual(2);
+    expect(Object.keys(rows[0]).sort()).toEqual(['fullName', 'id', 'name', 'status']);
+  });
+
   it('answers the app menus of a role: heading first, then only granted rows; another role is refused', async () => {
     const { token } = await signIn(app, 'driver');
     const res = await call(app, 'GET', '/ruvo/api/menu/getMenuOfRole', token, { roleId: 'r001', categoryName: '02' });
@@ -168,5 +178,39 @@ describe('stand-in back end in test mode', () => {
     const again = await signIn(app, 'visitor');
     expect((await call(app, 'POST', '/ruvo/api/mattersNeeding/getKey', again.token, {})).json().result).toBe(false);
     expect((await app.inject({ method: 'GET', url: '/__test__/sms?mobile=13900000000' })).json().code).toBeNull();
+  });
+});
+
+describe('one origin for the web build, the API and the assets', () => {
+  let app: FastifyInstance;
+  let dir: string;
+  beforeEach(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-web-'));
+    fs.mkdirSync(path.join(dir, 'web'));
+    fs.writeFileSync(path.join(dir, 'web', 'index.html'), '<html>app</html>');
+    fs.mkdirSync(path.join(dir, 'data', 'uploads', 'image'), { recursive: true });
+    fs.writeFileSync(path.join(dir, 'data', 'uploads', 'image', 'a.jpg'), 'jpeg');
+    app = buildApp({ webRoot: path.join(dir, 'web'), dataDir: path.join(dir, 'data') });
+  });
+  afterEach(async () => {
+    await app.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('serves index.html for page paths but not for server paths', async () => {
+    for (const url of ['/', '/HomePage', '/some/deep/route?x=1']) {
+      const res = await app.inject({ method: 'GET', url });
+      expect([url, res.statusCode, res.body]).toEqual([url, 200, '<html>app</html>']);
+    }
+    for (const url of ['/ruvo/api/no/such/path', '/ruvo/assets/missing.png', '/__test__/requests']) {
+      const res = await app.inject({ method: 'GET', url });
+      expect([url, res.statusCode]).toEqual([url, 404]);
+    }
+  });
+
+  it('serves uploaded files below /ruvo/assets and nothing outside them', async () => {
+    expect((await app.inject({ method: 'GET', url: '/ruvo/assets/image/a.jpg' })).body).toBe('jpeg');
+    const escape = await app.inject({ method: 'GET', url: '/ruvo/assets/..%2F..%2Fweb%2Findex.html' });
+    expect(escape.statusCode).toBe(404);
   });
 });

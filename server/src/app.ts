@@ -104,7 +104,8 @@ export function buildApp(options: BuildOptions = {}): FastifyInstance {
   for (const routes of rootRoutes) app.register(routes);
 
   app.register(fastifyStatic, {
-    root: [app.assetsDir, path.join(dataDir, 'uploads')],
+    // server/assets holds shipped files when there are any; uploads always exist.
+    root: [app.assetsDir, path.join(dataDir, 'uploads')].filter((dir) => fs.existsSync(dir)),
     prefix: '/ruvo/assets/',
     decorateReply: false,
     index: false,
