@@ -14,14 +14,15 @@ async function main(): Promise<void> {
   await app.listen({ host: HOST, port });
 
   const origin = `http://${HOST}:${port}`;
+  const roleName = (code: string) => `${code} ${app.demo.roles.find((r) => r.code === code)?.name ?? ''}`;
   const lines = [
     '',
     `Stand-in back end${testMode ? ' (test mode)' : ''}: ${origin}`,
     `  app:  ${origin}/`,
     `  api:  ${origin}/ruvo/api`,
     '',
-    'Demo sign-ins (account / password / roles):',
-    ...Object.values(DEMO_SIGN_INS).map((s) => `  ${s.username}  ${s.password}  ${s.roles.join('+').padEnd(7)}  ${s.name}，${s.note}`),
+    'Demo sign-ins (account / password / role):',
+    ...Object.values(DEMO_SIGN_INS).map((s) => `  ${s.username}  ${s.password}  ${s.roles.map(roleName).join(' + ')}  — ${s.name}，${s.note}`),
     '',
   ];
   process.stdout.write(lines.join('\n') + '\n');
