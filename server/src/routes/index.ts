@@ -14,6 +14,7 @@ import parkAreaRoutes from './parkArea';
 import regionRoutes from './region';
 import truckRoutes from './truck';
 import truckCompanyRoutes from './truckCompany';
+import transportPlanRoutes from './transportPlan';
 
 /** Mounted below the API base "/ruvo/api"; every route needs a session unless `config: { public: true }`. */
 export const apiRoutes: FastifyPluginAsync[] = [
@@ -28,6 +29,7 @@ export const apiRoutes: FastifyPluginAsync[] = [
   accountRoutes,
   accountPagesRoutes,
   regionRoutes,
+  transportPlanRoutes,
 ];
 
 /** Mounted at the origin's root (paths outside the API base, such as the media upload). */
