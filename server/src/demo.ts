@@ -158,13 +158,13 @@ export interface DemoSignIn {
 }
 
 export const DEMO_SIGN_INS = {
-  driver: { username: '13800000001', password: DEMO_PASSWORD, name: '张建国', roles: ['001'], note: '司机（顺达运输），7 个菜单' },
-  fleetAdmin: { username: '13800000002', password: DEMO_PASSWORD, name: '李卫东', roles: ['002'], note: '车队管理员（顺达运输），7 个以上菜单' },
-  canteenAdmin: { username: '13800000003', password: DEMO_PASSWORD, name: '王秀英', roles: ['003'], note: '餐饮管理员' },
-  visitor: { username: '13800000006', password: DEMO_PASSWORD, name: '赵明', roles: ['006'], note: '外协人员，须先确认注意事项' },
-  admin: { username: '13800000009', password: DEMO_PASSWORD, name: '周管理', roles: ['999'], note: '系统管理员，全部菜单' },
-  multiRole: { username: '13800000005', password: DEMO_PASSWORD, name: '陈安', roles: ['004', '005'], note: '多角色：安检员，待分配（无菜单）' },
-  otherDriver: { username: '13800000011', password: DEMO_PASSWORD, name: '刘海', roles: ['001'], note: '司机（海港物流）' },
+  driver: { username: '13800000001', password: DEMO_PASSWORD, name: '张建国', roles: ['001'], note: '顺达运输，7 个菜单' },
+  fleetAdmin: { username: '13800000002', password: DEMO_PASSWORD, name: '李卫东', roles: ['002'], note: '顺达运输，7 个以上菜单' },
+  canteenAdmin: { username: '13800000003', password: DEMO_PASSWORD, name: '王秀英', roles: ['003'], note: '食堂与订单' },
+  visitor: { username: '13800000006', password: DEMO_PASSWORD, name: '赵明', roles: ['006'], note: '须先确认注意事项' },
+  admin: { username: '13800000009', password: DEMO_PASSWORD, name: '周管理', roles: ['999'], note: '全部菜单，全部车队' },
+  multiRole: { username: '13800000005', password: DEMO_PASSWORD, name: '陈安', roles: ['004', '005'], note: '多角色，先选角色；待分配无菜单' },
+  otherDriver: { username: '13800000011', password: DEMO_PASSWORD, name: '刘海', roles: ['001'], note: '海港物流' },
 } satisfies Record<string, DemoSignIn>;
 
 export type DemoSignInName = keyof typeof DEMO_SIGN_INS;
