@@ -113,7 +113,7 @@ async function buildBare(dir, outDir, origin) {
   fs.mkdirSync(cacheDir, { recursive: true });
   await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     cwd: dir,
-    env: { ...process.env, TMPDIR: cacheDir, CI: '1', EXPO_PUBLIC_SERVER_PROD: origin },
+    env: { ...process.env, TMPDIR: cacheDir, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_SERVER_PROD: origin },
   });
   return Date.now() - started;
 }

@@ -72,7 +72,7 @@ export function buildWeb(outDir, origin) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, EXPO_PUBLIC_SERVER_PROD: origin, TMPDIR: cacheDir, CI: '1' },
+    env: { ...process.env, EXPO_PUBLIC_SERVER_PROD: origin, TMPDIR: cacheDir, CI: '1', EXPO_NO_TELEMETRY: '1' },
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
   });
