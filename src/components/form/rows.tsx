@@ -72,13 +72,14 @@ export interface InputRowProps {
   maxLength?: number;
   keyboardType?: KeyboardTypeOptions;
   multiline?: boolean;
+  separator?: boolean;
   testID?: string;
 }
 
 /** A typed field, right-aligned; it writes every change back through `onChangeText`. */
-export function InputRow({ label, value, onChangeText, placeholder, maxLength, keyboardType, multiline, testID }: InputRowProps) {
+export function InputRow({ label, value, onChangeText, placeholder, maxLength, keyboardType, multiline, separator, testID }: InputRowProps) {
   return (
-    <FormRow label={label}>
+    <FormRow label={label} separator={separator}>
       <TextInput
         testID={testID}
         style={styles.input}
@@ -132,12 +133,13 @@ export interface SwitchRowProps {
   onValueChange: (value: boolean) => void;
   /** Words on either side of the switch, e.g. ["否", "是"]. */
   words?: [string, string];
+  separator?: boolean;
   testID?: string;
 }
 
-export function SwitchRow({ label, value, onValueChange, words, testID }: SwitchRowProps) {
+export function SwitchRow({ label, value, onValueChange, words, separator, testID }: SwitchRowProps) {
   return (
-    <FormRow label={label}>
+    <FormRow label={label} separator={separator}>
       {words ? <Text style={styles.word}>{words[0]}</Text> : null}
       <Switch testID={testID} value={value} onValueChange={onValueChange} trackColor={{ true: colors.PRIMARY, false: colors.SEP_LINE }} />
       {words ? <Text style={styles.word}>{words[1]}</Text> : null}

@@ -132,7 +132,7 @@ export default function EditTransportPlan({ route }: ScreenProps<EditTransportPl
           onPress={() => showSearch<DictRecord>('dict', (d) => set({ goods: d.key, goodsName: d.value }), { itemCode: 'TRUCK_GOODS' })}
           testID="plan-goods"
         />
-        <SwitchRow label="是否空车" value={emptyTruck} onValueChange={setEmptyTruck} words={['否', '是']} testID="plan-empty" />
+        <SwitchRow label="是否空车" value={emptyTruck} onValueChange={setEmptyTruck} words={['否', '是']} separator={false} testID="plan-empty" />
       </RecordCard>
 
       <View style={styles.escortLine}>
@@ -165,6 +165,7 @@ export default function EditTransportPlan({ route }: ScreenProps<EditTransportPl
             placeholder="请输入押运员联系方式"
             maxLength={11}
             keyboardType="number-pad"
+            separator={false}
             testID="plan-supercargo-phone"
           />
         </RecordCard>

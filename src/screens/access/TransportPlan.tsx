@@ -146,8 +146,8 @@ const styles = StyleSheet.create({
   search: { backgroundColor: colors.PRIMARY, paddingBottom: px(20) },
   searchLine: { flexDirection: 'row', alignItems: 'center', marginTop: px(16), paddingRight: px(30) },
   searchBox: { flex: 1, marginRight: 0 },
-  filter: { flex: 1, marginLeft: px(20), marginRight: 0 },
-  filterFirst: { flex: 1, marginLeft: px(30), marginRight: 0 },
+  filter: { flex: 1, marginLeft: px(20), marginRight: 0, overflow: 'hidden' },
+  filterFirst: { flex: 1, marginLeft: px(30), marginRight: 0, overflow: 'hidden' },
   dateBox: {
     flex: 1,
     flexDirection: 'row',
