@@ -1,0 +1,310 @@
+import React, { memo, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FontAwesome } from '@expo/vector-icons';
+import { mediaApi } from '@/core/api';
+import { ServerProfiles } from '@/core/api/ServerProfiles';
+import { isUploadSuccess, upload } from '@/core/api/upload';
+import type { Id, MediaRecord } from '@/core/api/types';
+import NavigationUtil from '@/core/navigation/NavigationUtil';
+import { alert } from '@/core/ui/alert';
+import { toast } from '@/core/ui/toast';
+import { colors, px } from '@/core/Global';
+import {
+  BAD_CAMERA_TYPE,
+  BAD_PICK,
+  BAD_TYPE,
+  DEFAULT_DESC,
+  DELETED,
+  NETWORK_ERROR,
+  TOO_MANY,
+  idsOf,
+  isPhoto,
+  mediaAddress,
+  nameBatch,
+  posterAddress,
+  uniqueId,
+  withinLimit,
+  type NamedFile,
+} from './batch';
+import { ImageViewer } from './ImageViewer';
+import { IMAGE_LARGE, IMAGE_MIDDLE, IMAGE_SMALL, MEDIA_CODES, TYPE_IMAGE, TYPE_VIDEO } from './mediaCodes';
+import mediaSource from './mediaSource';
+import type { LibraryKind } from './mediaSourceTypes';
+
+const ADD_PICTURE = require('@/assets/images/tupian.png');
+/** An upload that gets no answer gives up after this long. */
+export const UPLOAD_TIMEOUT_MS = 20000;
+const PLAY_GREY = 'rgba(131,131,131,0.8)';
+
+export interface ImagePickerProps {
+  /** The signed-in account's id; with `code`, needed to load from the server. */
+  accountId?: Id;
+  /** Media code (`ImagePicker.TRUCK_IMAGE` ...). */
+  code?: string;
+  /** Id of the record the media belong to; "" while that record is new. */
+  owner?: Id;
+  /** Sub-kind within the code. */
+  idCode?: string;
+  /** Most media the field may hold. */
+  maxFiles?: number;
+  /** Edge of each thumbnail, design units. */
+  imageSize?: number;
+  /** What the library offers. */
+  mediaType?: LibraryKind;
+  /** No add control and no delete marks. */
+  readonly?: boolean;
+  /** Media given by the screen instead of loading. */
+  mediaObjs?: MediaRecord[];
+  /** Hint beside the add control. */
+  desc?: string;
+  /** Receives the ids of all media of the field after each load from the server. */
+  change?: (ids: Id[]) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+function errorMsgOf(e: unknown): string {
+  const msg = e && typeof e === 'object' ? (e as { errorMsg?: unknown }).errorMsg : undefined;
+  return typeof msg === 'string' ? msg : '';
+}
+
+/** The media field: lists, uploads, deletes and shows the media of one code and owner. */
+function MediaField(props: ImagePickerProps) {
+  const { imageSize = IMAGE_SMALL, readonly = false, mediaObjs, desc = DEFAULT_DESC, style } = props;
+  const [media, setMedia] = useState<MediaRecord[]>(() => mediaObjs ?? []);
+  const [loaded, setLoaded] = useState(() => (mediaObjs?.length ?? 0) > 0);
+  const [uploading, setUploading] = useState(false);
+  const [progress, setProgress] = useState(0);
+  const [viewer, setViewer] = useState({ open: false, index: 0 });
+
+  // Handlers that finish after an await read the props and media of the latest draw.
+  const latest = useRef({ props, media });
+  useEffect(() => {
+    latest.current = { props, media };
+  });
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // A new list handed in shows at once, even an empty one, without loading.
+  const objsText = JSON.stringify(mediaObjs ?? []);
+  const [shownObjs, setShownObjs] = useState(objsText);
+  if (shownObjs !== objsText) {
+    setShownObjs(objsText);
+    setMedia(mediaObjs ?? []);
+    setLoaded(true);
+  }
+
+  const load = async () => {
+    const p = latest.current.props;
+    if ((p.mediaObjs?.length ?? 0) > 0) {
+      setMedia(p.mediaObjs ?? []);
+      setLoaded(true);
+      return;
+    }
+    if (!p.accountId || !p.code) return;
+    try {
+      const reply = await mediaApi.list({ accountId: p.accountId, owner: p.owner ?? '', code: p.code, idCode: p.idCode ?? '' });
+      const list = Array.isArray(reply.result) ? reply.result : [];
+      if (!alive.current) return;
+      setMedia(list);
+      setLoaded(true);
+      latest.current.props.change?.(idsOf(list));
+    } catch (e) {
+      console.log('media list failed:', e);
+      toast(errorMsgOf(e));
+    }
+  };
+
+  useEffect(() => {
+    if ((mediaObjs?.length ?? 0) === 0) void load();
+    // Loads when first shown; later only after its own uploads and deletions.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const send = async (files: NamedFile[]) => {
+    const p = latest.current.props;
+    const form = new FormData();
+    try {
+      for (const f of files) await mediaSource.appendFile(form, f.media, f.name);
+    } catch (e) {
+      console.log('media file unreadable:', e);
+      toast(BAD_PICK);
+      return;
+    }
+    form.append('pathCode', p.code ?? '');
+    form.append('owner', String(p.owner ?? ''));
+    form.append('idCode', p.idCode ?? '');
+    setProgress(0);
+    setUploading(true);
+    try {
+      const reply = await upload(ServerProfiles.getUploadFileURL(), form, {
+        onProgress: (f) => alive.current && setProgress(f),
+        timeout: UPLOAD_TIMEOUT_MS,
+        headers: { Accept: 'application/json' },
+      });
+      if (isUploadSuccess(reply)) await load();
+      else toast(reply.errorMsg || NETWORK_ERROR);
+    } catch (e) {
+      console.log('media upload failed:', e);
+      toast(NETWORK_ERROR);
+    } finally {
+      if (alive.current) setUploading(false);
+    }
+  };
+
+  const full = () => {
+    const max = latest.current.props.maxFiles ?? 2;
+    if (latest.current.media.length >= max) {
+      toast(TOO_MANY(max));
+      return true;
+    }
+    return false;
+  };
+
+  const shoot = async () => {
+    // The camera keeps to the field's limit like the library.
+    if (full()) return;
+    const r = await mediaSource.takePhoto();
+    if (r.kind !== 'picked' || r.files.length === 0) {
+      if (r.kind === 'failed') console.log('camera failed:', r.error);
+      return;
+    }
+    const photo = r.files[0];
+    if (photo.type !== 'image/jpeg') {
+      toast(BAD_CAMERA_TYPE);
+      return;
+    }
+    await send([{ media: photo, name: uniqueId() + '.jpg' }]);
+  };
+
+  const pickLibrary = async () => {
+    if (full()) return;
+    const max = latest.current.props.maxFiles ?? 2;
+    const r = await mediaSource.pickFromLibrary({ kind: latest.current.props.mediaType ?? 'any', max });
+    if (r.kind !== 'picked' || r.files.length === 0) {
+      if (r.kind === 'failed') console.log('library failed:', r.error);
+      toast(BAD_PICK);
+      return;
+    }
+    if (!withinLimit(latest.current.media.length, r.files.length, max)) {
+      toast(TOO_MANY(max));
+      return;
+    }
+    const named = nameBatch(r.files);
+    if (!named) {
+      toast(BAD_TYPE);
+      return;
+    }
+    await send(named);
+  };
+
+  const onAdd = () =>
+    alert('提示', '', [
+      { text: '取消', style: 'cancel' },
+      { text: '拍照', onPress: () => void shoot() },
+      { text: '选择照片库', onPress: () => void pickLibrary() },
+    ]);
+
+  const remove = async (m: MediaRecord) => {
+    try {
+      await mediaApi.del(m.id ?? '');
+    } catch (e) {
+      console.log('media delete failed:', e);
+      toast(errorMsgOf(e));
+      return;
+    }
+    void load();
+    toast(DELETED);
+  };
+
+  const assets = ServerProfiles.getAssetsURL();
+  const photos = media.filter(isPhoto);
+  const edge = px(imageSize);
+
+  const onTile = (m: MediaRecord) => {
+    if (isPhoto(m)) setViewer({ open: true, index: photos.indexOf(m) });
+    else NavigationUtil.navigate('WebVideo', { videoUrl: mediaAddress(assets, m) });
+  };
+
+  return (
+    <View style={[styles.root, style]} testID="media-field">
+      {readonly ? null : (
+        <View style={styles.addRow}>
+          <Text style={styles.desc}>{desc}</Text>
+          <TouchableOpacity testID="media-add" accessibilityRole="button" onPress={onAdd}>
+            <Image source={ADD_PICTURE} style={styles.addPicture} />
+          </TouchableOpacity>
+        </View>
+      )}
+      {uploading && loaded ? (
+        <View style={styles.progressTrack} testID="media-progress">
+          <View style={[styles.progressBar, { width: `${Math.round(Math.min(1, Math.max(0, progress)) * 100)}%` }]} />
+        </View>
+      ) : null}
+      <View style={styles.tiles}>
+        {media.map((m, i) => (
+          <View key={`${String(m.id)}-${i}`} style={styles.tileBox}>
+            <Pressable testID={`media-tile-${i}`} accessibilityRole="imagebutton" onPress={() => onTile(m)} style={[styles.tile, { width: edge, height: edge }]}>
+              {isPhoto(m) ? (
+                <Image testID={`media-photo-${i}`} source={{ uri: mediaAddress(assets, m) }} style={styles.fill} resizeMode="cover" />
+              ) : (
+                <View style={styles.fill}>
+                  <Image testID={`media-poster-${i}`} source={{ uri: posterAddress(assets, m) }} style={styles.fill} resizeMode="contain" />
+                  <View style={styles.playSign} pointerEvents="none">
+                    <FontAwesome name="play-circle-o" size={50} color={PLAY_GREY} />
+                  </View>
+                </View>
+              )}
+            </Pressable>
+            {readonly ? null : (
+              <TouchableOpacity testID={`media-del-${i}`} accessibilityRole="button" style={styles.del} onPress={() => void remove(m)}>
+                <FontAwesome name="minus-circle" size={20} color={colors.DEL} />
+              </TouchableOpacity>
+            )}
+          </View>
+        ))}
+      </View>
+      {viewer.open ? (
+        <ImageViewer
+          visible
+          urls={photos.map((m) => mediaAddress(assets, m))}
+          index={viewer.index}
+          onClose={() => setViewer((v) => ({ ...v, open: false }))}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {},
+  addRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: px(10) },
+  desc: { flex: 1, fontSize: px(24), color: colors.PRIMARY_FONT, marginRight: px(20) },
+  addPicture: { width: px(120), height: px(100), borderRadius: px(20) },
+  progressTrack: { height: px(8), borderRadius: px(4), backgroundColor: colors.SEP_LINE, overflow: 'hidden', marginVertical: px(10) },
+  progressBar: { height: '100%', backgroundColor: colors.PRIMARY_BLUE },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start' },
+  tileBox: { margin: px(10), alignItems: 'center' },
+  tile: { borderRadius: px(20), overflow: 'hidden', backgroundColor: '#eee' },
+  fill: { width: '100%', height: '100%' },
+  playSign: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  del: { paddingTop: px(6), paddingHorizontal: px(20) },
+});
+
+const Memo = memo(MediaField);
+
+/** The media field with its codes and sizes as static members (`ImagePicker.TRUCK_IMAGE`, `ImagePicker.IMAGE_LARGE`...). */
+export const ImagePicker = Object.assign(Memo, {
+  ...MEDIA_CODES,
+  TYPE_IMAGE,
+  TYPE_VIDEO,
+  IMAGE_SMALL,
+  IMAGE_MIDDLE,
+  IMAGE_LARGE,
+} as const);
+
+export default ImagePicker;

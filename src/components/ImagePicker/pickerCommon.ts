@@ -1,0 +1,33 @@
+import * as ExpoImagePicker from 'expo-image-picker';
+import Global from '@/core/Global';
+import type { LibraryKind, PickResult, PickedMedia } from './mediaSourceTypes';
+
+const BY_EXTENSION: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', mp4: 'video/mp4', gif: 'image/gif', mov: 'video/quicktime' };
+
+/** The asset's MIME type; from its name when the platform gives none. */
+export function mimeOf(asset: { mimeType?: string | null; fileName?: string | null; uri: string; file?: Blob | null }): string {
+  if (asset.mimeType) return asset.mimeType;
+  if (asset.file?.type) return asset.file.type;
+  const name = asset.fileName || asset.uri.split(/[?#]/)[0];
+  const ext = /\.([a-z0-9]+)$/i.exec(name)?.[1]?.toLowerCase();
+  return (ext && BY_EXTENSION[ext]) || '';
+}
+
+export function toResult(result: ExpoImagePicker.ImagePickerResult): PickResult {
+  if (result.canceled || !result.assets?.length) return { kind: 'cancelled' };
+  const files: PickedMedia[] = result.assets.map((a) => ({ uri: a.uri, type: mimeOf(a), file: a.file ?? undefined }));
+  return { kind: 'picked', files };
+}
+
+const KINDS: Record<LibraryKind, ExpoImagePicker.MediaType[]> = {
+  photo: ['images'],
+  video: ['videos'],
+  any: ['images', 'videos'],
+};
+
+export function libraryOptions(kind: LibraryKind, max: number): ExpoImagePicker.ImagePickerOptions {
+  return { mediaTypes: KINDS[kind] ?? KINDS.any, allowsMultipleSelection: true, selectionLimit: Math.max(1, max) };
+}
+
+/** The camera takes photos only, at the app's photo quality. */
+export const cameraOptions: ExpoImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: Global.ImagePickerShoot.quality };
