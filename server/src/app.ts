@@ -23,6 +23,8 @@ export interface BuildOptions {
   /** Folder for uploaded files; a fresh temporary folder in test mode by default. */
   dataDir?: string;
   logger?: boolean;
+  /** Print "sent" SMS codes on the console (the stand-in's SMS delivery); main.ts sets it in a normal start. */
+  smsToConsole?: boolean;
 }
 
 const SERVER_DIR = path.resolve(__dirname, '..');
@@ -67,7 +69,7 @@ export function buildApp(options: BuildOptions = {}): FastifyInstance {
   app.decorate('recordSms', (mobile: string, code: string) => {
     sms.set(mobile, code);
     // No SMS provider here: the console is where the code is delivered.
-    if (!testMode) app.log.info(`SMS code for ${mobile}: ${code}`);
+    if (options.smsToConsole) process.stdout.write(`[stand-in] SMS code for ${mobile}: ${code}\n`);
   });
   app.decorate('lastSms', (mobile: string) => sms.get(mobile));
   app.decorate('resetAll', () => {

@@ -10,7 +10,7 @@ async function main(): Promise<void> {
   if (!Number.isInteger(port) || port <= 0 || port > 65535) throw new Error(`PORT must be a port number, got "${process.env.PORT}"`);
   const testMode = process.env.STANDIN_TEST_MODE === '1';
   const webRoot = path.resolve(process.env.STANDIN_WEB_ROOT ?? path.join(__dirname, '..', '..', 'dist'));
-  const app = buildApp({ testMode, webRoot, logger: process.env.STANDIN_LOG === '1' });
+  const app = buildApp({ testMode, webRoot, logger: process.env.STANDIN_LOG === '1', smsToConsole: !testMode });
   await app.listen({ host: HOST, port });
 
   const origin = `http://${HOST}:${port}`;
