@@ -9,6 +9,7 @@ import adviceRoutes from './advice';
 import dictRoutes from './dict';
 import homeRoutes from './home';
 import loginRoutes from './login';
+import mediaRoutes, { mediaUploadRoutes } from './media';
 import menuRoutes from './menu';
 import parkAreaRoutes from './parkArea';
 import regionRoutes from './region';
@@ -30,7 +31,8 @@ export const apiRoutes: FastifyPluginAsync[] = [
   accountPagesRoutes,
   regionRoutes,
   transportPlanRoutes,
+  mediaRoutes,
 ];
 
 /** Mounted at the origin's root (paths outside the API base, such as the media upload). */
-export const rootRoutes: FastifyPluginAsync[] = [connectionTestRoutes];
+export const rootRoutes: FastifyPluginAsync[] = [connectionTestRoutes, mediaUploadRoutes];
