@@ -5,8 +5,9 @@
  *
  *   node scripts/start.mjs [--port 8080] [--out dist] [--test-mode] [--build-only]
  *
- * PORT sets the port as well. The web build is redone when a source is newer than the last build or
- * the build was made for another origin (a stamp file in the output folder records both).
+ * PORT sets the port as well. The web build is redone when a source is newer than the last build, or
+ * the build was made for another origin or other EXPO_PUBLIC_* settings (a stamp file in the output
+ * folder records them).
  */
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -49,6 +50,15 @@ function newestMtime(entry) {
   return newest;
 }
 
+/** The build-time settings inlined into the bundle: every EXPO_PUBLIC_* variable but the origin. */
+function buildEnv() {
+  return Object.fromEntries(
+    Object.entries(process.env)
+      .filter(([k]) => k.startsWith('EXPO_PUBLIC_') && k !== 'EXPO_PUBLIC_SERVER_PROD')
+      .sort(([a], [b]) => a.localeCompare(b)),
+  );
+}
+
 /** Why the build in `outDir` must be redone, or null when it is current. */
 export function staleReason(outDir, origin) {
   let stamp;
@@ -59,6 +69,7 @@ export function staleReason(outDir, origin) {
   }
   if (!fs.existsSync(path.join(outDir, 'index.html'))) return 'no index.html';
   if (stamp.origin !== origin) return `built for ${stamp.origin}`;
+  if (JSON.stringify(stamp.env ?? {}) !== JSON.stringify(buildEnv())) return 'other EXPO_PUBLIC_* settings';
   const newest = Math.max(...INPUTS.map((p) => newestMtime(path.join(ROOT, p))));
   if (newest > stamp.builtAt) return 'sources changed';
   return null;
@@ -80,7 +91,7 @@ export function buildWeb(outDir, origin) {
     process.stderr.write(result.stdout + result.stderr);
     throw new Error(`web build failed (exit ${result.status})`);
   }
-  fs.writeFileSync(path.join(outDir, STAMP), JSON.stringify({ origin, builtAt: started }) + '\n');
+  fs.writeFileSync(path.join(outDir, STAMP), JSON.stringify({ origin, env: buildEnv(), builtAt: started }) + '\n');
   return Date.now() - started;
 }
 
