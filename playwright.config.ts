@@ -57,5 +57,7 @@ export default defineConfig({
     timeout: 300_000,
     stdout: 'pipe',
     stderr: 'pipe',
+    // The journeys' build also carries the test screens (src/components/testScreens).
+    env: { ...(process.env as Record<string, string>), EXPO_PUBLIC_E2E_SCREENS: '1' },
   },
 });

@@ -4,6 +4,7 @@ import { ChoseCity } from './ChoseCity/ChoseCity';
 import { PDFViewer } from './viewers/PDFViewer';
 import { VideoScreen } from './viewers/VideoScreen';
 import { WebVideo } from './viewers/WebVideo';
+import { testScreens } from './testScreens';
 
 /** Route screens of the common components (search-and-pick, viewers, city chooser). */
 export const componentRoutes: RouteTable = {
@@ -12,4 +13,5 @@ export const componentRoutes: RouteTable = {
   VideoScreen,
   PDFViewer,
   ChoseCity,
+  ...testScreens(),
 };

@@ -1,10 +1,12 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
+  useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -52,6 +54,9 @@ export function ChoseCity({ route }: ScreenProps<ChoseCityParams>) {
   const [current, setCurrent] = useState(letters[0] ?? 'A');
   const scroller = useRef<ScrollView>(null);
   const layouts = useRef<Record<string, { y: number; height: number }>>({});
+  // In the browser the stack lets a screen grow with its content; the list must scroll by itself.
+  const { height: windowHeight } = useWindowDimensions();
+  const bounded = Platform.OS === 'web' ? { height: windowHeight, maxHeight: windowHeight } : null;
 
   const onSectionLayout = useCallback((letter: string, e: LayoutChangeEvent) => {
     const { y, height } = e.nativeEvent.layout;
@@ -84,7 +89,7 @@ export function ChoseCity({ route }: ScreenProps<ChoseCityParams>) {
   );
 
   return (
-    <View style={styles.root} testID="chose-city">
+    <View style={[styles.root, bounded]} testID="chose-city">
       <NavigationBar title="选择城市" leftButton={ViewUtil.getLeftBackButton()} />
       <View style={styles.body}>
         <ScrollView ref={scroller} testID="city-list" style={styles.list} onScroll={onScroll} scrollEventThrottle={16}>

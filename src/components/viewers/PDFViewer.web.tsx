@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { colors, px, styles as globalStyles } from '@/core/Global';
 import { NavigationBar } from '../NavigationBar';
 import ViewUtil from '../ViewUtil';
@@ -38,8 +38,10 @@ export function PDFViewer(props: PDFViewerProps) {
 
   const shown: Shown = !uri ? { kind: 'error', message: '' } : loaded?.uri === uri ? loaded.shown : { kind: 'loading' };
 
+  // The stack lets a browser screen grow with its content; the viewer keeps to the window.
+  const { height } = useWindowDimensions();
   return (
-    <View style={styles.root} testID="pdf-viewer">
+    <View style={[styles.root, { height, maxHeight: height }]} testID="pdf-viewer">
       {showNavBar ? <NavigationBar title={PDF_TITLE} style={globalStyles.NAV_BAR_CONTAINER} leftButton={ViewUtil.getLeftBackButton()} /> : null}
       {shown.kind === 'loading' ? <ActivityIndicator color={colors.PRIMARY} style={styles.spinner} /> : null}
       {shown.kind === 'error' ? (

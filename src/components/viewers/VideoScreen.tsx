@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import Slider from '@react-native-community/slider';
@@ -81,6 +81,8 @@ export function VideoScreen({ route }: ScreenProps<VideoParams>) {
     const subs = [
       player.addListener('sourceLoad', (e) => setDuration(e.duration ?? 0)),
       player.addListener('timeUpdate', (e) => {
+        // The browser's player reports no load event; its duration is known once it plays.
+        if (player.duration > 0) setDuration((d) => (d > 0 ? d : player.duration));
         setCurrentTime(e.currentTime);
         if (!dragging.current) setSliderValue(e.currentTime);
       }),
@@ -91,6 +93,7 @@ export function VideoScreen({ route }: ScreenProps<VideoParams>) {
         setEnded(true);
       }),
       player.addListener('statusChange', (e) => {
+        if (e.status === 'readyToPlay' && player.duration > 0) setDuration(player.duration);
         if (e.status === 'error') {
           console.log('video error:', e.error);
           toast(PLAY_ERROR + errorText(e.error));
@@ -134,10 +137,13 @@ export function VideoScreen({ route }: ScreenProps<VideoParams>) {
   };
 
   const visible = controls.shown || paused;
+  // In the browser the stack lets a screen grow with its content; the player keeps to the window.
+  const { height } = useWindowDimensions();
+  const bounded = Platform.OS === 'web' ? { height, maxHeight: height } : null;
 
   return (
-    <View style={styles.root} testID="video-screen">
-      <VideoView player={player} style={StyleSheet.absoluteFill} contentFit="cover" nativeControls={false} allowsPictureInPicture={false} />
+    <View style={[styles.root, bounded]} testID="video-screen">
+      <VideoView player={player} style={styles.video} contentFit="cover" nativeControls={false} allowsPictureInPicture={false} />
       <Pressable testID="video-surface" style={StyleSheet.absoluteFill} onPress={onTapVideo} />
       {visible ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="video-controls">
@@ -179,6 +185,8 @@ export function VideoScreen({ route }: ScreenProps<VideoParams>) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.FONT_GRAY },
+  // Sizes spelled out: in the browser the player is a bare video element.
+  video: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   back: { position: 'absolute', top: px(40), left: px(20), padding: px(20) },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bottom: {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ScreenProps } from '@/core/navigation/types';
 import { styles as globalStyles } from '@/core/Global';
 import { NavigationBar } from '../NavigationBar';
@@ -9,8 +9,10 @@ import { VIDEO_TITLE, type VideoParams } from './types';
 /** In the browser the video plays in the page's own video element. */
 export function WebVideo({ route }: ScreenProps<VideoParams>) {
   const videoUrl = route.params?.videoUrl ?? '';
+  // The stack lets a browser screen grow with its content; the viewer keeps to the window.
+  const { height } = useWindowDimensions();
   return (
-    <View style={globalStyles.ROOT_CONTAINER} testID="web-video">
+    <View style={[globalStyles.ROOT_CONTAINER, { height, maxHeight: height }]} testID="web-video">
       <NavigationBar title={VIDEO_TITLE} style={globalStyles.NAV_BAR_CONTAINER} leftButton={ViewUtil.getLeftBackButton()} />
       <View style={styles.body}>
         {React.createElement('video', {

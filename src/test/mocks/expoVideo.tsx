@@ -8,6 +8,7 @@ export class FakeVideoPlayer {
   source: unknown;
   playing = false;
   currentTime = 0;
+  duration = 0;
   allowsExternalPlayback = true;
   timeUpdateEventInterval = 0;
   bufferOptions: Record<string, unknown> = {};

@@ -1,0 +1,27 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useAppSelector } from '@/core/store';
+import type { Id } from '@/core/api/types';
+import type { ScreenProps } from '@/core/navigation/types';
+import { px, styles as globalStyles } from '@/core/Global';
+import { NavigationBar } from '../NavigationBar';
+import ViewUtil from '../ViewUtil';
+import { ImagePicker } from '../ImagePicker';
+
+/** A bare form around the media field, for the browser journeys only. */
+export function MediaFieldCheck({ route }: ScreenProps<{ code?: string; owner?: string; maxFiles?: number }>) {
+  const accountId = useAppSelector((s) => s.auth.baseInfo.account?.id ?? '');
+  const [ids, setIds] = useState<Id[] | undefined>(undefined);
+  const p = route.params ?? {};
+  return (
+    <View style={globalStyles.ROOT_CONTAINER} testID="media-field-check">
+      <NavigationBar title="媒体" style={globalStyles.NAV_BAR_CONTAINER} leftButton={ViewUtil.getLeftBackButton()} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <ImagePicker accountId={accountId} code={p.code ?? ImagePicker.EVENT_MEDIA} owner={p.owner ?? ''} maxFiles={p.maxFiles ?? 4} change={setIds} />
+        <Text testID="media-field-ids">{ids ? ids.join(',') : ''}</Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ body: { padding: px(30) } });
