@@ -72,6 +72,8 @@ export interface PagedList<T> extends PagedListState<T> {
   reload: () => void;
   /** Tries a failed load again (the first page, or the next page after a failed end-reached load). */
   retry: () => void;
+  /** Ends the opening state without loading (a fetch the first load waits for has failed): the empty notice shows, a pull loads. */
+  settle: () => void;
 }
 
 /** The text of a failure: the server's `errorMsg`, else the error's message. */
@@ -253,6 +255,11 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     else loadFromStart(live.current.loaded ? live.current.pageNo : 1, true);
   }, [loadFromStart, loadMore]);
 
+  const settle = useCallback(() => {
+    generation.current++;
+    update({ refreshing: false, loadingMore: false, loaded: true });
+  }, [update]);
+
   const enabled = options.enabled ?? true;
   const started = useRef(false);
   useEffect(() => {
@@ -262,5 +269,5 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     }
   }, [enabled, loadFromStart]);
 
-  return { ...state, pageSize, setSearchParam, search, setFilter, refresh, loadMore, reload, retry };
+  return { ...state, pageSize, setSearchParam, search, setFilter, refresh, loadMore, reload, retry, settle };
 }

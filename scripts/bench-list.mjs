@@ -1,0 +1,231 @@
+#!/usr/bin/env node
+/**
+ * List benchmark (not a test). The stand-in serves 1000 transport plans of the demo driver; headless
+ * Chromium opens the plan list signed in, scrolls to its end (50 pages of 20) and prints:
+ * - frame times while scrolling (p50 / p95 / max),
+ * - for every further page, the time from the end of the list being reached (the footer
+ *   "正在加载第 N 页" shows) to its rows being drawn (the footer gone with the new rows in place),
+ * - the JavaScript heap after a garbage collection at 20 rows and at 1000 rows.
+ *
+ *   npm run bench:list [-- --cpu 4] [-- --keep-build]
+ */
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import { md5 } from 'js-md5';
+import { buildWeb } from './start.mjs';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const argValue = (name, fallback) => {
+  const i = process.argv.indexOf(name);
+  return i >= 0 && process.argv[i + 1] ? process.argv[i + 1] : fallback;
+};
+const CPU_SLOWDOWN = Number(argValue('--cpu', '1')) || 1;
+const PORT = Number(process.env.BENCH_LIST_PORT ?? 8095);
+const ORIGIN = `http://127.0.0.1:${PORT}`;
+const WORK = path.join(os.tmpdir(), 'ruvo-bench-list');
+const PLANS = 1000;
+const PAGE_SIZE = 20;
+const DRIVER = { username: '13800000001', password: '123456' };
+const JSON_HEADERS = { 'content-type': 'application/json; charset=UTF-8' };
+
+function findChromium() {
+  const fromEnv = process.env.CHROMIUM_PATH?.trim();
+  if (fromEnv) return fromEnv;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = path.join(dir, name);
+      if (fs.existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('No Chromium found: set CHROMIUM_PATH or install chromium.');
+}
+
+/** The stand-in in test mode (for the seeding call) serving the web build. */
+async function startStandIn(webRoot) {
+  const child = spawn(path.join(ROOT, 'node_modules', '.bin', 'tsx'), [path.join(ROOT, 'server', 'src', 'main.ts')], {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, PORT: String(PORT), STANDIN_WEB_ROOT: webRoot, STANDIN_TEST_MODE: '1' },
+  });
+  let log = '';
+  child.stdout.on('data', (d) => (log += d));
+  child.stderr.on('data', (d) => (log += d));
+  const deadline = Date.now() + 30000;
+  for (;;) {
+    try {
+      if ((await fetch(`${ORIGIN}/__test__/requests`)).ok) return child;
+    } catch {
+      // not up yet
+    }
+    if (child.exitCode !== null || Date.now() > deadline) {
+      child.kill();
+      throw new Error(`stand-in on ${PORT} did not start:\n${log}`);
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+async function api(pathName, body, token = '') {
+  const res = await fetch(`${ORIGIN}/ruvo/api${pathName}`, {
+    method: 'POST',
+    headers: { ...JSON_HEADERS, 'X-AUTH-TOKEN': token },
+    body: JSON.stringify(body ?? {}),
+  });
+  const reply = await res.json();
+  if (reply.code !== 1) throw new Error(`${pathName}: ${reply.errorMsg}`);
+  return reply.result;
+}
+
+/** Signs the driver in and tops his plans of today up to exactly PLANS. */
+async function prepare() {
+  const login = await api('/login', { username: DRIVER.username, password: md5(DRIVER.password) });
+  const today = new Date(Date.now() + 8 * 3600 * 1000).toISOString().slice(0, 10);
+  const { total } = await api('/transportPlan/page', { searchParam: '', pageNo: 1, pageSize: 1, planDate: today, accountId: login.authAccount.id }, login.token);
+  await api('/__test__/transportPlans/seed', { count: PLANS - total, account: login.authAccount.id });
+  const record = {
+    token: login.token,
+    username: DRIVER.username,
+    role: login.authRoles[0],
+    baseInfo: { ...login.authUser, account: login.authAccount },
+    tmpTruckCompany: login.tmpTruckCompany ?? {},
+    rememberPwd: false,
+    password: '',
+    type: 'LOGIN',
+  };
+  return JSON.stringify(record);
+}
+
+// Records every animation frame, and for each further page the time from the footer being put in
+// (the end was reached) to the first frame after it was taken out with the new rows.
+const PROBE = `(() => {
+  window.__frames = [];
+  window.__loads = [];
+  let since = null;
+  let page = null;
+  const tick = (t) => {
+    window.__frames.push(t);
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  new MutationObserver(() => {
+    const footer = document.querySelector('[data-testid="list-footer-loading"]');
+    if (footer && since === null) {
+      since = performance.now();
+      const m = /第 (\\d+) 页/.exec(footer.textContent || '');
+      page = m ? Number(m[1]) : null;
+    } else if (!footer && since !== null) {
+      const start = since;
+      const p = page;
+      since = null;
+      requestAnimationFrame(() => window.__loads.push({ page: p, ms: performance.now() - start }));
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['data-testid'] });
+})();`;
+
+const pct = (xs, p) => {
+  const s = [...xs].sort((a, b) => a - b);
+  if (s.length === 0) return NaN;
+  return s[Math.min(s.length - 1, Math.max(0, Math.ceil((p / 100) * s.length) - 1))];
+};
+const mib = (n) => `${(n / 1024 / 1024).toFixed(1)} MiB`;
+
+async function heapUsed(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+async function main() {
+  fs.mkdirSync(WORK, { recursive: true });
+  const outDir = path.join(WORK, 'app-dist');
+  if (!(process.argv.includes('--keep-build') && fs.existsSync(path.join(outDir, 'index.html')))) {
+    process.stdout.write(`Building the web app for ${ORIGIN} in ${outDir} …\n`);
+    const ms = buildWeb(outDir, ORIGIN);
+    process.stdout.write(`Build took ${(ms / 1000).toFixed(1)} s.\n`);
+  }
+  const server = await startStandIn(outDir);
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+  try {
+    const user = await prepare();
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.enable');
+    if (CPU_SLOWDOWN > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+    // The stored login record first, on a same-origin page that is not the app.
+    await page.goto(`${ORIGIN}/__test__/requests`);
+    await page.evaluate((u) => window.localStorage.setItem('USER', u), user);
+    await page.addInitScript(PROBE);
+    await page.goto(`${ORIGIN}/`);
+    await page.getByTestId('menu-cell-TransportPlan').click();
+    const rows = page.getByTestId('transport-plan').locator('[data-testid^="plan-row-"]');
+    await rows.first().waitFor({ timeout: 60000 });
+
+    // The driver's safety notice unlocks after its countdown.
+    const ok = page.getByTestId('safety-notice-ok');
+    await ok.waitFor();
+    await page.waitForFunction(() => document.querySelector('[data-testid="safety-notice-ok"]')?.textContent === '已知晓', undefined, { timeout: 15000 });
+    await ok.click();
+    await page.getByTestId('safety-notice').waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    const heapAt20 = await heapUsed(cdp);
+
+    // Scroll with the wheel over the list until the last page has been drawn.
+    const box = await page.getByTestId('plan-list').boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.evaluate(() => {
+      window.__frames = [];
+      window.__loads = [];
+    });
+    const started = Date.now();
+    const pages = PLANS / PAGE_SIZE;
+    const lastRequested = async () => {
+      const log = await (await fetch(`${ORIGIN}/__test__/requests?path=/transportPlan/page`)).json();
+      return Math.max(0, ...log.requests.map((r) => Number(r.body?.pageNo) || 0));
+    };
+    for (let step = 1; ; step++) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(16);
+      if (step % 10 === 0 && (await lastRequested()) >= pages) {
+        const loads = await page.evaluate(() => window.__loads.length);
+        if (loads >= pages - 1) break;
+      }
+      if (Date.now() - started > 300000) throw new Error(`after 5 minutes of scrolling: page ${await lastRequested()} of ${pages} requested, ${await page.evaluate(() => window.__loads.length)} further pages seen drawn`);
+    }
+    const scrollMs = Date.now() - started;
+    await page.waitForTimeout(500);
+    const { frames, loads } = await page.evaluate(() => ({ frames: window.__frames, loads: window.__loads }));
+    const heapAt1000 = await heapUsed(cdp);
+    const lastPage = await lastRequested();
+
+    const deltas = frames.slice(1).map((t, i) => t - frames[i]);
+    const pageMs = loads.map((l) => l.ms);
+    const fmt = (n) => n.toFixed(1).padStart(6);
+    process.stdout.write(
+      [
+        '',
+        `Plan list, ${PLANS} plans in ${pages} pages of ${PAGE_SIZE}, CPU slowdown ${CPU_SLOWDOWN}x, 375×812 @2x:`,
+        `  scrolled to the end in ${(scrollMs / 1000).toFixed(1)} s; last page requested: ${lastPage}`,
+        `  frame time while scrolling (${deltas.length} frames): p50 ${fmt(pct(deltas, 50))} ms   p95 ${fmt(pct(deltas, 95))} ms   max ${fmt(Math.max(...deltas))} ms`,
+        `  end reached → rows drawn (${pageMs.length} pages):  p50 ${fmt(pct(pageMs, 50))} ms   p95 ${fmt(pct(pageMs, 95))} ms   max ${fmt(Math.max(...pageMs))} ms`,
+        `  per page: ${loads.map((l) => `${l.page}:${Math.round(l.ms)}`).join(' ')}`,
+        `  JS heap after GC: ${mib(heapAt20)} at ${PAGE_SIZE} rows, ${mib(heapAt1000)} at ${PLANS} rows`,
+        '',
+      ].join('\n'),
+    );
+    await context.close();
+  } finally {
+    await browser.close();
+    server.kill('SIGTERM');
+  }
+}
+
+main().catch((error) => {
+  process.stderr.write(`bench:list: ${error instanceof Error ? error.stack ?? error.message : String(error)}\n`);
+  process.exit(1);
+});
