@@ -110,7 +110,8 @@ test.describe('media field and viewers', () => {
     const viewer = page.getByTestId('pdf-viewer');
     await expect(viewer).toBeVisible();
     await expect(viewer.getByText('文件浏览')).toBeVisible();
-    await expect(page.locator('[data-testid="pdf-frame"]')).toHaveAttribute('src', /^blob:/);
+    await expect(page.locator('[data-testid="pdf-frame"]')).toHaveAttribute('data', /^blob:/);
+    await expect(page.locator('[data-testid="pdf-open"]')).toHaveAttribute('href', `${assetsOf(page)}/media/sample.pdf`);
     await page.screenshot({ path: testInfo.outputPath('pdf-viewer.png') });
     await viewer.getByTestId('nav-back').click();
     await expect(page.getByTestId('home-scroll')).toBeVisible();

@@ -6,6 +6,10 @@ import ViewUtil from '../ViewUtil';
 import { LOAD_ERROR, PDF_TITLE, errorText, pdfSourceOf, type PDFViewerProps } from './types';
 import { loadPdf } from './loadPdf';
 
+const OPEN_FILE = '打开文件';
+// A style of the page itself: the link is a bare element inside the browser's object.
+const OPEN_LINK_STYLE = { display: 'block', padding: px(30), fontSize: px(28), color: colors.IOS_BLUE, textAlign: 'center' as const };
+
 type Shown = { kind: 'loading' } | { kind: 'ready'; url: string } | { kind: 'error'; message: string };
 
 /** In the browser the file is fetched first (so a failure can be told) and shown by the browser's own viewer. */
@@ -51,12 +55,18 @@ export function PDFViewer(props: PDFViewerProps) {
       ) : null}
       {shown.kind === 'ready' ? (
         <View style={styles.body}>
-          {React.createElement('iframe', {
-            src: shown.url,
-            title: PDF_TITLE,
-            'data-testid': 'pdf-frame',
-            style: { border: 0, width: '100%', height: '100%', backgroundColor: '#f5f5f5' },
-          })}
+          {React.createElement(
+            'object',
+            {
+              data: shown.url,
+              type: 'application/pdf',
+              title: PDF_TITLE,
+              'data-testid': 'pdf-frame',
+              style: { border: 0, width: '100%', height: '100%', backgroundColor: '#f5f5f5' },
+            },
+            // Browsers without a viewer of their own (most phones) show this instead.
+            React.createElement('a', { href: uri, target: '_blank', rel: 'noopener noreferrer', 'data-testid': 'pdf-open', style: OPEN_LINK_STYLE }, OPEN_FILE),
+          )}
         </View>
       ) : null}
     </View>
