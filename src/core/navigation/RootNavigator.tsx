@@ -40,7 +40,9 @@ export default function RootNavigator({ routes, tabs }: RootNavigatorProps) {
         onStateChange={(state) => mirror(state as NavigationState | undefined)}
         documentTitle={{ formatter: () => 'ruvoapp' }}
       >
-        <Stack.Navigator initialRouteName={rootCom} screenOptions={{ headerShown: false }}>
+        {/* cardStyle flex 1: in the browser a card would otherwise grow with its content and the page
+            scroll instead of the screen's own lists, so no list could virtualise or see its end. */}
+        <Stack.Navigator initialRouteName={rootCom} screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
           <Stack.Screen name={rootCom} component={withScreenProps(LoginLoading)} />
           <Stack.Screen name="HomePage" component={HomePage} />
           {Object.entries(table).map(([name, screen]) => (
