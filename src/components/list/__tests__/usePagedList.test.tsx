@@ -165,6 +165,19 @@ describe('usePagedList stale replies and failures', () => {
   });
 });
 
+describe('usePagedList opening', () => {
+  it('waits while not enabled; settle ends the opening state and a pull then loads', async () => {
+    const server = fakeServer(3);
+    const { result } = setup(server, { enabled: false });
+    expect(server.fetchPage).not.toHaveBeenCalled();
+    act(() => result.current.settle());
+    expect(result.current).toMatchObject({ refreshing: false, loaded: true, rows: [] });
+    act(() => result.current.refresh());
+    await server.flush();
+    expect(result.current.rows).toHaveLength(3);
+  });
+});
+
 describe('PagedList view', () => {
   function Screen({ fetchPage }: { fetchPage: PagedListOptions<Row>['fetchPage'] }) {
     const list = usePagedList<Row>({ fetchPage });
