@@ -72,12 +72,31 @@ export interface InputRowProps {
   maxLength?: number;
   keyboardType?: KeyboardTypeOptions;
   multiline?: boolean;
+  /** Hidden text (passwords). */
+  secure?: boolean;
+  /** Kept as typed: no automatic capitals or corrections. */
+  verbatim?: boolean;
   separator?: boolean;
   testID?: string;
+  /** Shown after the input, e.g. a button. */
+  children?: ReactNode;
 }
 
 /** A typed field, right-aligned; it writes every change back through `onChangeText`. */
-export function InputRow({ label, value, onChangeText, placeholder, maxLength, keyboardType, multiline, separator, testID }: InputRowProps) {
+export function InputRow({
+  label,
+  value,
+  onChangeText,
+  placeholder,
+  maxLength,
+  keyboardType,
+  multiline,
+  secure,
+  verbatim,
+  separator,
+  testID,
+  children,
+}: InputRowProps) {
   return (
     <FormRow label={label} separator={separator}>
       <TextInput
@@ -90,8 +109,44 @@ export function InputRow({ label, value, onChangeText, placeholder, maxLength, k
         maxLength={maxLength}
         keyboardType={keyboardType}
         multiline={multiline}
+        secureTextEntry={secure}
+        {...(verbatim ? VERBATIM : null)}
         underlineColorAndroid="transparent"
       />
+      {children}
+    </FormRow>
+  );
+}
+
+const VERBATIM = { autoCapitalize: 'none', autoCorrect: false } as const;
+
+export interface RadioRowProps<V extends string> {
+  label: string;
+  value?: V;
+  options: { value: V; text: string }[];
+  onChange: (value: V) => void;
+  testID?: string;
+}
+
+/** Radio buttons in one row. */
+export function RadioRow<V extends string>({ label, value, options, onChange, testID }: RadioRowProps<V>) {
+  return (
+    <FormRow label={label}>
+      <View style={styles.radios}>
+        {options.map((o) => (
+          <TouchableOpacity
+            key={o.value}
+            testID={testID ? `${testID}-${o.value}` : undefined}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: value === o.value }}
+            onPress={() => onChange(o.value)}
+            style={styles.radio}
+          >
+            <View style={[styles.dot, value === o.value && styles.dotOn]} />
+            <Text style={styles.radioText}>{o.text}</Text>
+          </TouchableOpacity>
+        ))}
+      </View>
     </FormRow>
   );
 }
@@ -202,6 +257,11 @@ const styles = StyleSheet.create({
   arrow: { marginLeft: px(10) },
   clear: { marginLeft: px(16), paddingHorizontal: px(14), paddingVertical: px(6), borderRadius: px(8), backgroundColor: colors.WARNING },
   clearText: { color: '#fff', fontSize: px(24) },
+  radios: { flexDirection: 'row', justifyContent: 'flex-end' },
+  radio: { flexDirection: 'row', alignItems: 'center', marginLeft: px(30), paddingVertical: px(10) },
+  dot: { width: px(30), height: px(30), borderRadius: px(15), borderWidth: px(2), borderColor: colors.ASSIST_FONT, marginRight: px(10) },
+  dotOn: { borderColor: colors.PRIMARY, backgroundColor: colors.PRIMARY },
+  radioText: { fontSize: px(28), color: colors.PRIMARY_FONT },
   word: { fontSize: px(26), color: colors.PRIMARY_FONT, marginHorizontal: px(10) },
   heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: px(30), paddingVertical: px(20) },
   headingText: { fontSize: px(30), color: '#000' },

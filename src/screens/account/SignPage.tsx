@@ -4,12 +4,10 @@ import { authApi, baseApi } from '@/core/api';
 import type { ScreenProps } from '@/core/navigation/types';
 import { toast } from '@/core/ui/toast';
 import { EasyDatePicker } from '@/components/EasyDatePicker';
-import { FormPage, FormRow, PickerRow, RecordCard, SubmitButton, firstFailure, useServerAction, useShowSearch } from '@/components/form';
-import { RadioRow, SmsRow, TextRow } from './accountRows';
+import { FormPage, FormRow, InputRow, PickerRow, RadioRow, RecordCard, SubmitButton, firstFailure, useServerAction, useShowSearch } from '@/components/form';
+import { MobileCodeRows } from './accountRows';
 import { signBody, signChecks, type SignForm } from './accountForms';
 import { leave } from './leave';
-import { sendSmsCode } from './smsFlow';
-import { useSmsCountdown } from './useSmsCountdown';
 
 export const SIGN_DONE = '注册成功';
 const GENDERS: { value: '1' | '2'; text: string }[] = [
@@ -20,7 +18,6 @@ const GENDERS: { value: '1' | '2'; text: string }[] = [
 /** Self-registration of a fleet's person; goes back after a successful registration. */
 export default function SignPage(_props: ScreenProps) {
   const [userInfo, setUserInfo] = useState<SignForm>({});
-  const sms = useSmsCountdown(60);
   const { run } = useServerAction();
   const showSearch = useShowSearch();
 
@@ -45,7 +42,7 @@ export default function SignPage(_props: ScreenProps) {
   return (
     <FormPage title="注 册" onBack={() => leave()} testID="sign-page">
       <RecordCard>
-        <TextRow label="姓名" testID="sign-name" value={userInfo.name} onChangeText={(name) => set({ name })} placeholder="请输入姓名" maxLength={6} />
+        <InputRow label="姓名" testID="sign-name" verbatim value={userInfo.name} onChangeText={(name) => set({ name })} placeholder="请输入姓名" maxLength={6} />
         <RadioRow label="性别" testID="sign-gender" value={userInfo.gender} options={GENDERS} onChange={(gender) => set({ gender })} />
         <FormRow label="出生日期">
           <EasyDatePicker
@@ -57,7 +54,7 @@ export default function SignPage(_props: ScreenProps) {
             onChange={(birthday) => set({ birthday })}
           />
         </FormRow>
-        <TextRow label="身份证号" testID="sign-idno" value={userInfo.idNo} onChangeText={(idNo) => set({ idNo })} placeholder="请输入身份证号" maxLength={18} />
+        <InputRow label="身份证号" testID="sign-idno" verbatim value={userInfo.idNo} onChangeText={(idNo) => set({ idNo })} placeholder="请输入身份证号" maxLength={18} />
         <PickerRow
           label="所属车队"
           testID="sign-org"
@@ -67,33 +64,7 @@ export default function SignPage(_props: ScreenProps) {
             showSearch<{ id?: string | number; name?: string }>('truckCompany', (org) => set({ orgId: org.id, orgName: org.name }))
           }
         />
-        <TextRow
-          label="手机号"
-          testID="sign-mobile"
-          value={userInfo.mobile}
-          onChangeText={(mobile) => set({ mobile })}
-          placeholder="请输入手机号"
-          maxLength={11}
-          keyboardType="numeric"
-        />
-        <SmsRow
-          value={userInfo.verificationCode}
-          onChangeText={(verificationCode) => set({ verificationCode })}
-          enabled={!sms.counting && !!userInfo.mobile}
-          caption={sms.caption}
-          onSend={() => sendSmsCode(userInfo.mobile, baseApi.sendSmsForSign, sms.start)}
-        />
-        <TextRow label="密码" testID="sign-password" secure value={userInfo.password} onChangeText={(password) => set({ password })} placeholder="请输入密码" maxLength={20} />
-        <TextRow
-          label="确认密码"
-          testID="sign-check-password"
-          secure
-          separator={false}
-          value={userInfo.checkPassword}
-          onChangeText={(checkPassword) => set({ checkPassword })}
-          placeholder="请再次输入密码"
-          maxLength={20}
-        />
+        <MobileCodeRows prefix="sign" form={userInfo} set={set} wait={60} mobileReady={(mobile) => !!mobile} send={baseApi.sendSmsForSign} />
       </RecordCard>
       <SubmitButton title="提 交" testID="sign-submit" onPress={submit} />
     </FormPage>

@@ -1,44 +1,12 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import Global, { px } from '@/core/Global';
-import { FormRow } from '@/components/form';
+import { InputRow } from '@/components/form';
+import type { ResetForm } from './accountForms';
+import { sendSmsCode } from './smsFlow';
+import { useSmsCountdown } from './useSmsCountdown';
 
 const { colors } = Global;
-
-export interface TextRowProps {
-  label: string;
-  value?: string;
-  onChangeText: (text: string) => void;
-  placeholder?: string;
-  maxLength?: number;
-  keyboardType?: KeyboardTypeOptions;
-  /** Hidden text (passwords). */
-  secure?: boolean;
-  separator?: boolean;
-  testID?: string;
-}
-
-/** A labelled input row of the account forms. */
-export function TextRow({ label, value, onChangeText, placeholder, maxLength, keyboardType, secure, separator, testID }: TextRowProps) {
-  return (
-    <FormRow label={label} separator={separator}>
-      <TextInput
-        testID={testID}
-        style={styles.input}
-        value={value ?? ''}
-        onChangeText={onChangeText}
-        placeholder={placeholder}
-        placeholderTextColor={colors.ASSIST_FONT}
-        maxLength={maxLength}
-        keyboardType={keyboardType}
-        secureTextEntry={secure}
-        autoCapitalize="none"
-        autoCorrect={false}
-        underlineColorAndroid="transparent"
-      />
-    </FormRow>
-  );
-}
 
 export interface SmsRowProps {
   value?: string;
@@ -52,18 +20,7 @@ export interface SmsRowProps {
 /** "验证码": the SMS code button and the code input. */
 export function SmsRow({ value, onChangeText, enabled, caption, onSend }: SmsRowProps) {
   return (
-    <FormRow label="验证码">
-      <TextInput
-        testID="sms-code"
-        style={styles.input}
-        value={value ?? ''}
-        onChangeText={onChangeText}
-        placeholder="请输入验证码"
-        placeholderTextColor={colors.ASSIST_FONT}
-        maxLength={4}
-        keyboardType="numeric"
-        underlineColorAndroid="transparent"
-      />
+    <InputRow label="验证码" testID="sms-code" value={value} onChangeText={onChangeText} placeholder="请输入验证码" maxLength={4} keyboardType="numeric">
       <TouchableOpacity
         testID="sms-send"
         accessibilityRole="button"
@@ -74,49 +31,71 @@ export function SmsRow({ value, onChangeText, enabled, caption, onSend }: SmsRow
       >
         <Text style={styles.smsText}>{caption}</Text>
       </TouchableOpacity>
-    </FormRow>
+    </InputRow>
   );
 }
 
-export interface RadioRowProps<V extends string> {
-  label: string;
-  value?: V;
-  options: { value: V; text: string }[];
-  onChange: (value: V) => void;
-  testID?: string;
+export interface MobileCodeRowsProps {
+  form: ResetForm;
+  set: (patch: Partial<ResetForm>) => void;
+  /** Start of the rows' test ids, e.g. "sign" gives "sign-mobile". */
+  prefix: string;
+  /** Seconds the SMS button waits after a sent code. */
+  wait: number;
+  /** Whether the typed number lets the SMS button be pressed. */
+  mobileReady: (mobile: string | undefined) => boolean;
+  send: (q: { mobile: string }) => Promise<unknown>;
 }
 
-/** Radio buttons in one row. */
-export function RadioRow<V extends string>({ label, value, options, onChange, testID }: RadioRowProps<V>) {
+/** The last rows of the registration and reset forms: mobile number, SMS code, password and its confirmation. */
+export function MobileCodeRows({ form, set, prefix, wait, mobileReady, send }: MobileCodeRowsProps) {
+  const sms = useSmsCountdown(wait);
   return (
-    <FormRow label={label}>
-      <View style={styles.radios}>
-        {options.map((o) => (
-          <TouchableOpacity
-            key={o.value}
-            testID={testID ? `${testID}-${o.value}` : undefined}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: value === o.value }}
-            onPress={() => onChange(o.value)}
-            style={styles.radio}
-          >
-            <View style={[styles.dot, value === o.value && styles.dotOn]} />
-            <Text style={styles.radioText}>{o.text}</Text>
-          </TouchableOpacity>
-        ))}
-      </View>
-    </FormRow>
+    <>
+      <InputRow
+        label="手机号"
+        testID={`${prefix}-mobile`}
+        verbatim
+        value={form.mobile}
+        onChangeText={(mobile) => set({ mobile })}
+        placeholder="请输入手机号"
+        maxLength={11}
+        keyboardType="numeric"
+      />
+      <SmsRow
+        value={form.verificationCode}
+        onChangeText={(verificationCode) => set({ verificationCode })}
+        enabled={!sms.counting && mobileReady(form.mobile)}
+        caption={sms.caption}
+        onSend={() => sendSmsCode(form.mobile, send, sms.start)}
+      />
+      <InputRow
+        label="密码"
+        testID={`${prefix}-password`}
+        secure
+        verbatim
+        value={form.password}
+        onChangeText={(password) => set({ password })}
+        placeholder="请输入密码"
+        maxLength={20}
+      />
+      <InputRow
+        label="确认密码"
+        testID={`${prefix}-check-password`}
+        secure
+        verbatim
+        separator={false}
+        value={form.checkPassword}
+        onChangeText={(checkPassword) => set({ checkPassword })}
+        placeholder="请再次输入密码"
+        maxLength={20}
+      />
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  input: { flex: 1, fontSize: px(28), color: colors.PRIMARY_FONT, textAlign: 'right', paddingVertical: px(10) },
   sms: { marginLeft: px(16), paddingHorizontal: px(16), height: px(56), borderRadius: px(8), justifyContent: 'center', backgroundColor: colors.PRIMARY },
   smsOff: { backgroundColor: colors.IOS_LIGHT_GRAY },
   smsText: { color: '#fff', fontSize: px(24) },
-  radios: { flexDirection: 'row', justifyContent: 'flex-end' },
-  radio: { flexDirection: 'row', alignItems: 'center', marginLeft: px(30), paddingVertical: px(10) },
-  dot: { width: px(30), height: px(30), borderRadius: px(15), borderWidth: px(2), borderColor: colors.ASSIST_FONT, marginRight: px(10) },
-  dotOn: { borderColor: colors.PRIMARY, backgroundColor: colors.PRIMARY },
-  radioText: { fontSize: px(28), color: colors.PRIMARY_FONT },
 });
