@@ -1,53 +1,28 @@
-import React, { useRef, useState } from 'react';
+import React from 'react';
 import { View } from 'react-native';
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
-import { DateFieldText, dateText, joinDateTime, timeText, toDate, type EasyDatePickerProps } from './dateField';
+import { DateFieldText, dateText, timeText, toDate, useDateSteps, type EasyDatePickerProps } from './dateField';
 
 export type { EasyDatePickerProps } from './dateField';
 
 /** The date field: the system's date picker, and in the date-then-time mode its time picker after it. */
-export function EasyDatePicker({
-  value,
-  placeholder = '请选择时间',
-  onChange,
-  mode,
-  format,
-  maxDate,
-  minDate,
-  style,
-  testID = 'date-field',
-}: EasyDatePickerProps) {
-  const [open, setOpen] = useState<'date' | 'time' | null>(null);
-  const chosenDate = useRef('');
-
-  const close = () => {
-    chosenDate.current = '';
-    setOpen(null);
-  };
+export function EasyDatePicker(props: EasyDatePickerProps) {
+  const { value, placeholder, maxDate, minDate, style, testID, stage, setStage, close, takeDate, takeTime } = useDateSteps(props);
 
   const onDate = (event: DateTimePickerEvent, date?: Date) => {
     if (event.type !== 'set' || !date) return close();
-    const text = dateText(date);
-    if (mode === 'date') {
-      close();
-      onChange?.(text);
-      return;
-    }
-    chosenDate.current = text;
-    setOpen('time');
+    takeDate(dateText(date));
   };
 
   const onTime = (event: DateTimePickerEvent, time?: Date) => {
-    const date = chosenDate.current;
-    if (event.type !== 'set' || !time || !date) return close();
-    close();
-    onChange?.(joinDateTime(date, timeText(time), format));
+    if (event.type !== 'set' || !time) return close();
+    takeTime(timeText(time));
   };
 
   return (
     <View style={[{ flex: 1 }, style]}>
-      <DateFieldText value={value} placeholder={placeholder} onPress={() => setOpen('date')} testID={testID} />
-      {open === 'date' ? (
+      <DateFieldText value={value} placeholder={placeholder} onPress={() => setStage('date')} testID={testID} />
+      {stage === 'date' ? (
         <DateTimePicker
           key="date"
           testID={`${testID}-date`}
@@ -58,7 +33,7 @@ export function EasyDatePicker({
           onChange={onDate}
         />
       ) : null}
-      {open === 'time' ? (
+      {stage === 'time' ? (
         <DateTimePicker key="time" testID={`${testID}-time`} value={new Date()} mode="time" is24Hour onChange={onTime} />
       ) : null}
     </View>

@@ -1,7 +1,6 @@
 import React, {
   useEffect,
   useRef,
-  useState,
   type ChangeEvent,
   type CSSProperties,
   type FocusEvent,
@@ -10,18 +9,9 @@ import React, {
 import { View } from 'react-native';
 import dayjs from 'dayjs';
 import { colors, px } from '@/core/Global';
-import {
-  DATE_PATTERN,
-  DateFieldText,
-  joinDateTime,
-  toDate,
-  withinLimits,
-  type EasyDatePickerProps,
-} from './dateField';
+import { DATE_PATTERN, DateFieldText, toDate, useDateSteps, withinLimits, type EasyDatePickerProps } from './dateField';
 
 export type { EasyDatePickerProps } from './dateField';
-
-type Stage = 'date' | 'time' | null;
 
 /** A changed value is taken after this pause, so typing a date digit by digit does not report a partial one. */
 export const SETTLE_MS = 800;
@@ -32,25 +22,9 @@ export const SETTLE_MS = 800;
  * loses the focus; an empty input losing the focus, Escape or the close mark dismisses it, like
  * dismissing the phone's picker.
  */
-export function EasyDatePicker({
-  value,
-  placeholder = '请选择时间',
-  onChange,
-  mode,
-  format,
-  maxDate,
-  minDate,
-  style,
-  testID = 'date-field',
-}: EasyDatePickerProps) {
-  const [stage, setStageState] = useState<Stage>(null);
-  // The stage as of now: a removed input may still report a late blur.
-  const current = useRef<Stage>(null);
-  const setStage = (next: Stage) => {
-    current.current = next;
-    setStageState(next);
-  };
-  const chosenDate = useRef('');
+export function EasyDatePicker(props: EasyDatePickerProps) {
+  const steps = useDateSteps(props);
+  const { value, placeholder, maxDate, minDate, style, testID, stage, current, setStage, takeDate, takeTime } = steps;
   const input = useRef<HTMLInputElement | null>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -69,8 +43,7 @@ export function EasyDatePicker({
 
   const close = () => {
     clearTimeout(settle.current);
-    chosenDate.current = '';
-    setStage(null);
+    steps.close();
   };
 
   const commit = (text: string | undefined) => {
@@ -78,20 +51,10 @@ export function EasyDatePicker({
     const at = current.current;
     if (at === 'date') {
       if (!text || !withinLimits(text, minDate, maxDate)) return close();
-      const date = dayjs(text).format(DATE_PATTERN);
-      if (mode === 'date') {
-        close();
-        onChange?.(date);
-        return;
-      }
-      chosenDate.current = date;
-      setStage('time');
+      takeDate(dayjs(text).format(DATE_PATTERN));
     } else if (at === 'time') {
-      const date = chosenDate.current;
-      if (!text || !date || !/^\d{2}:\d{2}/.test(text)) return close();
-      const time = ` ${text.length === 5 ? `${text}:00` : text}`;
-      close();
-      onChange?.(joinDateTime(date, time, format));
+      if (!text || !/^\d{2}:\d{2}/.test(text)) return close();
+      takeTime(` ${text.length === 5 ? `${text}:00` : text}`);
     }
   };
 

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import dayjs from 'dayjs';
 import { colors, px } from '@/core/Global';
@@ -51,6 +51,49 @@ export function withinLimits(date: string, minDate?: Date | string, maxDate?: Da
   if (min && d.isBefore(dayjs(min), 'day')) return false;
   if (max && d.isAfter(dayjs(max), 'day')) return false;
   return true;
+}
+
+export type DateStage = 'date' | 'time' | null;
+
+/**
+ * The field's steps shared by the phone and the browser: the props with their defaults, which picker
+ * is open (`stage`, and `current` for handlers that may run after a re-render), and the taking of a
+ * picked date and then time. A date ends the pick in mode "date"; otherwise it opens the time step.
+ */
+export function useDateSteps({ placeholder = '请选择时间', testID = 'date-field', mode, format, onChange, ...rest }: EasyDatePickerProps) {
+  const [stage, setStageState] = useState<DateStage>(null);
+  const current = useRef<DateStage>(null);
+  const chosenDate = useRef('');
+
+  const setStage = (next: DateStage) => {
+    current.current = next;
+    setStageState(next);
+  };
+
+  const close = () => {
+    chosenDate.current = '';
+    setStage(null);
+  };
+
+  /** A picked "YYYY-MM-DD". */
+  const takeDate = (date: string) => {
+    if (mode === 'date') {
+      close();
+      onChange?.(date);
+      return;
+    }
+    chosenDate.current = date;
+    setStage('time');
+  };
+
+  /** A picked " HH:mm:ss", joined to the date picked before it. */
+  const takeTime = (time: string) => {
+    const date = chosenDate.current;
+    close();
+    if (date) onChange?.(joinDateTime(date, time, format));
+  };
+
+  return { ...rest, placeholder, testID, stage, current, setStage, close, takeDate, takeTime };
 }
 
 /** The visible field: `value` in black, or the placeholder in grey, at the end of its row. */
