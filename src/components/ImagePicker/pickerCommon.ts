@@ -1,6 +1,6 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 import Global from '@/core/Global';
-import type { LibraryKind, PickResult, PickedMedia } from './mediaSourceTypes';
+import type { LibraryKind, MediaSource, PickResult, PickedMedia } from './mediaSourceTypes';
 
 const BY_EXTENSION: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', mp4: 'video/mp4', gif: 'image/gif', mov: 'video/quicktime' };
 
@@ -13,7 +13,7 @@ export function mimeOf(asset: { mimeType?: string | null; fileName?: string | nu
   return (ext && BY_EXTENSION[ext]) || '';
 }
 
-export function toResult(result: ExpoImagePicker.ImagePickerResult): PickResult {
+function toResult(result: ExpoImagePicker.ImagePickerResult): PickResult {
   if (result.canceled || !result.assets?.length) return { kind: 'cancelled' };
   const files: PickedMedia[] = result.assets.map((a) => ({ uri: a.uri, type: mimeOf(a), file: a.file ?? undefined }));
   return { kind: 'picked', files };
@@ -25,9 +25,31 @@ const KINDS: Record<LibraryKind, ExpoImagePicker.MediaType[]> = {
   any: ['images', 'videos'],
 };
 
-export function libraryOptions(kind: LibraryKind, max: number): ExpoImagePicker.ImagePickerOptions {
+function libraryOptions(kind: LibraryKind, max: number): ExpoImagePicker.ImagePickerOptions {
   return { mediaTypes: KINDS[kind] ?? KINDS.any, allowsMultipleSelection: true, selectionLimit: Math.max(1, max) };
 }
 
 /** The camera takes photos only, at the app's photo quality. */
-export const cameraOptions: ExpoImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: Global.ImagePickerShoot.quality };
+const cameraOptions: ExpoImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: Global.ImagePickerShoot.quality };
+
+/**
+ * The camera, after `requestPermission` where the platform asks for one; a refusal or a thrown error
+ * is a failed pick.
+ */
+export async function takePhoto(requestPermission?: () => Promise<{ granted: boolean }>): Promise<PickResult> {
+  try {
+    if (requestPermission && !(await requestPermission()).granted) return { kind: 'failed', error: new Error('camera permission denied') };
+    return toResult(await ExpoImagePicker.launchCameraAsync(cameraOptions));
+  } catch (error) {
+    return { kind: 'failed', error };
+  }
+}
+
+/** The library with several files of `kind`, up to `max`; a thrown error is a failed pick. */
+export const pickFromLibrary: MediaSource['pickFromLibrary'] = async ({ kind, max }) => {
+  try {
+    return toResult(await ExpoImagePicker.launchImageLibraryAsync(libraryOptions(kind, max)));
+  } catch (error) {
+    return { kind: 'failed', error };
+  }
+};
