@@ -2,27 +2,11 @@
  * Browser journeys against the stand-in back end in test mode, on its own port and its own web
  * build (dist-e2e/<port>/). Drives the system's Chromium; no browser is downloaded.
  */
-import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
 import { defineConfig } from '@playwright/test';
+import { findChromium } from './scripts/chromium.mjs';
 
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8090);
 const ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
-
-/** CHROMIUM_PATH, else chromium or chromium-browser on the PATH. */
-export function findChromium(): string | undefined {
-  const fromEnv = process.env.CHROMIUM_PATH?.trim();
-  if (fromEnv) return fs.existsSync(fromEnv) ? fromEnv : undefined;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
-      if (found) return found;
-    } catch {
-      // not on the PATH
-    }
-  }
-  return undefined;
-}
 
 export default defineConfig({
   testDir: 'e2e',

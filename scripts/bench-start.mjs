@@ -17,6 +17,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import { requireChromium } from './chromium.mjs';
 import { buildWeb } from './start.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -26,18 +27,6 @@ const APP_PORT = Number(process.env.BENCH_PORT ?? 8093);
 const BARE_PORT = APP_PORT + 1;
 const WORK = path.join(os.tmpdir(), 'ruvo-bench');
 const INPUT = 'input[data-testid="login-username"]';
-
-function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH?.trim();
-  if (fromEnv) return fromEnv;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      if (fs.existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('No Chromium found: set CHROMIUM_PATH or install chromium.');
-}
 
 /** The bare app: one screen with a text field, a stack navigator and a Redux store. */
 function writeBareApp(dir) {
@@ -243,7 +232,7 @@ async function main() {
   process.stdout.write(`Builds took ${(appMs / 1000).toFixed(1)} s and ${(bareMs / 1000).toFixed(1)} s.\n`);
 
   const servers = [await startStandIn(APP_PORT, appOut), await startStandIn(BARE_PORT, bareOut)];
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+  const browser = await chromium.launch({ executablePath: requireChromium(), headless: true });
   try {
     process.stdout.write(`\nCold start to a typeable sign-in field, ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} runs:\n`);
     const app = await measure(browser, 'app', `http://127.0.0.1:${APP_PORT}/`);
