@@ -9,3 +9,4 @@ function Icon({ name, ...rest }: { name: string }) {
 export const Entypo = Icon;
 export const FontAwesome = Icon;
 export const Ionicons = Icon;
+export const SimpleLineIcons = Icon;

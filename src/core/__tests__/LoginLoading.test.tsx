@@ -6,9 +6,11 @@ import { restoreLogin } from '@/core/LoginLoading';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { renderNavigator } from '@/core/navigation/testing';
 import type { ScreenProps } from '@/core/navigation/types';
+import type { RoleRecord } from '@/core/api/types';
 import { makeStore } from '@/core/store';
 import { toast } from '@/core/ui/toast';
 import { fail, installFakeBackend, ok, type FakeBackend } from '@/test/fakeBackend';
+import { loginRecord } from '@/test/fixtures';
 
 jest.mock('@/core/ui/toast', () => ({ toast: jest.fn() }));
 jest.mock('expo-secure-store', () => require('@/core/auth/testing').memorySecureStore());
@@ -16,7 +18,7 @@ jest.mock('expo-secure-store', () => require('@/core/auth/testing').memorySecure
 let backend: FakeBackend;
 let reset: jest.SpyInstance;
 
-const record = (role: object) => ({ token: 't', username: '13800000000', role, baseInfo: {}, tmpTruckCompany: {}, rememberPwd: false, password: '' });
+const record = (role: RoleRecord) => loginRecord({ token: 't', username: '13800000000', role, baseInfo: {} });
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -11,6 +11,7 @@ import JPushNotification from '@/core/push/JPushNotification';
 import { Settings } from '@/core/settings';
 import type { RoleRecord } from '@/core/api/types';
 import { makeStore } from '@/core/store';
+import { loginRecord } from '@/test/fixtures';
 import { renderWithProviders } from '@/test/render';
 import { installFakeBackend, ok, type FakeBackend } from '@/test/fakeBackend';
 
@@ -85,15 +86,7 @@ describe('alias dialog', () => {
 });
 
 describe('a tapped notification', () => {
-  const record = (role: RoleRecord) => ({
-    token: 't',
-    username: 'u',
-    role,
-    baseInfo: {},
-    tmpTruckCompany: {},
-    rememberPwd: false,
-    password: '',
-  });
+  const record = (role: RoleRecord) => loginRecord({ token: 't', username: 'u', role, baseInfo: {} });
   const KEYWORDS = [{ id: 1, key: 'EDIT', keywordRoleId: 3 }];
   const routes = { LoginPage: placeholderFor('LoginPage'), TransportPlan: placeholderFor('TransportPlan'), Advice: placeholderFor('Advice') };
 

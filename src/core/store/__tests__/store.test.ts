@@ -16,20 +16,11 @@ import {
   setSubFocusView,
   setBasicData,
   syncCart,
-  type LoginRecord,
   type RootState,
 } from '@/core/store';
+import { loginRecord } from '@/test/fixtures';
 
-const record = (over: Partial<LoginRecord> = {}): LoginRecord => ({
-  token: 'tok-1',
-  username: '13800000001',
-  role: { id: 1, code: '001', name: '司机' },
-  baseInfo: { id: 9, name: '张三', account: { id: 5, orgId: 2, userId: 9, name: '张三', username: '13800000001' } },
-  tmpTruckCompany: { id: 2, name: '车队甲' },
-  rememberPwd: true,
-  password: 'e10adc3949ba59abbe56e057f20f883e',
-  ...over,
-});
+const record = () => loginRecord({ username: '13800000001', rememberPwd: true, password: 'e10adc3949ba59abbe56e057f20f883e' });
 
 describe('store', () => {
   it('starts with LoginLoading alone on the stack and the overlay hidden', () => {

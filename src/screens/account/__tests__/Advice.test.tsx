@@ -6,12 +6,13 @@ import { fail, installFakeBackend, ok, type FakeBackend } from '@/test/fakeBacke
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { toast } from '@/core/ui/toast';
 import Advice from '../Advice';
-import { fakePush, menuList, signedIn, spyNavigation, storeWith } from './fixtures';
+import { loginRecord, screenProps, storeWith } from '@/test/fixtures';
+import { fakePush, menuList, settle, spyNavigation } from './fixtures';
 
 jest.mock('@/core/ui/toast', () => ({ toast: jest.fn(), default: jest.fn() }));
 
 const navigation = { name: 'advice-handle' };
-const props = { route: { key: 'Advice-1', name: 'Advice' }, navigation, showLoading: () => {}, hideLoading: () => {} };
+const props = { ...screenProps('Advice'), navigation };
 const longText = '进入作业区前请熄火并接地，严禁烟火，服从现场人员指挥，车辆按指定路线行驶，限速每小时十五公里。';
 
 let backend: FakeBackend;
@@ -34,8 +35,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const store006 = () => storeWith(signedIn({ role: { id: 6, code: '006' } }));
-const settle = () => act(async () => {});
+const store006 = () => storeWith(loginRecord({ role: { id: 6, code: '006' } }));
 const tick = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 const confirm = () => act(async () => void fireEvent.press(screen.getByTestId('advice-confirm')));
 

@@ -6,13 +6,14 @@ import { fail, installFakeBackend, ok, type FakeBackend, type FakeRequest } from
 import { toast } from '@/core/ui/toast';
 import { alert } from '@/core/ui/alert';
 import Cache from '../Cache';
-import { fakePush, menuList, role, signedIn, spyNavigation, storeWith } from './fixtures';
+import { loginRecord, screenProps, storeWith } from '@/test/fixtures';
+import { fakePush, menuList, role, spyNavigation } from './fixtures';
 
 jest.mock('@/core/ui/toast', () => ({ toast: jest.fn(), default: jest.fn() }));
 jest.mock('@/core/ui/alert', () => ({ alert: jest.fn(), default: jest.fn() }));
 
 const roles = [role('001', 1), role('006', 6), role('002', 2)];
-const props = { route: { key: 'Cache-1', name: 'Cache', params: { roles } }, navigation: {}, showLoading: () => {}, hideLoading: () => {} };
+const props = screenProps('Cache', { roles });
 
 let backend: FakeBackend;
 let nav: ReturnType<typeof spyNavigation>;
@@ -38,7 +39,7 @@ const choose = async (code: string) => {
 };
 
 it('shows one button per role in order, then "退出" and the caption', () => {
-  renderWithProviders(<Cache {...props} />, { store: storeWith(signedIn()) });
+  renderWithProviders(<Cache {...props} />, { store: storeWith(loginRecord()) });
   expect(screen.getAllByRole('button').map((b) => b.props.testID)).toEqual(['role-001', 'role-006', 'role-002', 'role-logout']);
   expect(screen.getByText('您的账户为多角色账户，请选择一个角色进行登录')).toBeTruthy();
 });
@@ -47,7 +48,7 @@ it.each([
   ['001', 'HomePage', { menus: menuList(2) }],
   ['006', 'Advice', undefined],
 ])('role %s leads to %s and is kept in the login', async (code, route, params) => {
-  const { store } = renderWithProviders(<Cache {...props} />, { store: storeWith(signedIn()) });
+  const { store } = renderWithProviders(<Cache {...props} />, { store: storeWith(loginRecord()) });
   await choose(code);
   await waitFor(() => expect(nav.reset).toHaveBeenCalledTimes(1));
   expect(nav.reset.mock.calls[0]).toEqual(params ? [route, params] : [route]);
@@ -61,7 +62,7 @@ it.each([
   ['a failed menu call', () => backend.on('GET /menu/getMenuOfRole', fail('菜单出错')), undefined],
 ])('a role refused by %s is not kept, and another role can be chosen', async (_c, arrange, message) => {
   arrange();
-  const { store } = renderWithProviders(<Cache {...props} />, { store: storeWith(signedIn()) });
+  const { store } = renderWithProviders(<Cache {...props} />, { store: storeWith(loginRecord()) });
   await choose('002');
   await waitFor(() => expect(store.getState().auth.role).toEqual({}));
   if (message) expect(toast).toHaveBeenCalledWith(message, { position: 'center' });
@@ -76,7 +77,7 @@ it.each([
 it('starts one choice at a time', async () => {
   let answer: (v: unknown) => void = () => {};
   backend.on('GET /menu/getMenuOfRole', () => new Promise((r) => (answer = r)));
-  renderWithProviders(<Cache {...props} />, { store: storeWith(signedIn()) });
+  renderWithProviders(<Cache {...props} />, { store: storeWith(loginRecord()) });
   await choose('001');
   await choose('006');
   expect(backend.calls('GET /menu/getMenuOfRole')).toHaveLength(1);
@@ -86,7 +87,7 @@ it('starts one choice at a time', async () => {
 });
 
 it('"退出" asks before signing out', () => {
-  renderWithProviders(<Cache {...props} />, { store: storeWith(signedIn()) });
+  renderWithProviders(<Cache {...props} />, { store: storeWith(loginRecord()) });
   fireEvent.press(screen.getByTestId('role-logout'));
   expect(alert).toHaveBeenCalledWith('提示', '您确认要退出吗？', [
     expect.objectContaining({ text: '取消' }),

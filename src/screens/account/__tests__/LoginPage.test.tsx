@@ -6,11 +6,12 @@ import { renderWithProviders } from '@/test/render';
 import { fail, installFakeBackend, ok, type FakeBackend } from '@/test/fakeBackend';
 import { toast } from '@/core/ui/toast';
 import LoginPage from '../LoginPage';
-import { fakePush, loginResult, menuList, role, signedIn, spyNavigation, storeWith, storedUser } from './fixtures';
+import { loginRecord, screenProps, storeWith } from '@/test/fixtures';
+import { fakePush, loginResult, menuList, role, spyNavigation, storedUser } from './fixtures';
 
 jest.mock('@/core/ui/toast', () => ({ toast: jest.fn(), default: jest.fn() }));
 
-const props = { route: { key: 'LoginPage-1', name: 'LoginPage' }, navigation: {}, showLoading: () => {}, hideLoading: () => {} };
+const props = screenProps('LoginPage');
 
 let backend: FakeBackend;
 let nav: ReturnType<typeof spyNavigation>;
@@ -67,7 +68,7 @@ describe('the kept password digest', () => {
   const digest = md5('secret');
 
   it('is sent unchanged while the field holds it untouched', async () => {
-    const store = storeWith(signedIn({ password: digest, rememberPwd: true }));
+    const store = storeWith(loginRecord({ password: digest, rememberPwd: true }));
     store.dispatch({ type: 'LOGOUT' });
     renderWithProviders(<LoginPage {...props} />, { store });
     expect(screen.getByTestId('login-username').props.value).toBe('driver1');
@@ -76,7 +77,7 @@ describe('the kept password digest', () => {
   });
 
   it('is digested like any typed text once the field was edited, whatever its length', async () => {
-    const store = storeWith(signedIn({ password: digest, rememberPwd: true }));
+    const store = storeWith(loginRecord({ password: digest, rememberPwd: true }));
     store.dispatch({ type: 'LOGOUT' });
     renderWithProviders(<LoginPage {...props} />, { store });
     // Typed back to the same 32 characters: no longer the untouched kept value.

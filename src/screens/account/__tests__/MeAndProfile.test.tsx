@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '@/test/render';
 import { httpStatus, installFakeBackend, ok, rawText, type FakeAnswer, type FakeBackend } from '@/test/fakeBackend';
 import Global from '@/core/Global';
@@ -13,16 +13,12 @@ import { toast } from '@/core/ui/toast';
 import Me from '../Me';
 import Profile from '../Profile';
 import { fakePicker, jpeg } from '../photo/fakePhotoPicker';
-import { driver, props, spyNav, storeOf, toasts } from './accountFixtures';
+import { screenProps, storeWith, toasts } from '@/test/fixtures';
+import { driver, press, spyNav } from './fixtures';
 
 jest.mock('@/core/ui/toast', () => ({ toast: jest.fn(), default: jest.fn() }));
 jest.mock('@/core/ui/alert', () => ({ alert: jest.fn(), default: jest.fn() }));
-jest.mock('@expo/vector-icons', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  const Icon = ({ name }: { name: string }) => createElement(Text, null, name);
-  return { FontAwesome: Icon, SimpleLineIcons: Icon, Entypo: Icon, Ionicons: Icon };
-});
+jest.mock('@expo/vector-icons', () => require('@/components/__tests__/iconMock'));
 jest.mock('../photo/photoPicker', () => require('../photo/fakePhotoPicker'));
 
 const toastMock = toast as jest.Mock;
@@ -51,16 +47,11 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const settle = () => act(async () => {});
-const press = async (id: string) => {
-  fireEvent.press(screen.getByTestId(id));
-  await settle();
-};
 const pictureUri = () => screen.queryByTestId('me-picture')?.props.source?.uri;
 
 describe('account tab', () => {
   it('shows who is signed in and the server picture, then the first character when it fails to load', () => {
-    renderWithProviders(<Me {...props('Me')} />, { store: storeOf(driver()) });
+    renderWithProviders(<Me {...screenProps('Me')} />, { store: storeWith(driver()) });
     expect(screen.getByText('个人中心')).toBeTruthy();
     expect(screen.getByTestId('me-name')).toHaveTextContent('张建国');
     expect(screen.getByTestId('me-fleet')).toHaveTextContent('顺达运输');
@@ -72,7 +63,7 @@ describe('account tab', () => {
   });
 
   it('reads "未知" and "-" without an account and a role', () => {
-    renderWithProviders(<Me {...props('Me')} />, { store: storeOf(driver({ role: {}, baseInfo: {}, tmpTruckCompany: {} })) });
+    renderWithProviders(<Me {...screenProps('Me')} />, { store: storeWith(driver({ role: {}, baseInfo: {}, tmpTruckCompany: {} })) });
     expect(screen.getByTestId('me-name')).toHaveTextContent('未知');
     expect(screen.getByTestId('me-role')).toHaveTextContent('-');
   });
@@ -81,13 +72,13 @@ describe('account tab', () => {
     const push = createFakePush();
     const setAlias = jest.spyOn(push, 'setAlias');
     setPushService(push);
-    const { unmount } = renderWithProviders(<Me {...props('Me')} />, { store: storeOf(driver()) });
+    const { unmount } = renderWithProviders(<Me {...screenProps('Me')} />, { store: storeWith(driver()) });
     expect(screen.queryByTestId('me-notify')).toBeNull();
     expect(screen.getAllByRole('button').map((b) => b.props.testID)).toEqual(['me-header', 'me-about', 'me-password', 'me-feedback', 'me-logout']);
     unmount();
     const record = driver();
     record.baseInfo.account = { ...record.baseInfo.account, orgId: Settings.privilegedOrgId };
-    renderWithProviders(<Me {...props('Me')} />, { store: storeOf(record) });
+    renderWithProviders(<Me {...screenProps('Me')} />, { store: storeWith(record) });
     await press('me-notify');
     await press('me-notify');
     expect(setAlias).toHaveBeenCalledTimes(2);
@@ -95,7 +86,7 @@ describe('account tab', () => {
   });
 
   it('opens the pages and asks before logging out', async () => {
-    renderWithProviders(<Me {...props('Me')} />, { store: storeOf(driver()) });
+    renderWithProviders(<Me {...screenProps('Me')} />, { store: storeWith(driver()) });
     await press('me-about');
     expect(nav.navigate).toHaveBeenLastCalledWith('About');
     await press('me-logout');
@@ -103,7 +94,7 @@ describe('account tab', () => {
   });
 
   it('uploads a picked JPEG under the user name and keeps it on success', async () => {
-    renderWithProviders(<Me {...props('Me')} />, { store: storeOf(driver()) });
+    renderWithProviders(<Me {...screenProps('Me')} />, { store: storeWith(driver()) });
     fakePicker.next = jpeg('file:///tmp/images/new.jpg');
     await press('me-header');
     const req = backend.last(UPLOAD);
@@ -125,7 +116,7 @@ describe('account tab', () => {
     ['a reply that is not JSON', rawText('<html/>'), '上传失败'],
   ])('shows the failure of %s and puts the previous picture back', async (_case, answer, message) => {
     backend.on(UPLOAD, answer);
-    renderWithProviders(<Me {...props('Me')} />, { store: storeOf(driver()) });
+    renderWithProviders(<Me {...screenProps('Me')} />, { store: storeWith(driver()) });
     const before = pictureUri();
     fakePicker.next = jpeg('file:///tmp/images/new.jpg');
     await press('me-header');
@@ -134,7 +125,7 @@ describe('account tab', () => {
   });
 
   it('refuses a PNG and a missing file without sending', async () => {
-    renderWithProviders(<Me {...props('Me')} />, { store: storeOf(driver()) });
+    renderWithProviders(<Me {...screenProps('Me')} />, { store: storeWith(driver()) });
     const before = pictureUri();
     fakePicker.next = { uri: 'file:///tmp/a.png', type: 'image/png', fileName: 'a.png' };
     await press('me-header');
@@ -151,22 +142,22 @@ describe('profile', () => {
   const portraitSource = () => screen.getByTestId('profile-portrait-image').props.source;
 
   it('shows the default portrait, the parameter, or the record portrait first', () => {
-    const { unmount } = renderWithProviders(<Profile {...props('Profile')} />, { store: storeOf(driver({ tmpTruckCompany: {} })) });
+    const { unmount } = renderWithProviders(<Profile {...screenProps('Profile')} />, { store: storeWith(driver({ tmpTruckCompany: {} })) });
     expect(portraitSource()).toBe(Images.portraitDft);
     expect(screen.getByTestId('profile-fleet')).toHaveTextContent('');
     expect(screen.getByTestId('profile-username')).toHaveTextContent('13800000001');
     unmount();
     const record = driver();
     record.baseInfo = { ...record.baseInfo, portrait: 'http://x/p.jpg' };
-    renderWithProviders(<Profile {...props('Profile', { portrait: 'http://x/param.jpg' })} />, { store: storeOf(record) });
+    renderWithProviders(<Profile {...screenProps('Profile', { portrait: 'http://x/param.jpg' })} />, { store: storeWith(record) });
     expect(portraitSource()).toEqual({ uri: 'http://x/p.jpg' });
   });
 
   it('replaces the portrait through the store and reports success to the callback', async () => {
     const cb = jest.fn();
-    const store = storeOf(driver());
+    const store = storeWith(driver());
     const before = store.getState().auth;
-    renderWithProviders(<Profile {...props('Profile', { cb })} />, { store });
+    renderWithProviders(<Profile {...screenProps('Profile', { cb })} />, { store });
     fakePicker.next = { uri: 'file:///tmp/images/me.png', type: 'image/png', fileName: 'me.png' };
     await press('profile-portrait');
     const req = backend.last(PORTRAIT);
@@ -192,9 +183,9 @@ describe('profile', () => {
     backend.on(PORTRAIT, answer);
     const record = driver();
     record.baseInfo = { ...record.baseInfo, portrait: 'http://x/old.jpg' };
-    const store = storeOf(record);
+    const store = storeWith(record);
     const cb = jest.fn();
-    renderWithProviders(<Profile {...props('Profile', { cb })} />, { store });
+    renderWithProviders(<Profile {...screenProps('Profile', { cb })} />, { store });
     fakePicker.next = jpeg();
     await press('profile-portrait');
     expect(toasts(toastMock).map((t) => t.text)).toEqual(['头像上传失败！']);

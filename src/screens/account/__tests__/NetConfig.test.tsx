@@ -7,7 +7,8 @@ import Global from '@/core/Global';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { toast } from '@/core/ui/toast';
 import NetConfig, { NET_FAILED } from '../NetConfig';
-import { props, spyNav, storeOf, toasts } from './accountFixtures';
+import { screenProps, storeWith, toasts } from '@/test/fixtures';
+import { settle, spyNav } from './fixtures';
 
 jest.mock('@/core/ui/toast', () => ({ toast: jest.fn(), default: jest.fn() }));
 
@@ -29,10 +30,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const settle = () => act(async () => {});
 
 async function fillAndSave(manual?: boolean, timeout = '3000') {
-  const view = renderWithProviders(<NetConfig {...props('NetConfig', manual === undefined ? undefined : { manual })} />, { store: storeOf() });
+  const view = renderWithProviders(<NetConfig {...screenProps('NetConfig', manual === undefined ? undefined : { manual })} />, { store: storeWith() });
   await settle();
   fireEvent.changeText(screen.getByTestId('net-host-prefix'), '10.1.2.3:8080');
   fireEvent.changeText(screen.getByTestId('net-host-timeout'), timeout);
@@ -41,7 +41,7 @@ async function fillAndSave(manual?: boolean, timeout = '3000') {
 }
 
 it('shows the stored address, and refuses a save before a valid address is typed', async () => {
-  renderWithProviders(<NetConfig {...props('NetConfig')} />, { store: storeOf() });
+  renderWithProviders(<NetConfig {...screenProps('NetConfig')} />, { store: storeWith() });
   await settle();
   expect(screen.getByTestId('net-host-prefix').props.value).toBe('old.host:1');
   fireEvent.changeText(screen.getByTestId('net-host-prefix'), '');

@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { MenuRecord, RoleRecord } from '@/core/api/types';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { setPushService } from '@/core/push';
 import { createFakePush } from '@/core/push/fakePush';
-import { loginAction, makeStore, type LoginRecord } from '@/core/store';
+import type { LoginRecord } from '@/core/store';
+import { loginRecord } from '@/test/fixtures';
 
 export const role = (code: string, id: number | string = code): RoleRecord => ({ id, code, name: `角色${code}` });
 
@@ -29,22 +31,16 @@ export function menuList(n: number, extra: MenuRecord[] = []): MenuRecord[] {
   return [{ id: 0, name: '根', routeName: 'Root', roleId: 1 }, ...granted, ...extra];
 }
 
-export const signedIn = (over: Partial<LoginRecord> = {}): LoginRecord => ({
-  token: 'tok-1',
-  username: 'driver1',
-  role: {},
-  baseInfo: { id: 5, account: { id: 7, username: 'driver1' } },
-  tmpTruckCompany: {},
-  rememberPwd: false,
-  password: '',
-  ...over,
-});
-
-export function storeWith(record?: LoginRecord) {
-  const store = makeStore();
-  if (record) store.dispatch(loginAction(record));
-  return store;
-}
+/** A signed-in driver of fleet 9, organisation 3. */
+export const driver = (over: Partial<LoginRecord> = {}): LoginRecord =>
+  loginRecord({
+    token: 'tok-me',
+    username: '13800000001',
+    role: { id: 1, code: '001', name: '司机' },
+    baseInfo: { id: 5, name: '张建国', account: { id: 7, orgId: 3, userId: 5, name: '张建国', username: '13800000001' } },
+    tmpTruckCompany: { id: 9, name: '顺达运输' },
+    ...over,
+  });
 
 export const storedUser = async () => AsyncStorage.getItem('USER');
 
@@ -56,8 +52,27 @@ export function spyNavigation() {
   };
 }
 
+/** As `spyNavigation`, with two entries on the stack, so "back" goes back. */
+export function spyNav() {
+  jest.spyOn(NavigationUtil, 'routes').mockReturnValue([{ key: 'a', name: 'LoginPage' }, { key: 'b', name: 'X' }] as never);
+  return {
+    ...spyNavigation(),
+    back: jest.spyOn(NavigationUtil, 'goBack').mockImplementation(() => {}),
+    replace: jest.spyOn(NavigationUtil, 'replace').mockImplementation(() => {}),
+  };
+}
+
 export function fakePush() {
   const push = createFakePush();
   setPushService(push);
   return push;
 }
+
+/** Lets pending promises and the renders they cause run. */
+export const settle = () => act(async () => {});
+
+/** Presses the element with `testID` and lets what it starts settle. */
+export const press = async (testID: string) => {
+  fireEvent.press(screen.getByTestId(testID));
+  await settle();
+};

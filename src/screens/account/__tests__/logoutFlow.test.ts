@@ -4,7 +4,8 @@ import { toast } from '@/core/ui/toast';
 import { alert, type AlertButton } from '@/core/ui/alert';
 import { setTruck } from '@/core/store';
 import { logoutFlow } from '../logoutFlow';
-import { fakePush, signedIn, spyNavigation, storeWith } from './fixtures';
+import { loginRecord, storeWith } from '@/test/fixtures';
+import { fakePush, spyNavigation } from './fixtures';
 
 jest.mock('@/core/ui/toast', () => ({ toast: jest.fn(), default: jest.fn() }));
 jest.mock('@/core/ui/alert', () => ({ alert: jest.fn(), default: jest.fn() }));
@@ -13,8 +14,8 @@ const buttons = () => (alert as jest.Mock).mock.calls[0][2] as AlertButton[];
 const press = (text: string) => buttons().find((b) => b.text === text)?.onPress?.();
 
 async function setUp() {
-  await AsyncStorage.setItem('USER', JSON.stringify(signedIn()));
-  const store = storeWith(signedIn({ role: { id: 1, code: '001' }, rememberPwd: true, password: 'd'.repeat(32) }));
+  await AsyncStorage.setItem('USER', JSON.stringify(loginRecord()));
+  const store = storeWith(loginRecord({ role: { id: 1, code: '001' }, rememberPwd: true, password: 'd'.repeat(32) }));
   store.dispatch(setTruck({ id: 3, licensePlate: '苏A12345' }));
   return { store, push: fakePush(), nav: spyNavigation() };
 }

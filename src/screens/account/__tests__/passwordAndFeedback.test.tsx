@@ -1,12 +1,13 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { md5 } from 'js-md5';
 import { renderWithProviders } from '@/test/render';
 import { fail, httpStatus, installFakeBackend, ok, type FakeAnswer, type FakeBackend } from '@/test/fakeBackend';
 import { toast } from '@/core/ui/toast';
 import ChangePassword from '../ChangePassword';
 import Feedback, { FEEDBACK_EMPTY, FEEDBACK_FAILED } from '../Feedback';
-import { driver, props, spyNav, storeOf, toasts } from './accountFixtures';
+import { screenProps, storeWith, toasts } from '@/test/fixtures';
+import { driver, press, spyNav } from './fixtures';
 
 jest.mock('@/core/ui/toast', () => ({ toast: jest.fn(), default: jest.fn() }));
 
@@ -23,11 +24,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const settle = () => act(async () => {});
-const press = async (id: string) => {
-  fireEvent.press(screen.getByTestId(id));
-  await settle();
-};
 
 describe('password change', () => {
   const fill = (o: string, n: string, c: string) => {
@@ -37,9 +33,9 @@ describe('password change', () => {
   };
 
   it('sends the account id and digests, centres "修改密码成功" and goes back; the record stays', async () => {
-    const store = storeOf(driver());
+    const store = storeWith(driver());
     const before = store.getState().auth;
-    renderWithProviders(<ChangePassword {...props('ChangePassword')} />, { store });
+    renderWithProviders(<ChangePassword {...screenProps('ChangePassword')} />, { store });
     fill('old123', 'abcde', 'abcde');
     await press('pwd-save');
     expect(toasts(toastMock)).toEqual([{ text: '密码长度必须在6位至20位之间，请重新填写！', position: 'center' }]);
@@ -54,7 +50,7 @@ describe('password change', () => {
 
   it('centres the failure and keeps the fields', async () => {
     backend.on('POST /login/changePwd', fail('原密码错误'));
-    const { store } = renderWithProviders(<ChangePassword {...props('ChangePassword')} />, { store: storeOf(driver()) });
+    const { store } = renderWithProviders(<ChangePassword {...screenProps('ChangePassword')} />, { store: storeWith(driver()) });
     fill('old123', 'new456', 'new456');
     await press('pwd-save');
     // The HTTP client's own toast first, then the form's centred one.
@@ -69,7 +65,7 @@ describe('password change', () => {
 
   it('shows no form message when the login has expired', async () => {
     backend.on('POST /login/changePwd', fail('登录状态过期，请重新登录', 70004));
-    renderWithProviders(<ChangePassword {...props('ChangePassword')} />, { store: storeOf(driver()) });
+    renderWithProviders(<ChangePassword {...screenProps('ChangePassword')} />, { store: storeWith(driver()) });
     fill('old123', 'new456', 'new456');
     await press('pwd-save');
     expect(toasts(toastMock)).toEqual([{ text: '登录状态过期，请重新登录', position: undefined }]);
@@ -81,7 +77,7 @@ describe('feedback', () => {
   const write = (text: string) => fireEvent.changeText(screen.getByTestId('feedback-text'), text);
 
   it.each([' \u3000 ', '\t\n', '\n', '\u{1F600}'])('refuses %j, empties the field and sends nothing', async (text) => {
-    renderWithProviders(<Feedback {...props('Feedback')} />, { store: storeOf(driver()) });
+    renderWithProviders(<Feedback {...screenProps('Feedback')} />, { store: storeWith(driver()) });
     write(text);
     await press('feedback-send');
     expect(toasts(toastMock)).toEqual([{ text: FEEDBACK_EMPTY, position: 'center' }]);
@@ -94,7 +90,7 @@ describe('feedback', () => {
     ['code "200" and success true', { code: '200', success: true }],
   ])('a reply with %s is a success', async (_case, answer) => {
     backend.on('POST /feedback/save', answer);
-    renderWithProviders(<Feedback {...props('Feedback')} />, { store: storeOf(driver()) });
+    renderWithProviders(<Feedback {...screenProps('Feedback')} />, { store: storeWith(driver()) });
     write('a\\b 灯\u{1F600}');
     await press('feedback-send');
     expect(backend.last('POST /feedback/save')?.body).toEqual({ text: 'a/b 灯' });
@@ -108,7 +104,7 @@ describe('feedback', () => {
     ['an HTTP error', httpStatus(500), [{ text: '网络错误', position: 'bottom' }, { text: FEEDBACK_FAILED, position: 'center' }]],
   ])('%s keeps the text', async (_case, answer, shown) => {
     backend.on('POST /feedback/save', answer);
-    const { store } = renderWithProviders(<Feedback {...props('Feedback')} />, { store: storeOf(driver()) });
+    const { store } = renderWithProviders(<Feedback {...screenProps('Feedback')} />, { store: storeWith(driver()) });
     write('路灯坏了');
     await press('feedback-send');
     expect(toasts(toastMock)).toEqual(shown);

@@ -6,7 +6,8 @@ import { fail, installFakeBackend, ok, type FakeBackend } from '@/test/fakeBacke
 import { toast } from '@/core/ui/toast';
 import SignPage from '../SignPage';
 import ForgetPasswd from '../ForgetPasswd';
-import { props, spyNav, toasts } from './accountFixtures';
+import { screenProps, toasts } from '@/test/fixtures';
+import { press, spyNav } from './fixtures';
 
 jest.mock('@/core/ui/toast', () => ({ toast: jest.fn(), default: jest.fn() }));
 jest.mock('@expo/vector-icons', () => require('@/components/__tests__/iconMock'));
@@ -31,13 +32,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const settle = () => act(async () => {});
 const tick = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
-const press = async (id: string) => {
-  fireEvent.press(screen.getByTestId(id));
-  await settle();
-};
 const smsDisabled = () => !!screen.getByTestId('sms-send').props.accessibilityState?.disabled;
 
 describe.each([
@@ -45,7 +41,7 @@ describe.each([
   ['password reset', ForgetPasswd, 'reset-mobile', 'GET /login/sendSmsForUpdatePasswd', 30],
 ] as const)('%s SMS button', (_name, Screen, mobileId, route, seconds) => {
   it(`counts down ${seconds} s after a sent code and can be pressed again at the end`, async () => {
-    renderWithProviders(<Screen {...props('S')} />);
+    renderWithProviders(<Screen {...screenProps('S')} />);
     type(mobileId, '13812345678');
     await press('sms-send');
     expect(backend.last(route)?.query).toEqual({ mobile: '13812345678' });
@@ -65,7 +61,7 @@ describe.each([
 
   it('starts no countdown when the server refuses', async () => {
     backend.on(route, fail('发送太频繁'));
-    renderWithProviders(<Screen {...props('S')} />);
+    renderWithProviders(<Screen {...screenProps('S')} />);
     type(mobileId, '13812345678');
     await press('sms-send');
     expect(screen.getByText('点击获取验证码')).toBeTruthy();
@@ -76,7 +72,7 @@ describe.each([
 
 describe('which numbers the SMS button takes', () => {
   it('registration: enabled by any text, sends only for a valid number', async () => {
-    renderWithProviders(<SignPage {...props('SignPage')} />);
+    renderWithProviders(<SignPage {...screenProps('SignPage')} />);
     expect(smsDisabled()).toBe(true);
     type('sign-mobile', '123');
     expect(smsDisabled()).toBe(false);
@@ -86,7 +82,7 @@ describe('which numbers the SMS button takes', () => {
   });
 
   it('reset: disabled at ten digits, enabled at a valid eleventh', () => {
-    renderWithProviders(<ForgetPasswd {...props('ForgetPasswd')} />);
+    renderWithProviders(<ForgetPasswd {...screenProps('ForgetPasswd')} />);
     type('reset-mobile', '1381234567');
     expect(smsDisabled()).toBe(true);
     type('reset-mobile', '13812345678');
@@ -96,7 +92,7 @@ describe('which numbers the SMS button takes', () => {
 
 describe('sending the forms', () => {
   it('registration sends digests only after the checks and goes back', async () => {
-    renderWithProviders(<SignPage {...props('SignPage')} />);
+    renderWithProviders(<SignPage {...screenProps('SignPage')} />);
     await press('sign-submit');
     expect(toasts(toastMock).map((t) => t.text)).toEqual(['请输入正确的姓名']);
     type('sign-name', '张三丰');
@@ -132,7 +128,7 @@ describe('sending the forms', () => {
 
   it('a refused reset keeps the form and shows nothing of its own', async () => {
     backend.on('POST /login/resetPasswd', fail('验证码错误'));
-    const { store } = renderWithProviders(<ForgetPasswd {...props('ForgetPasswd')} />);
+    const { store } = renderWithProviders(<ForgetPasswd {...screenProps('ForgetPasswd')} />);
     type('reset-mobile', '13812345678');
     type('sms-code', '9');
     type('reset-password', 'n');

@@ -9,7 +9,8 @@ import HomePage from '../HomePage';
 import Menu from '../Menu';
 import MsgCenter from '../MsgCenter';
 import { usableMenus } from '../menuGrid';
-import { menuList, signedIn, spyNavigation, storeWith } from './fixtures';
+import { loginRecord, storeWith } from '@/test/fixtures';
+import { menuList, spyNavigation } from './fixtures';
 
 jest.mock('@/core/ui/toast', () => ({ toast: jest.fn(), default: jest.fn() }));
 jest.mock('@expo/vector-icons', () => require('@/components/__tests__/iconMock'));
@@ -46,7 +47,7 @@ afterEach(() => {
 });
 
 const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing;
-const store = () => storeWith(signedIn({ role: { id: 4, code: '001' } }));
+const store = () => storeWith(loginRecord({ role: { id: 4, code: '001' } }));
 
 describe('home tab', () => {
   it('uses the passed menus, loads the figures, the park areas and the truck', async () => {

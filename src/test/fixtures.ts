@@ -1,0 +1,34 @@
+/** Small factories the suites share: a login record, a store holding it, a screen's props, the toasts. */
+import { loginAction, makeStore, type LoginRecord } from '@/core/store';
+
+/** A signed-in account; `over` replaces whole fields. */
+export const loginRecord = (over: Partial<LoginRecord> = {}): LoginRecord => ({
+  token: 'tok-1',
+  username: 'driver1',
+  role: {},
+  baseInfo: { id: 5, account: { id: 7, username: 'driver1' } },
+  tmpTruckCompany: {},
+  rememberPwd: false,
+  password: '',
+  ...over,
+});
+
+/** A fresh store, signed in with `record` when one is given. */
+export function storeWith(record?: LoginRecord) {
+  const store = makeStore();
+  if (record) store.dispatch(loginAction(record));
+  return store;
+}
+
+/** The props a screen gets from the navigator, for the route `name`. */
+export const screenProps = (name: string, params?: object) => ({
+  route: { key: `${name}-1`, name, params },
+  navigation: {},
+  showLoading: () => {},
+  hideLoading: () => {},
+});
+
+/** Every message toasted so far, with its position. */
+export function toasts(mock: jest.Mock): { text: string; position?: string }[] {
+  return mock.mock.calls.map(([text, opts]) => ({ text, position: opts?.position }));
+}
