@@ -2,21 +2,8 @@
  * @jest-environment node
  */
 import { md5 } from 'js-md5';
-import type { FastifyInstance } from 'fastify';
-import { buildApp } from '../src/app';
 import { DEMO_SIGN_INS } from '../src/demo';
-
-const JSON_HEADER = { 'content-type': 'application/json; charset=UTF-8' };
-
-function call(app: FastifyInstance, method: 'GET' | 'POST', url: string, payload?: Record<string, unknown>, token = '') {
-  const headers = { ...JSON_HEADER, 'x-auth-token': token };
-  if (method === 'GET') return app.inject({ method, url: '/ruvo/api' + url, headers, query: payload as Record<string, string> | undefined });
-  return app.inject({ method, url: '/ruvo/api' + url, headers, payload: JSON.stringify(payload ?? {}) });
-}
-
-async function login(app: FastifyInstance, username: string, password: string) {
-  return (await call(app, 'POST', '/login', { username, password: md5(password) })).json();
-}
+import { api, freshApp, login } from './helpers';
 
 function multipart(fields: Record<string, string>, file: { name: string; type: string; data: Buffer }) {
   const boundary = '----standin' + Date.now();
@@ -35,72 +22,68 @@ const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x4
 const NEW = { name: '钱多多', gender: '1', idNo: '33020619900101001X', orgId: '202', orgName: '海港物流', mobile: '13700000077' };
 
 describe('account pages of the stand-in', () => {
-  let app: FastifyInstance;
-  beforeEach(() => {
-    app = buildApp({ testMode: true });
-  });
-  afterEach(() => app.close());
+  const app = freshApp({ testMode: true });
 
   it('registers with the code it sent, once, and the new account signs in as a driver', async () => {
-    expect((await call(app, 'GET', '/login/sendSmsForSign', { mobile: NEW.mobile })).json()).toMatchObject({ code: 1, success: true });
-    const code = app.lastSms(NEW.mobile)!;
+    expect((await api(app(), 'GET', '/login/sendSmsForSign', { mobile: NEW.mobile })).json()).toMatchObject({ code: 1, success: true });
+    const code = app().lastSms(NEW.mobile)!;
     expect(code).toMatch(/^\d{4}$/);
     const wrong = String((Number(code) + 1) % 10000).padStart(4, '0');
-    expect((await call(app, 'POST', '/login/sign', { ...NEW, verificationCode: wrong, password: md5('abc123') })).json()).toMatchObject({ success: false });
-    expect((await call(app, 'POST', '/login/sign', { ...NEW, verificationCode: code, password: md5('abc123') })).json()).toMatchObject({ code: 1 });
+    expect((await api(app(), 'POST', '/login/sign', { ...NEW, verificationCode: wrong, password: md5('abc123') })).json()).toMatchObject({ success: false });
+    expect((await api(app(), 'POST', '/login/sign', { ...NEW, verificationCode: code, password: md5('abc123') })).json()).toMatchObject({ code: 1 });
     // The code is used up, and the number is taken now.
-    expect((await call(app, 'POST', '/login/sign', { ...NEW, verificationCode: code, password: md5('abc123') })).json()).toMatchObject({ success: false });
-    expect((await call(app, 'GET', '/login/sendSmsForSign', { mobile: NEW.mobile })).json()).toMatchObject({ errorMsg: '该手机号已注册' });
-    const signedIn = await login(app, NEW.mobile, 'abc123');
+    expect((await api(app(), 'POST', '/login/sign', { ...NEW, verificationCode: code, password: md5('abc123') })).json()).toMatchObject({ success: false });
+    expect((await api(app(), 'GET', '/login/sendSmsForSign', { mobile: NEW.mobile })).json()).toMatchObject({ errorMsg: '该手机号已注册' });
+    const signedIn = await login(app(), NEW.mobile, 'abc123');
     expect(signedIn.result.authRoles).toEqual([expect.objectContaining({ code: '001' })]);
     expect(signedIn.result.tmpTruckCompany).toMatchObject({ id: '202' });
   });
 
   it('resets a password with the reset code only', async () => {
     const mobile = DEMO_SIGN_INS.driver.username;
-    await call(app, 'GET', '/login/sendSmsForSign', { mobile });
-    expect(app.lastSms(mobile)).toBeUndefined();
-    await call(app, 'GET', '/login/sendSmsForUpdatePasswd', { mobile });
-    const code = app.lastSms(mobile)!;
-    expect((await call(app, 'POST', '/login/resetPasswd', { mobile, verificationCode: code, password: md5('newpass1') })).json()).toMatchObject({ code: 1 });
-    expect((await login(app, mobile, 'newpass1')).code).toBe(1);
-    expect((await login(app, mobile, DEMO_SIGN_INS.driver.password)).code).not.toBe(1);
+    await api(app(), 'GET', '/login/sendSmsForSign', { mobile });
+    expect(app().lastSms(mobile)).toBeUndefined();
+    await api(app(), 'GET', '/login/sendSmsForUpdatePasswd', { mobile });
+    const code = app().lastSms(mobile)!;
+    expect((await api(app(), 'POST', '/login/resetPasswd', { mobile, verificationCode: code, password: md5('newpass1') })).json()).toMatchObject({ code: 1 });
+    expect((await login(app(), mobile, 'newpass1')).code).toBe(1);
+    expect((await login(app(), mobile, DEMO_SIGN_INS.driver.password)).code).not.toBe(1);
   });
 
   it("changes only the caller's own password and wants the old one", async () => {
-    const { result } = await login(app, DEMO_SIGN_INS.driver.username, DEMO_SIGN_INS.driver.password);
+    const { result } = await login(app(), DEMO_SIGN_INS.driver.username, DEMO_SIGN_INS.driver.password);
     const id = result.authAccount.id;
-    const change = (body: Record<string, unknown>) => call(app, 'POST', '/login/changePwd', body, result.token).then((r) => r.json());
+    const change = (body: Record<string, unknown>) => api(app(), 'POST', '/login/changePwd', body, result.token).then((r) => r.json());
     expect(await change({ id: 'a002', oldPassword: md5(DEMO_SIGN_INS.driver.password), password: md5('zzzzzz') })).toMatchObject({ success: false });
     expect(await change({ id, oldPassword: md5('nope'), password: md5('zzzzzz') })).toMatchObject({ errorMsg: '原密码错误' });
     expect(await change({ id, oldPassword: md5(DEMO_SIGN_INS.driver.password), password: md5('zzzzzz') })).toMatchObject({ code: 1 });
-    expect((await login(app, DEMO_SIGN_INS.driver.username, 'zzzzzz')).code).toBe(1);
+    expect((await login(app(), DEMO_SIGN_INS.driver.username, 'zzzzzz')).code).toBe(1);
   });
 
   it('answers the connection test at both addresses without a token', async () => {
-    expect((await app.inject({ method: 'GET', url: '/ruvo/api/base/test' })).json()).toMatchObject({ success: true });
-    expect((await app.inject({ method: 'GET', url: '/zel/api/base/test' })).json()).toMatchObject({ success: true });
+    expect((await app().inject({ method: 'GET', url: '/ruvo/api/base/test' })).json()).toMatchObject({ success: true });
+    expect((await app().inject({ method: 'GET', url: '/zel/api/base/test' })).json()).toMatchObject({ success: true });
   });
 
   it("stores the caller's JPEG picture under its user name and refuses another's or a PNG", async () => {
-    const { result } = await login(app, DEMO_SIGN_INS.driver.username, DEMO_SIGN_INS.driver.password);
+    const { result } = await login(app(), DEMO_SIGN_INS.driver.username, DEMO_SIGN_INS.driver.password);
     const username = DEMO_SIGN_INS.driver.username;
     const send = (id: string, type: string, data: Buffer) => {
       const body = multipart({ id }, { name: `${id}.jpg`, type, data });
-      return app.inject({ method: 'POST', url: '/ruvo/api/account/updateAccountImage', headers: { ...body.headers, 'x-auth-token': result.token }, payload: body.payload });
+      return app().inject({ method: 'POST', url: '/ruvo/api/account/updateAccountImage', headers: { ...body.headers, 'x-auth-token': result.token }, payload: body.payload });
     };
     expect((await send('13800000002', 'image/jpeg', JPEG)).json()).toMatchObject({ success: false });
     expect((await send(username, 'image/png', JPEG)).json()).toMatchObject({ success: false });
     expect((await send(username, 'image/jpeg', JPEG)).json()).toMatchObject({ code: 1, success: true });
-    const served = await app.inject({ method: 'GET', url: `/ruvo/assets/image/accountImage/${username}.jpg` });
+    const served = await app().inject({ method: 'GET', url: `/ruvo/assets/image/accountImage/${username}.jpg` });
     expect(served.statusCode).toBe(200);
     expect(served.rawPayload.equals(JPEG)).toBe(true);
   });
 
   it('keeps feedback of a signed-in caller and refuses a blank one', async () => {
-    const { result } = await login(app, DEMO_SIGN_INS.driver.username, DEMO_SIGN_INS.driver.password);
-    expect((await call(app, 'POST', '/feedback/save', { text: '  ' }, result.token)).json()).toMatchObject({ success: false });
-    expect((await call(app, 'POST', '/feedback/save', { text: '路灯坏了' }, result.token)).json()).toMatchObject({ code: 1, success: true });
-    expect((await call(app, 'POST', '/feedback/save', { text: '路灯坏了' })).json()).toMatchObject({ code: 70004 });
+    const { result } = await login(app(), DEMO_SIGN_INS.driver.username, DEMO_SIGN_INS.driver.password);
+    expect((await api(app(), 'POST', '/feedback/save', { text: '  ' }, result.token)).json()).toMatchObject({ success: false });
+    expect((await api(app(), 'POST', '/feedback/save', { text: '路灯坏了' }, result.token)).json()).toMatchObject({ code: 1, success: true });
+    expect((await api(app(), 'POST', '/feedback/save', { text: '路灯坏了' })).json()).toMatchObject({ code: 70004 });
   });
 });

@@ -7,24 +7,8 @@ import path from 'node:path';
 import { md5 } from 'js-md5';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../src/app';
-import { DEMO_SIGN_INS, type DemoSignInName } from '../src/demo';
-
-const JSON_HEADER = { 'content-type': 'application/json; charset=UTF-8' };
-
-interface LoginBody {
-  token: string;
-  authRoles: { id: string; code: string; name: string }[];
-  authAccount: Record<string, unknown>;
-  tmpTruckCompany: unknown;
-}
-
-async function signIn(app: FastifyInstance, who: DemoSignInName): Promise<{ token: string; result: LoginBody }> {
-  const s = DEMO_SIGN_INS[who];
-  const res = await app.inject({ method: 'POST', url: '/ruvo/api/login', headers: JSON_HEADER, payload: { username: s.username, password: md5(s.password) } });
-  const body = res.json();
-  expect(body.code).toBe(1);
-  return { token: body.result.token, result: body.result };
-}
+import { DEMO_SIGN_INS } from '../src/demo';
+import { freshApp, JSON_HEADER, signIn } from './helpers';
 
 function call(app: FastifyInstance, method: 'GET' | 'POST', url: string, token: string, payload?: Record<string, unknown>) {
   const headers = { ...JSON_HEADER, 'x-auth-token': token, 'app-version': '4.5', 'app-ajax-request': 'true' };
@@ -33,11 +17,7 @@ function call(app: FastifyInstance, method: 'GET' | 'POST', url: string, token: 
 }
 
 describe('stand-in back end', () => {
-  let app: FastifyInstance;
-  beforeEach(() => {
-    app = buildApp();
-  });
-  afterEach(() => app.close());
+  const app = freshApp();
 
   it.each([
     ['POST', '/ruvo/api/truck/page', ''],
@@ -45,61 +25,61 @@ describe('stand-in back end', () => {
     ['POST', '/ruvo/api/mattersNeeding/getKey', 'not-a-token'],
     ['POST', '/ruvo/api/account/getLoginUserInfo', 'not-a-token'],
   ] as const)('%s %s without a known token answers 70004', async (method, url, token) => {
-    const res = await call(app, method, url, token, method === 'POST' ? undefined : { roleId: 'r001', categoryName: '02' });
+    const res = await call(app(), method, url, token, method === 'POST' ? undefined : { roleId: 'r001', categoryName: '02' });
     expect(res.statusCode).toBe(200);
     expect(res.json()).toMatchObject({ code: 70004, success: false });
   });
 
   it('signs in with the MD5 digest and refuses a wrong password or a clear-text one', async () => {
-    const { result } = await signIn(app, 'driver');
+    const { result } = await signIn(app(), 'driver');
     expect(result.authRoles).toEqual([{ id: 'r001', code: '001', name: '司机' }]);
     expect(result.authAccount).toMatchObject({ username: DEMO_SIGN_INS.driver.username, orgId: '201' });
     expect(result.authAccount.password).toBeUndefined();
     expect(result.tmpTruckCompany).toMatchObject({ id: '201', name: '顺达运输' });
     for (const password of [md5('wrong'), DEMO_SIGN_INS.driver.password]) {
-      const res = await app.inject({ method: 'POST', url: '/ruvo/api/login', headers: JSON_HEADER, payload: { username: DEMO_SIGN_INS.driver.username, password } });
+      const res = await app().inject({ method: 'POST', url: '/ruvo/api/login', headers: JSON_HEADER, payload: { username: DEMO_SIGN_INS.driver.username, password } });
       expect(res.json()).toMatchObject({ success: false, errorMsg: '用户名或密码错误' });
       expect(res.json().code).not.toBe(1);
     }
   });
 
   it("never shows a driver another organisation's trucks, whatever orgId the client sends", async () => {
-    const { token } = await signIn(app, 'driver');
+    const { token } = await signIn(app(), 'driver');
     for (const filter of [{}, { orgId: '202' }, { orgId: '' }, { accountId: 'a011' }]) {
-      const res = await call(app, 'POST', '/ruvo/api/truck/page', token, { searchParam: '', pageNo: 1, pageSize: 30, ...filter });
+      const res = await call(app(), 'POST', '/ruvo/api/truck/page', token, { searchParam: '', pageNo: 1, pageSize: 30, ...filter });
       const rows: { orgId: string; licensePlate: string }[] = res.json().result.list;
       expect(rows.every((t) => t.orgId === '201')).toBe(true);
     }
-    const own = await call(app, 'POST', '/ruvo/api/truck/page', token, { pageNo: 1, pageSize: 20 });
+    const own = await call(app(), 'POST', '/ruvo/api/truck/page', token, { pageNo: 1, pageSize: 20 });
     // "OWNER": only the truck bound to the driver.
     expect(own.json().result.list.map((t: { licensePlate: string }) => t.licensePlate)).toEqual(['浙B12345']);
   });
 
   it('limits the fleet administrator to its fleet and lets the administrator filter all fleets', async () => {
-    const fleet = await signIn(app, 'fleetAdmin');
-    const res = await call(app, 'POST', '/ruvo/api/truck/page', fleet.token, { pageNo: 1, pageSize: 20, orgId: '202' });
+    const fleet = await signIn(app(), 'fleetAdmin');
+    const res = await call(app(), 'POST', '/ruvo/api/truck/page', fleet.token, { pageNo: 1, pageSize: 20, orgId: '202' });
     expect(res.json().result).toEqual({ total: 0, list: [] });
-    const companies = await call(app, 'GET', '/ruvo/api/truckCompany/list', fleet.token, { pageNo: '1', pageSize: '20', orgId: '202' });
+    const companies = await call(app(), 'GET', '/ruvo/api/truckCompany/list', fleet.token, { pageNo: '1', pageSize: '20', orgId: '202' });
     expect(companies.json().result.records.map((o: { id: string }) => o.id)).toEqual(['201']);
 
-    const admin = await signIn(app, 'admin');
-    const all = await call(app, 'POST', '/ruvo/api/truck/page', admin.token, { pageNo: 1, pageSize: 2 });
+    const admin = await signIn(app(), 'admin');
+    const all = await call(app(), 'POST', '/ruvo/api/truck/page', admin.token, { pageNo: 1, pageSize: 2 });
     expect(all.json().result.total).toBe(6);
     expect(all.json().result.list).toHaveLength(2);
-    const other = await call(app, 'POST', '/ruvo/api/truck/page', admin.token, { pageNo: 1, pageSize: 20, orgId: '202' });
+    const other = await call(app(), 'POST', '/ruvo/api/truck/page', admin.token, { pageNo: 1, pageSize: 20, orgId: '202' });
     expect(other.json().result.list.every((t: { orgId: string }) => t.orgId === '202')).toBe(true);
   });
 
   it('lets the sign-up form pick a fleet without a token, by its names only', async () => {
-    const res = await app.inject({ method: 'GET', url: '/ruvo/api/truckCompany/list?searchParam=&pageNo=1&pageSize=30', headers: JSON_HEADER });
+    const res = await app().inject({ method: 'GET', url: '/ruvo/api/truckCompany/list?searchParam=&pageNo=1&pageSize=30', headers: JSON_HEADER });
     const rows = res.json().result.records as Record<string, unknown>[];
     expect(rows.length).toBeGreaterThanOrEqual(2);
     expect(Object.keys(rows[0]).sort()).toEqual(['fullName', 'id', 'name', 'status']);
   });
 
   it('answers the app menus of a role: heading first, then only granted rows; another role is refused', async () => {
-    const { token } = await signIn(app, 'driver');
-    const res = await call(app, 'GET', '/ruvo/api/menu/getMenuOfRole', token, { roleId: 'r001', categoryName: '02' });
+    const { token } = await signIn(app(), 'driver');
+    const res = await call(app(), 'GET', '/ruvo/api/menu/getMenuOfRole', token, { roleId: 'r001', categoryName: '02' });
     const menus = res.json().result as { parentId: string; routeName: string; roleId: string; keywords: { key: string; keywordRoleId: string }[] }[];
     expect(menus[0].parentId).toBe('');
     const usable = menus.slice(1).filter((m) => m.routeName && m.roleId);
@@ -107,31 +87,31 @@ describe('stand-in back end', () => {
     const plan = menus.find((m) => m.routeName === 'TransportPlan')!;
     expect(plan.keywords.filter((k) => k.keywordRoleId).map((k) => k.key)).toEqual(['EDIT', 'OWNER']);
 
-    const foreign = await call(app, 'GET', '/ruvo/api/menu/getMenuOfRole', token, { roleId: 'r999', categoryName: '02' });
+    const foreign = await call(app(), 'GET', '/ruvo/api/menu/getMenuOfRole', token, { roleId: 'r999', categoryName: '02' });
     expect(foreign.json().success).toBe(false);
   });
 
   it('gives the multi-role account an empty list for its role without menus', async () => {
-    const { token, result } = await signIn(app, 'multiRole');
+    const { token, result } = await signIn(app(), 'multiRole');
     expect(result.authRoles.map((r) => r.code)).toEqual(['004', '005']);
-    const res = await call(app, 'GET', '/ruvo/api/menu/getMenuOfRole', token, { roleId: 'r005', categoryName: '02' });
+    const res = await call(app(), 'GET', '/ruvo/api/menu/getMenuOfRole', token, { roleId: 'r005', categoryName: '02' });
     expect(res.json()).toMatchObject({ code: 1, result: [] });
   });
 
   it("keeps the precautions acknowledgement per account and only for the caller's own name", async () => {
-    const { token } = await signIn(app, 'visitor');
+    const { token } = await signIn(app(), 'visitor');
     const name = DEMO_SIGN_INS.visitor.username;
-    expect((await call(app, 'POST', '/ruvo/api/mattersNeeding/getKey', token, { id: name })).json().result).toBe(false);
-    expect((await call(app, 'POST', '/ruvo/api/mattersNeeding/setKey', token, { id: DEMO_SIGN_INS.driver.username })).json().success).toBe(false);
-    expect((await call(app, 'POST', '/ruvo/api/mattersNeeding/setKey', token, { id: name })).json().success).toBe(true);
-    expect((await call(app, 'POST', '/ruvo/api/mattersNeeding/getKey', token, { id: name })).json().result).toBe(true);
+    expect((await call(app(), 'POST', '/ruvo/api/mattersNeeding/getKey', token, { id: name })).json().result).toBe(false);
+    expect((await call(app(), 'POST', '/ruvo/api/mattersNeeding/setKey', token, { id: DEMO_SIGN_INS.driver.username })).json().success).toBe(false);
+    expect((await call(app(), 'POST', '/ruvo/api/mattersNeeding/setKey', token, { id: name })).json().success).toBe(true);
+    expect((await call(app(), 'POST', '/ruvo/api/mattersNeeding/getKey', token, { id: name })).json().result).toBe(true);
   });
 
   it('accepts body-less POSTs and answers dictionary contrasts', async () => {
-    const { token } = await signIn(app, 'driver');
-    const stats = await app.inject({ method: 'POST', url: '/ruvo/api/enterRecord/getWorkEnterStatistic', headers: { ...JSON_HEADER, 'x-auth-token': token } });
+    const { token } = await signIn(app(), 'driver');
+    const stats = await app().inject({ method: 'POST', url: '/ruvo/api/enterRecord/getWorkEnterStatistic', headers: { ...JSON_HEADER, 'x-auth-token': token } });
     expect(stats.json().result.length).toBeGreaterThan(0);
-    const contrast = await call(app, 'GET', '/ruvo/api/dict/contrast', token, { itemCode: 'TRUCK_GOODS' });
+    const contrast = await call(app(), 'GET', '/ruvo/api/dict/contrast', token, { itemCode: 'TRUCK_GOODS' });
     expect(contrast.json().result['01']).toEqual(['汽油', '#E6A23C']);
   });
 
@@ -142,42 +122,38 @@ describe('stand-in back end', () => {
       ['POST', '/__test__/force'],
       ['GET', '/__test__/sms?mobile=1'],
     ] as const) {
-      const res = await app.inject({ method, url, headers: JSON_HEADER, payload: method === 'POST' ? '{}' : undefined });
+      const res = await app().inject({ method, url, headers: JSON_HEADER, payload: method === 'POST' ? '{}' : undefined });
       expect(res.statusCode).toBe(404);
     }
   });
 });
 
 describe('stand-in back end in test mode', () => {
-  let app: FastifyInstance;
-  beforeEach(() => {
-    app = buildApp({ testMode: true });
-  });
-  afterEach(() => app.close());
+  const app = freshApp({ testMode: true });
 
   it('logs requests, forces a reply once and resets the data', async () => {
-    const { token } = await signIn(app, 'visitor');
-    await call(app, 'POST', '/ruvo/api/mattersNeeding/setKey', token, { id: DEMO_SIGN_INS.visitor.username });
+    const { token } = await signIn(app(), 'visitor');
+    await call(app(), 'POST', '/ruvo/api/mattersNeeding/setKey', token, { id: DEMO_SIGN_INS.visitor.username });
 
-    const log = (await app.inject({ method: 'GET', url: '/__test__/requests?path=/mattersNeeding/setKey' })).json().requests;
+    const log = (await app().inject({ method: 'GET', url: '/__test__/requests?path=/mattersNeeding/setKey' })).json().requests;
     expect(log).toEqual([expect.objectContaining({ method: 'POST', apiPath: '/mattersNeeding/setKey', body: { id: DEMO_SIGN_INS.visitor.username } })]);
 
-    await app.inject({ method: 'POST', url: '/__test__/force', payload: { path: '/parkArea/list', status: 500 } });
-    expect((await call(app, 'POST', '/ruvo/api/parkArea/list', token, {})).statusCode).toBe(500);
-    expect((await call(app, 'POST', '/ruvo/api/parkArea/list', token, {})).json().code).toBe(1);
+    await app().inject({ method: 'POST', url: '/__test__/force', payload: { path: '/parkArea/list', status: 500 } });
+    expect((await call(app(), 'POST', '/ruvo/api/parkArea/list', token, {})).statusCode).toBe(500);
+    expect((await call(app(), 'POST', '/ruvo/api/parkArea/list', token, {})).json().code).toBe(1);
 
-    await app.inject({ method: 'POST', url: '/__test__/force', payload: { path: '/ruvo/api/nothing/here', reply: { code: 500, errorMsg: '故障' } } });
-    expect((await call(app, 'POST', '/ruvo/api/nothing/here', token, {})).json()).toEqual({ code: 500, errorMsg: '故障' });
+    await app().inject({ method: 'POST', url: '/__test__/force', payload: { path: '/ruvo/api/nothing/here', reply: { code: 500, errorMsg: '故障' } } });
+    expect((await call(app(), 'POST', '/ruvo/api/nothing/here', token, {})).json()).toEqual({ code: 500, errorMsg: '故障' });
 
-    app.recordSms('13900000000', '4321');
-    expect((await app.inject({ method: 'GET', url: '/__test__/sms?mobile=13900000000' })).json().code).toBe('4321');
+    app().recordSms('13900000000', '4321');
+    expect((await app().inject({ method: 'GET', url: '/__test__/sms?mobile=13900000000' })).json().code).toBe('4321');
 
-    await app.inject({ method: 'POST', url: '/__test__/reset' });
+    await app().inject({ method: 'POST', url: '/__test__/reset' });
     // A reset drops sessions, acknowledgements and SMS codes.
-    expect((await call(app, 'POST', '/ruvo/api/mattersNeeding/getKey', token, {})).json().code).toBe(70004);
-    const again = await signIn(app, 'visitor');
-    expect((await call(app, 'POST', '/ruvo/api/mattersNeeding/getKey', again.token, {})).json().result).toBe(false);
-    expect((await app.inject({ method: 'GET', url: '/__test__/sms?mobile=13900000000' })).json().code).toBeNull();
+    expect((await call(app(), 'POST', '/ruvo/api/mattersNeeding/getKey', token, {})).json().code).toBe(70004);
+    const again = await signIn(app(), 'visitor');
+    expect((await call(app(), 'POST', '/ruvo/api/mattersNeeding/getKey', again.token, {})).json().result).toBe(false);
+    expect((await app().inject({ method: 'GET', url: '/__test__/sms?mobile=13900000000' })).json().code).toBeNull();
   });
 });
 

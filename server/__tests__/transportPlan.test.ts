@@ -1,76 +1,60 @@
 /**
  * @jest-environment node
  */
-import { md5 } from 'js-md5';
 import type { FastifyInstance } from 'fastify';
-import { buildApp } from '../src/app';
-import { DEMO_SIGN_INS } from '../src/demo';
 import { parkToday } from '../src/records';
+import { api, freshApp, signIn } from './helpers';
 
-const JSON_HEADER = { 'content-type': 'application/json; charset=UTF-8' };
-
-async function post(app: FastifyInstance, url: string, payload: Record<string, unknown> = {}, token = '') {
-  const res = await app.inject({ method: 'POST', url: '/ruvo/api' + url, headers: { ...JSON_HEADER, 'x-auth-token': token }, payload: JSON.stringify(payload) });
-  return res.json();
-}
-
-async function signIn(app: FastifyInstance, who: keyof typeof DEMO_SIGN_INS): Promise<string> {
-  const s = DEMO_SIGN_INS[who];
-  return (await post(app, '/login', { username: s.username, password: md5(s.password) })).result.token;
-}
+const post = async (app: FastifyInstance, url: string, payload: Record<string, unknown> = {}, token = '') => (await api(app, 'POST', url, payload, token)).json();
 
 const today = parkToday();
 const NEW_PLAN = { planDate: today, truckId: 't2011', licensePlate: '浙B12345', temperature: '36.5', provenance: '330211', provenanceName: 'x', reservoir: '02', reservoirName: 'x', goods: '01', goodsName: 'x', truckType: '1', mediaIds: {} };
 
 describe('transport plans of the stand-in', () => {
-  let app: FastifyInstance;
-  beforeEach(() => {
-    app = buildApp({ testMode: true });
-  });
-  afterEach(() => app.close());
+  const app = freshApp({ testMode: true });
 
   it('scopes pages by the token: a driver sees only his own plans, whatever scope fields he sends', async () => {
-    const driver = await signIn(app, 'driver');
-    await post(app, '/__test__/transportPlans/seed', { count: 30, account: 'a011' });
+    const { token: driver } = await signIn(app(), 'driver');
+    await post(app(), '/__test__/transportPlans/seed', { count: 30, account: 'a011' });
     for (const body of [{}, { belongOrgId: '202' }, { accountId: 'a011' }, { orgId: '202' }]) {
-      const reply = await post(app, '/transportPlan/page', { searchParam: '', pageNo: 1, pageSize: 100, planDate: today, ...body }, driver);
+      const reply = await post(app(), '/transportPlan/page', { searchParam: '', pageNo: 1, pageSize: 100, planDate: today, ...body }, driver);
       expect(reply.result.list.every((p: { accountId: string }) => p.accountId === 'a001')).toBe(true);
     }
-    const admin = await signIn(app, 'fleetAdmin');
-    const org = await post(app, '/transportPlan/page', { searchParam: '', pageNo: 1, pageSize: 100, planDate: today }, admin);
+    const { token: admin } = await signIn(app(), 'fleetAdmin');
+    const org = await post(app(), '/transportPlan/page', { searchParam: '', pageNo: 1, pageSize: 100, planDate: today }, admin);
     expect(org.result.total).toBeGreaterThan(2);
     expect(org.result.list.every((p: { belongOrgId: string }) => p.belongOrgId === '201')).toBe(true);
   });
 
   it('filters by audit state and state; "" and null mean all', async () => {
-    const admin = await signIn(app, 'fleetAdmin');
+    const { token: admin } = await signIn(app(), 'fleetAdmin');
     const q = { searchParam: '', pageNo: 1, pageSize: 20, planDate: today };
-    const all = (await post(app, '/transportPlan/page', { ...q, auditStatus: null, status: '' }, admin)).result;
-    const passed = (await post(app, '/transportPlan/page', { ...q, auditStatus: '1' }, admin)).result;
+    const all = (await post(app(), '/transportPlan/page', { ...q, auditStatus: null, status: '' }, admin)).result;
+    const passed = (await post(app(), '/transportPlan/page', { ...q, auditStatus: '1' }, admin)).result;
     expect(passed.total).toBeLessThan(all.total);
     expect(passed.list.every((p: { auditStatus: number; auditStatusName: string }) => p.auditStatus === 1 && p.auditStatusName === '已审核')).toBe(true);
   });
 
   it('creates a plan with the driver and fleet from the token and refuses a fever or another fleet’s truck', async () => {
-    const driver = await signIn(app, 'driver');
-    expect((await post(app, '/transportPlan/edit', { ...NEW_PLAN, temperature: '37.3' }, driver)).errorMsg).toBe('体温异常');
-    expect((await post(app, '/transportPlan/edit', { ...NEW_PLAN, truckId: 't2021' }, driver)).errorMsg).toBe('请输入正确的车辆');
-    expect((await post(app, '/transportPlan/edit', { ...NEW_PLAN, belongOrgId: '202', accountId: 'a011', driver: 'x' }, driver)).success).toBe(true);
-    const list = (await post(app, '/transportPlan/page', { searchParam: '', pageNo: 1, pageSize: 20, planDate: today }, driver)).result.list;
+    const { token: driver } = await signIn(app(), 'driver');
+    expect((await post(app(), '/transportPlan/edit', { ...NEW_PLAN, temperature: '37.3' }, driver)).errorMsg).toBe('体温异常');
+    expect((await post(app(), '/transportPlan/edit', { ...NEW_PLAN, truckId: 't2021' }, driver)).errorMsg).toBe('请输入正确的车辆');
+    expect((await post(app(), '/transportPlan/edit', { ...NEW_PLAN, belongOrgId: '202', accountId: 'a011', driver: 'x' }, driver)).success).toBe(true);
+    const list = (await post(app(), '/transportPlan/page', { searchParam: '', pageNo: 1, pageSize: 20, planDate: today }, driver)).result.list;
     expect(list[0]).toMatchObject({ belongOrgId: '201', accountId: 'a001', driver: '张建国', truckType: '1', truckTypeName: '空车', auditStatus: 0 });
   });
 
   it('audits once with "AUDIT" only, and hides other fleets’ plans', async () => {
-    const driver = await signIn(app, 'driver');
-    const admin = await signIn(app, 'fleetAdmin');
-    const own = (await post(app, '/transportPlan/page', { searchParam: '', pageNo: 1, pageSize: 20, planDate: today, auditStatus: '0' }, admin)).result.list[0];
-    expect((await post(app, '/transportPlan/auditPass', { id: own.id }, driver)).errorMsg).toBe('没有审核权限');
-    expect((await post(app, '/transportPlan/auditPass', { id: own.id }, admin)).success).toBe(true);
-    expect((await post(app, '/transportPlan/auditReturn', { id: own.id }, admin)).errorMsg).toBe('该计划已审核');
-    const shown = (await post(app, '/transportPlan/getById', { id: own.id }, admin)).result;
+    const { token: driver } = await signIn(app(), 'driver');
+    const { token: admin } = await signIn(app(), 'fleetAdmin');
+    const own = (await post(app(), '/transportPlan/page', { searchParam: '', pageNo: 1, pageSize: 20, planDate: today, auditStatus: '0' }, admin)).result.list[0];
+    expect((await post(app(), '/transportPlan/auditPass', { id: own.id }, driver)).errorMsg).toBe('没有审核权限');
+    expect((await post(app(), '/transportPlan/auditPass', { id: own.id }, admin)).success).toBe(true);
+    expect((await post(app(), '/transportPlan/auditReturn', { id: own.id }, admin)).errorMsg).toBe('该计划已审核');
+    const shown = (await post(app(), '/transportPlan/getById', { id: own.id }, admin)).result;
     expect(shown).toMatchObject({ auditStatus: 1, auditByName: '李卫东' });
     // Plan 5 belongs to the other fleet.
-    expect((await post(app, '/transportPlan/getById', { id: '5' }, admin)).errorMsg).toBe('记录不存在');
-    expect((await post(app, '/transportPlan/del', { id: '5' }, admin)).errorMsg).toBe('记录不存在');
+    expect((await post(app(), '/transportPlan/getById', { id: '5' }, admin)).errorMsg).toBe('记录不存在');
+    expect((await post(app(), '/transportPlan/del', { id: '5' }, admin)).errorMsg).toBe('记录不存在');
   });
 });
