@@ -10,7 +10,8 @@ export function fatalMessage(e: unknown): string {
   const err = (e ?? {}) as { name?: unknown; message?: unknown };
   const name = err.name ?? 'Error';
   const message = err.message ?? String(e);
-  return `\n        错误: Fatal Error - ${name} ${message}\n        需要重启应用！\n      `;
+  // "Fatal Error - " is followed by one more space before the name.
+  return `\n        错误: Fatal Error -  ${name} ${message}\n        需要重启应用！\n      `;
 }
 
 /** Uncaught errors: a fatal one asks for a restart, others show nothing. */

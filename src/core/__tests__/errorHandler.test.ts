@@ -11,7 +11,7 @@ describe('errorHandler', () => {
     expect(alert).toHaveBeenCalledTimes(1);
     const [title, message, buttons] = (alert as jest.Mock).mock.calls[0];
     expect(title).toBe('发生不可预知错误');
-    expect(message).toBe('\n        错误: Fatal Error - TypeError x is undefined\n        需要重启应用！\n      ');
+    expect(message).toBe('\n        错误: Fatal Error -  TypeError x is undefined\n        需要重启应用！\n      ');
     expect(buttons).toHaveLength(1);
     expect(buttons[0].text).toBe('重启');
     buttons[0].onPress();
@@ -24,6 +24,6 @@ describe('errorHandler', () => {
   });
 
   it('names a thrown non-error value', () => {
-    expect(fatalMessage('boom')).toContain('Fatal Error - Error boom');
+    expect(fatalMessage('boom')).toContain('Fatal Error -  Error boom');
   });
 });
