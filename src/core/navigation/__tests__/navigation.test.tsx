@@ -43,11 +43,15 @@ describe('route table', () => {
     expect(table.Truck).not.toBe(Probe);
   });
 
-  it('opens a placeholder with its title and a working back button', async () => {
+  it.each([
+    ['Truck', '车辆信息'],
+    ['Park', '停车指南'],
+    ['EditCheck', '新增车辆检查单'],
+  ])('opens the placeholder of %s with the title "%s" and a working back button', async (route, title) => {
     renderNavigator({ routes: buildRootRoutes({ LoginPage: Probe }), tabs });
     await screen.findByTestId('screen-LoginPage');
-    act(() => NavigationUtil.navigate('Truck'));
-    expect(await screen.findByText('车辆信息')).toBeTruthy();
+    act(() => NavigationUtil.navigate(route));
+    expect(await screen.findByText(title)).toBeTruthy();
     fireEvent.press(screen.getByTestId('placeholder-back'));
     await waitFor(() => expect(names()).toEqual(['LoginPage']));
   });
