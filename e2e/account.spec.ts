@@ -1,32 +1,13 @@
 import { md5 } from 'js-md5';
 import type { Page } from '@playwright/test';
-import { DEMO_SIGN_INS, expect, readStorage, seedLogin, signInThroughUi, test } from './helpers';
+import { DEMO_SIGN_INS, expect, openRoute, readStorage, seedLogin, signInThroughUi, test } from './helpers';
 
 const driver = DEMO_SIGN_INS.driver;
 
-/**
- * Opens a route that no screen of the app links to (the registration form), through the navigation
- * handle React holds for the shown screen.
- */
-async function openRoute(page: Page, fromTestId: string, route: string): Promise<void> {
-  await page.getByTestId(fromTestId).waitFor();
-  await page.evaluate(
-    ({ testId, name }) => {
-      const el = document.querySelector(`[data-testid="${testId}"]`) as (Element & Record<string, unknown>) | null;
-      const key = el && Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
-      let fiber = key ? (el[key] as { memoizedProps?: { navigation?: { navigate?: (n: string) => void } }; return?: unknown } | undefined) : undefined;
-      while (fiber) {
-        const nav = fiber.memoizedProps?.navigation;
-        if (nav && typeof nav.navigate === 'function') {
-          nav.navigate(name);
-          return;
-        }
-        fiber = fiber.return as typeof fiber;
-      }
-      throw new Error('no navigation handle above ' + testId);
-    },
-    { testId: fromTestId, name: route },
-  );
+/** Opens a route no screen links to yet, once the sign-in screen is shown. */
+async function openFromSignIn(page: Page, route: string) {
+  await page.getByTestId('login-username').waitFor();
+  await openRoute(page, route);
 }
 
 async function openMe(page: Page) {
@@ -124,7 +105,7 @@ test('an expired login while the feedback is sent leads to the sign-in screen, w
 test('registration with the code the stand-in sent, then a sign-in with the new account', async ({ page, standIn }, testInfo) => {
   const mobile = '13700000077';
   await page.goto('/');
-  await openRoute(page, 'login-username', 'SignPage');
+  await openFromSignIn(page, 'SignPage');
   await expect(page.getByText('注 册')).toBeVisible();
 
   await page.getByTestId('sign-name').fill('钱多多');
@@ -238,7 +219,7 @@ test('network settings ask the typed address, without the token, and go on to th
   page.on('request', (r) => {
     if (r.url().endsWith('/zel/api/base/test')) asked.push(r.headers());
   });
-  await openRoute(page, 'login-username', 'NetConfig');
+  await openFromSignIn(page, 'NetConfig');
   await expect(page.getByText('网 络 初 始 化')).toBeVisible();
 
   // A port where nothing answers: the failure, the overlay gone, the form as typed.

@@ -10,6 +10,13 @@ import type { ForcedReply, LoggedRequest } from '../server/src/testMode';
 export { DEMO_SIGN_INS, expect };
 export type { DemoSignInName, ForcedReply, LoggedRequest };
 
+declare global {
+  interface Window {
+    /** Opens a route by name; only the journeys' builds carry it (src/components/testScreens). */
+    __e2eNavigate?: (name: string, params?: Record<string, unknown>) => void;
+  }
+}
+
 export const API_BASE = '/ruvo/api';
 const JSON_HEADERS = { 'content-type': 'application/json; charset=UTF-8' };
 
@@ -160,4 +167,10 @@ export async function readStorage(page: Page, key: string): Promise<unknown> {
   } catch {
     return raw;
   }
+}
+
+/** Opens a route by name, also one no screen links to yet, once the app has set up its hook. */
+export async function openRoute(page: Page, name: string, params?: Record<string, unknown>): Promise<void> {
+  await page.waitForFunction(() => typeof window.__e2eNavigate === 'function');
+  await page.evaluate(([n, p]) => window.__e2eNavigate!(n as string, p as Record<string, unknown> | undefined), [name, params] as const);
 }

@@ -1,13 +1,12 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, seedLogin, test } from './helpers';
+import { expect, openRoute, seedLogin, test } from './helpers';
 
 const SAMPLES = path.join(__dirname, '..', 'server', 'assets', 'media');
 const assetsOf = (page: Page) => new URL('/ruvo/assets', page.url()).href;
 
 declare global {
   interface Window {
-    __e2eNavigate?: (name: string, params?: Record<string, unknown>) => void;
     __chosenCity?: unknown;
   }
 }
@@ -17,12 +16,6 @@ async function start(page: Page, standIn: Parameters<typeof seedLogin>[1]) {
   await seedLogin(page, standIn, 'driver');
   await page.goto('/');
   await expect(page.getByTestId('home-scroll')).toBeVisible();
-}
-
-/** Opens a route by name (the journeys' builds carry this hook; some routes have no opener yet). */
-async function open(page: Page, name: string, params?: Record<string, unknown>) {
-  await page.waitForFunction(() => typeof window.__e2eNavigate === 'function');
-  await page.evaluate(([n, p]) => window.__e2eNavigate!(n as string, p as Record<string, unknown> | undefined), [name, params] as const);
 }
 
 /** "选择照片库" in the field's dialog, answered with files from the samples. */
@@ -37,7 +30,7 @@ async function pickFromLibrary(page: Page, ...files: string[]) {
 test.describe('media field and viewers', () => {
   test('a picture is uploaded, shown, opened full screen and deleted; a video opens its page', async ({ page, standIn }, testInfo) => {
     await start(page, standIn);
-    await open(page, 'MediaFieldCheck');
+    await openRoute(page, 'MediaFieldCheck');
     const field = page.getByTestId('media-field');
     await expect(field).toBeVisible();
     await expect(page.getByTestId('media-add')).toBeVisible();
@@ -83,7 +76,7 @@ test.describe('media field and viewers', () => {
 
   test('the field refuses more files than it may hold', async ({ page, standIn }) => {
     await start(page, standIn);
-    await open(page, 'MediaFieldCheck', { maxFiles: 1 });
+    await openRoute(page, 'MediaFieldCheck', { maxFiles: 1 });
     await pickFromLibrary(page, 'sample.mp4.jpg', 'sample.png');
     await expect(page.getByText('文件数量不能超过1个')).toBeVisible();
     expect(await standIn.requests('/tmp/media/upload')).toHaveLength(0);
@@ -92,7 +85,7 @@ test.describe('media field and viewers', () => {
   test('a video plays in VideoScreen with its own controls', async ({ page, standIn }, testInfo) => {
     await start(page, standIn);
     const videoUrl = `${assetsOf(page)}/media/sample.mp4`;
-    await open(page, 'VideoScreen', { videoUrl });
+    await openRoute(page, 'VideoScreen', { videoUrl });
     await expect(page.getByTestId('video-screen')).toBeVisible();
     await expect(page.locator('video')).toHaveAttribute('src', videoUrl);
     await expect(page.getByTestId('video-controls')).toHaveCount(0);
@@ -106,7 +99,7 @@ test.describe('media field and viewers', () => {
 
   test('a PDF opens in PDFViewer, and one that cannot be loaded says so', async ({ page, standIn }, testInfo) => {
     await start(page, standIn);
-    await open(page, 'PDFViewer', { source: { uri: `${assetsOf(page)}/media/sample.pdf`, cache: true } });
+    await openRoute(page, 'PDFViewer', { source: { uri: `${assetsOf(page)}/media/sample.pdf`, cache: true } });
     const viewer = page.getByTestId('pdf-viewer');
     await expect(viewer).toBeVisible();
     await expect(viewer.getByText('文件浏览')).toBeVisible();
@@ -116,7 +109,7 @@ test.describe('media field and viewers', () => {
     await viewer.getByTestId('nav-back').click();
     await expect(page.getByTestId('home-scroll')).toBeVisible();
 
-    await open(page, 'PDFViewer', { source: { uri: `${assetsOf(page)}/media/missing.pdf`, cache: true } });
+    await openRoute(page, 'PDFViewer', { source: { uri: `${assetsOf(page)}/media/missing.pdf`, cache: true } });
     await expect(page.getByTestId('pdf-error')).toHaveText('加载出错：HTTP 404');
   });
 
