@@ -4,14 +4,13 @@ import Global, { px } from '@/core/Global';
 import { authApi } from '@/core/api';
 import type { ScreenProps } from '@/core/navigation/types';
 import { useAppSelector } from '@/core/store';
-import { toast } from '@/core/ui/toast';
 import { FormPage, SubmitButton, firstFailure, useServerAction } from '@/components/form';
 import { errorText } from '@/components/list/usePagedList';
 import { passwordBody, passwordChecks, type PasswordForm } from './accountForms';
 import { leave } from './leave';
+import { centerToast, plainForm } from './plainForm';
 
 export const PASSWORD_CHANGED = '修改密码成功';
-const center = (message: string) => toast(message, { position: 'center' });
 
 const FIELDS: { key: keyof PasswordForm; placeholder: string }[] = [
   { key: 'oldPassword', placeholder: '旧密码' },
@@ -29,7 +28,7 @@ export default function ChangePassword(_props: ScreenProps) {
     Keyboard.dismiss();
     const message = firstFailure(passwordChecks, form);
     if (message) {
-      center(message);
+      centerToast(message);
       return;
     }
     run(
@@ -37,14 +36,14 @@ export default function ChangePassword(_props: ScreenProps) {
         try {
           return await authApi.changePwd(passwordBody(accountId, form));
         } catch (e) {
-          center(errorText(e));
+          centerToast(errorText(e));
           throw e;
         }
       },
       {
         toastFailure: false,
         onSuccess: () => {
-          center(PASSWORD_CHANGED);
+          centerToast(PASSWORD_CHANGED);
           leave('HomePage');
         },
       },
@@ -53,12 +52,12 @@ export default function ChangePassword(_props: ScreenProps) {
 
   return (
     <FormPage title="修改密码" onBack={() => leave('HomePage')} testID="change-password-page">
-      <View style={styles.box}>
+      <View style={plainForm.box}>
         {FIELDS.map(({ key, placeholder }) => (
           <TextInput
             key={key}
             testID={`pwd-${key}`}
-            style={styles.input}
+            style={[plainForm.field, styles.input]}
             value={form[key]}
             onChangeText={(text) => setForm((f) => ({ ...f, [key]: text }))}
             placeholder={placeholder}
@@ -77,14 +76,5 @@ export default function ChangePassword(_props: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { marginHorizontal: px(30), marginTop: px(20) },
-  input: {
-    height: px(90),
-    marginBottom: px(24),
-    paddingHorizontal: px(24),
-    borderRadius: px(8),
-    backgroundColor: '#fff',
-    fontSize: px(28),
-    color: Global.colors.PRIMARY_FONT,
-  },
+  input: { height: px(90), marginBottom: px(24), paddingHorizontal: px(24) },
 });

@@ -8,11 +8,11 @@ import { toast } from '@/core/ui/toast';
 import { FormPage, SubmitButton, useServerAction } from '@/components/form';
 import { feedbackText, isEmptyFeedback } from './accountForms';
 import { leave } from './leave';
+import { centerToast, plainForm } from './plainForm';
 
 export const FEEDBACK_EMPTY = '请填写建议内容（不支持 emoji 表情）！';
 export const FEEDBACK_SENT = '发送成功';
 export const FEEDBACK_FAILED = '保存信息出错，请稍后再试！';
-const center = (message: string) => toast(message, { position: 'center' });
 
 /** Sends a free-text suggestion; the screen class of the item "建议反馈". */
 export default function AboutMe(_props: ScreenProps) {
@@ -23,7 +23,7 @@ export default function AboutMe(_props: ScreenProps) {
   const send = () => {
     Keyboard.dismiss();
     if (isEmptyFeedback(opinion)) {
-      center(FEEDBACK_EMPTY);
+      centerToast(FEEDBACK_EMPTY);
       setOpinion('');
       input.current?.focus();
       return;
@@ -34,7 +34,7 @@ export default function AboutMe(_props: ScreenProps) {
         try {
           reply = await baseApi.feedback({ text: feedbackText(opinion) });
         } catch (e) {
-          center(FEEDBACK_FAILED);
+          centerToast(FEEDBACK_FAILED);
           throw e;
         }
         // The client has accepted the reply's code; the form also wants `success` true.
@@ -48,7 +48,7 @@ export default function AboutMe(_props: ScreenProps) {
         toastFailure: false,
         onSuccess: () => {
           setOpinion('');
-          center(FEEDBACK_SENT);
+          centerToast(FEEDBACK_SENT);
           leave('HomePage');
         },
       },
@@ -57,12 +57,12 @@ export default function AboutMe(_props: ScreenProps) {
 
   return (
     <FormPage title="建议反馈" onBack={() => leave('HomePage')} testID="feedback-page">
-      <View style={styles.box}>
+      <View style={plainForm.box}>
         <Text style={styles.caption}>请输入建议反馈内容</Text>
         <TextInput
           ref={input}
           testID="feedback-text"
-          style={styles.input}
+          style={[plainForm.field, styles.input]}
           value={opinion}
           onChangeText={setOpinion}
           placeholder="请输入您的宝贵意见"
@@ -80,14 +80,6 @@ export default function AboutMe(_props: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { marginHorizontal: px(30), marginTop: px(20) },
   caption: { fontSize: px(28), color: Global.colors.PRIMARY_FONT, marginBottom: px(16) },
-  input: {
-    height: px(300),
-    padding: px(20),
-    borderRadius: px(8),
-    backgroundColor: '#fff',
-    fontSize: px(28),
-    color: Global.colors.PRIMARY_FONT,
-  },
+  input: { height: px(300), padding: px(20) },
 });

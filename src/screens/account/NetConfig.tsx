@@ -7,13 +7,12 @@ import NavigationUtil from '@/core/navigation/NavigationUtil';
 import type { ScreenProps } from '@/core/navigation/types';
 import Storage from '@/core/storage';
 import { setConfig, showLoading, useAppDispatch, type BaseConfig } from '@/core/store';
-import { toast } from '@/core/ui/toast';
 import { NavigationBar } from '@/components/NavigationBar';
 import { firstFailure } from '@/components/form';
 import { derivedHosts, netConfigChecks, shownNetConfig, DEFAULT_NET_CONFIG, type NetConfigRecord } from './accountForms';
+import { centerToast } from './plainForm';
 
 export const NET_FAILED = '输入的后台服务地址无法获取正确返回信息，请确认您输入的地址是否正确。';
-const center = (message: string) => toast(message, { position: 'center' });
 
 /**
  * The server address and time-outs: stored under CONFIG and in the store, then the typed address is
@@ -49,7 +48,7 @@ export default function NetConfig({ route }: ScreenProps<{ manual?: unknown }>) 
     Keyboard.dismiss();
     const message = firstFailure(netConfigChecks, form);
     if (message) {
-      center(message);
+      centerToast(message);
       return;
     }
     dispatch(showLoading(true));
@@ -63,11 +62,11 @@ export default function NetConfig({ route }: ScreenProps<{ manual?: unknown }>) 
       const result = await testConnection({ host: form.host, timeout: parseInt(form.hostTimeout, 10) });
       if (!result.ok) {
         console.log('connection test failed:', result.failure, result.reply);
-        center(NET_FAILED);
+        centerToast(NET_FAILED);
         return;
       }
       await Storage.setInitStateLS('1');
-      center(manual ? '网络配置成功！' : '网络初始化成功！');
+      centerToast(manual ? '网络配置成功！' : '网络初始化成功！');
       if (!manual) {
         // Below it the sign-in screen may wait already: return to it rather than stack a second one.
         if (NavigationUtil.routes().some((r) => r.name === 'LoginPage')) NavigationUtil.navigate('LoginPage');
@@ -75,7 +74,7 @@ export default function NetConfig({ route }: ScreenProps<{ manual?: unknown }>) 
       }
     } catch (e) {
       console.log('saving the network settings failed:', e);
-      center(NET_FAILED);
+      centerToast(NET_FAILED);
     } finally {
       dispatch(showLoading(false));
     }
