@@ -14,6 +14,28 @@ import { centerToast } from './plainForm';
 
 export const NET_FAILED = '输入的后台服务地址无法获取正确返回信息，请确认您输入的地址是否正确。';
 
+/** The two services built from the typed address: the derived address and its time-out field. */
+const SERVICES = [
+  {
+    address: 'host',
+    addressLabel: '后台服务接口地址：',
+    addressId: 'net-host',
+    timeout: 'hostTimeout',
+    timeoutLabel: '后台服务请求超时时间（毫秒）：',
+    timeoutId: 'net-host-timeout',
+    timeoutPrompt: '请输入请求超时时间',
+  },
+  {
+    address: 'assetsHost',
+    addressLabel: '静态资源访问地址：',
+    addressId: 'net-assets-host',
+    timeout: 'assetsHostTimeout',
+    timeoutLabel: '静态资源请求超时时间（毫秒）：',
+    timeoutId: 'net-assets-timeout',
+    timeoutPrompt: '请输入静态资源请求超时时间',
+  },
+] as const;
+
 /**
  * The server address and time-outs: stored under CONFIG and in the store, then the typed address is
  * asked whether it answers. The initial setup (`manual` not true) goes on to the sign-in screen.
@@ -109,38 +131,26 @@ export default function NetConfig({ route }: ScreenProps<{ manual?: unknown }>) 
             autoCorrect={false}
             underlineColorAndroid="transparent"
           />
-          <Text style={styles.label}>后台服务接口地址：</Text>
-          <Text style={styles.value} testID="net-host">
-            {form.host}
-          </Text>
-          <Text style={styles.label}>后台服务请求超时时间（毫秒）：</Text>
-          <TextInput
-            testID="net-host-timeout"
-            style={styles.input}
-            value={form.hostTimeout}
-            onChangeText={(hostTimeout) => setForm((f) => ({ ...f, hostTimeout }))}
-            placeholder="请输入请求超时时间"
-            placeholderTextColor={Global.colors.ASSIST_FONT}
-            keyboardType="number-pad"
-            maxLength={5}
-            underlineColorAndroid="transparent"
-          />
-          <Text style={styles.label}>静态资源访问地址：</Text>
-          <Text style={styles.value} testID="net-assets-host">
-            {form.assetsHost}
-          </Text>
-          <Text style={styles.label}>静态资源请求超时时间（毫秒）：</Text>
-          <TextInput
-            testID="net-assets-timeout"
-            style={styles.input}
-            value={form.assetsHostTimeout}
-            onChangeText={(assetsHostTimeout) => setForm((f) => ({ ...f, assetsHostTimeout }))}
-            placeholder="请输入静态资源请求超时时间"
-            placeholderTextColor={Global.colors.ASSIST_FONT}
-            keyboardType="number-pad"
-            maxLength={5}
-            underlineColorAndroid="transparent"
-          />
+          {SERVICES.map((d) => (
+            <React.Fragment key={d.address}>
+              <Text style={styles.label}>{d.addressLabel}</Text>
+              <Text style={styles.value} testID={d.addressId}>
+                {form[d.address]}
+              </Text>
+              <Text style={styles.label}>{d.timeoutLabel}</Text>
+              <TextInput
+                testID={d.timeoutId}
+                style={styles.input}
+                value={form[d.timeout]}
+                onChangeText={(text) => setForm((f) => ({ ...f, [d.timeout]: text }))}
+                placeholder={d.timeoutPrompt}
+                placeholderTextColor={Global.colors.ASSIST_FONT}
+                keyboardType="number-pad"
+                maxLength={5}
+                underlineColorAndroid="transparent"
+              />
+            </React.Fragment>
+          ))}
           <TouchableOpacity testID="net-save" accessibilityRole="button" style={styles.button} onPress={save}>
             <Text style={styles.buttonText}>保   存</Text>
           </TouchableOpacity>
