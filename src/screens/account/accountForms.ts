@@ -6,8 +6,16 @@ import type { FormCheck } from '@/components/form';
 const { Regex } = Global;
 const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
 
+/** The password reset form; its fields end the registration form too. */
+export interface ResetForm {
+  mobile?: string;
+  verificationCode?: string;
+  password?: string;
+  checkPassword?: string;
+}
+
 /** The registration form; a field is present only once entered or chosen. */
-export interface SignForm {
+export interface SignForm extends ResetForm {
   name?: string;
   /** "1" 男, "2" 女. */
   gender?: '1' | '2';
@@ -15,10 +23,6 @@ export interface SignForm {
   idNo?: string;
   orgId?: string | number;
   orgName?: string;
-  mobile?: string;
-  verificationCode?: string;
-  password?: string;
-  checkPassword?: string;
 }
 
 export const signChecks: readonly FormCheck<SignForm>[] = [
@@ -40,14 +44,6 @@ export function signBody(f: SignForm): Record<string, unknown> {
   for (const k of SIGN_FIELDS) if (f[k] !== undefined) body[k] = f[k];
   body.password = md5(f.password ?? '');
   return body;
-}
-
-/** The password reset form. */
-export interface ResetForm {
-  mobile?: string;
-  verificationCode?: string;
-  password?: string;
-  checkPassword?: string;
 }
 
 export const resetChecks: readonly FormCheck<ResetForm>[] = [
