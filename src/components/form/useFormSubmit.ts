@@ -15,13 +15,17 @@ export interface FormSubmitOptions<R> {
   successText?: string;
   /** Go back after a save (default true). */
   goBack?: boolean;
+  /** Leaves after a save in place of going back (with `goBack` left true). */
+  leave?: () => void;
+  /** Toast the server's message on a failed send (default true). */
+  toastFailure?: boolean;
 }
 
 /**
  * The submit of every form: checks in order → overlay → send → "提交成功", `onLoad`, back.
  * A failed send hides the overlay, toasts the server's message and keeps the form as it is.
  */
-export function useFormSubmit<R>({ checks = [], send, onLoad, successText = '提交成功', goBack = true }: FormSubmitOptions<R>) {
+export function useFormSubmit<R>({ checks = [], send, onLoad, successText = '提交成功', goBack = true, leave, toastFailure }: FormSubmitOptions<R>) {
   const { run, busy } = useServerAction();
 
   const submit = useCallback(
@@ -33,13 +37,14 @@ export function useFormSubmit<R>({ checks = [], send, onLoad, successText = '提
       }
       return run(() => send(record), {
         successText,
+        toastFailure,
         onSuccess: () => {
           if (typeof onLoad === 'function') onLoad();
-          if (goBack) NavigationUtil.goBack();
+          if (goBack) (leave ?? NavigationUtil.goBack)();
         },
       });
     },
-    [checks, goBack, onLoad, run, send, successText],
+    [checks, goBack, leave, onLoad, run, send, successText, toastFailure],
   );
 
   return { submit, sending: busy };

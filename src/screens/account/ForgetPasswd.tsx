@@ -2,34 +2,21 @@ import React, { useCallback, useState } from 'react';
 import Global from '@/core/Global';
 import { authApi, baseApi } from '@/core/api';
 import type { ScreenProps } from '@/core/navigation/types';
-import { toast } from '@/core/ui/toast';
-import { FormPage, RecordCard, SubmitButton, firstFailure, useServerAction } from '@/components/form';
+import { FormPage, RecordCard, SubmitButton, useFormSubmit } from '@/components/form';
 import { MobileCodeRows } from './accountRows';
 import { resetBody, resetChecks, type ResetForm } from './accountForms';
 import { leave } from './leave';
 
 export const RESET_DONE = '密码修改成功';
 
+const reset = (f: ResetForm) => authApi.resetPasswd(resetBody(f));
+const backToLogin = () => leave();
+
 /** Sets a new password with the account's mobile number and an SMS code; goes back after success. */
 export default function ForgetPasswd(_props: ScreenProps) {
   const [passwdInfo, setPasswdInfo] = useState<ResetForm>({});
-  const { run } = useServerAction();
+  const { submit } = useFormSubmit<ResetForm>({ checks: resetChecks, send: reset, successText: RESET_DONE, toastFailure: false, leave: backToLogin });
   const set = useCallback((patch: Partial<ResetForm>) => setPasswdInfo((f) => ({ ...f, ...patch })), []);
-
-  const submit = () => {
-    const message = firstFailure(resetChecks, passwdInfo);
-    if (message) {
-      toast(message);
-      return;
-    }
-    run(() => authApi.resetPasswd(resetBody(passwdInfo)), {
-      toastFailure: false,
-      onSuccess: () => {
-        toast(RESET_DONE);
-        leave();
-      },
-    });
-  };
 
   return (
     <FormPage title="密码重置" onBack={() => leave()} testID="reset-page">
@@ -43,7 +30,7 @@ export default function ForgetPasswd(_props: ScreenProps) {
           send={baseApi.sendSmsForUpdatePasswd}
         />
       </RecordCard>
-      <SubmitButton title="提 交" testID="reset-submit" onPress={submit} />
+      <SubmitButton title="提 交" testID="reset-submit" onPress={() => submit(passwdInfo)} />
     </FormPage>
   );
 }

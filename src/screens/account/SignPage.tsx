@@ -2,9 +2,8 @@ import React, { useCallback, useState } from 'react';
 import dayjs from 'dayjs';
 import { authApi, baseApi } from '@/core/api';
 import type { ScreenProps } from '@/core/navigation/types';
-import { toast } from '@/core/ui/toast';
 import { EasyDatePicker } from '@/components/EasyDatePicker';
-import { FormPage, FormRow, InputRow, PickerRow, RadioRow, RecordCard, SubmitButton, firstFailure, useServerAction, useShowSearch } from '@/components/form';
+import { FormPage, FormRow, InputRow, PickerRow, RadioRow, RecordCard, SubmitButton, useFormSubmit, useShowSearch } from '@/components/form';
 import { MobileCodeRows } from './accountRows';
 import { signBody, signChecks, type SignForm } from './accountForms';
 import { leave } from './leave';
@@ -15,29 +14,17 @@ const GENDERS: { value: '1' | '2'; text: string }[] = [
   { value: '2', text: '女' },
 ];
 
+const signUp = (f: SignForm) => authApi.sign(signBody(f));
+const backToLogin = () => leave();
+
 /** Self-registration of a fleet's person; goes back after a successful registration. */
 export default function SignPage(_props: ScreenProps) {
   const [userInfo, setUserInfo] = useState<SignForm>({});
-  const { run } = useServerAction();
+  // A refusal shows only the HTTP client's toast; the form keeps its contents.
+  const { submit } = useFormSubmit<SignForm>({ checks: signChecks, send: signUp, successText: SIGN_DONE, toastFailure: false, leave: backToLogin });
   const showSearch = useShowSearch();
 
   const set = useCallback((patch: Partial<SignForm>) => setUserInfo((f) => ({ ...f, ...patch })), []);
-
-  const submit = () => {
-    const message = firstFailure(signChecks, userInfo);
-    if (message) {
-      toast(message);
-      return;
-    }
-    // A refusal shows only the HTTP client's toast; the form keeps its contents.
-    run(() => authApi.sign(signBody(userInfo)), {
-      toastFailure: false,
-      onSuccess: () => {
-        toast(SIGN_DONE);
-        leave();
-      },
-    });
-  };
 
   return (
     <FormPage title="注 册" onBack={() => leave()} testID="sign-page">
@@ -66,7 +53,7 @@ export default function SignPage(_props: ScreenProps) {
         />
         <MobileCodeRows prefix="sign" form={userInfo} set={set} wait={60} mobileReady={(mobile) => !!mobile} send={baseApi.sendSmsForSign} />
       </RecordCard>
-      <SubmitButton title="提 交" testID="sign-submit" onPress={submit} />
+      <SubmitButton title="提 交" testID="sign-submit" onPress={() => submit(userInfo)} />
     </FormPage>
   );
 }
