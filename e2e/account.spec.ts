@@ -221,6 +221,10 @@ test('network settings ask the typed address, without the token, and go on to th
   });
   await openFromSignIn(page, 'NetConfig');
   await expect(page.getByText('网 络 初 始 化')).toBeVisible();
+  // The background picture is stretched over the whole page, not drawn at its file's size.
+  const viewport = page.viewportSize();
+  await expect.poll(async () => (await page.getByTestId('net-config-page').boundingBox())?.width).toBe(viewport?.width);
+  expect((await page.getByTestId('net-config-page').boundingBox())?.height).toBe(viewport?.height);
 
   // A port where nothing answers: the failure, the overlay gone, the form as typed.
   await page.getByTestId('net-host-prefix').fill('127.0.0.1:9');

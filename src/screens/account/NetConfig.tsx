@@ -105,7 +105,7 @@ export default function NetConfig({ route }: ScreenProps<{ manual?: unknown }>) 
   const open = keyboard > 0;
   return (
     <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <ImageBackground source={Images.bg} resizeMode="stretch" style={styles.root} testID="net-config-page">
+      <ImageBackground source={Images.bg} resizeMode="stretch" style={styles.root} imageStyle={styles.bg} testID="net-config-page">
         <StatusBar hidden />
         <View style={[styles.card, open && { marginBottom: keyboard }]}>
           {canLeave && !open ? (
@@ -162,6 +162,8 @@ export default function NetConfig({ route }: ScreenProps<{ manual?: unknown }>) 
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'center' },
+  // The browser sizes a picture without its own width and height to the file, so the fill is explicit.
+  bg: { width: '100%', height: '100%' },
   card: { marginHorizontal: px(40), padding: px(40), borderRadius: px(20), backgroundColor: '#fff' },
   back: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingVertical: px(10) },
   backIcon: { width: px(36), height: px(36), marginRight: px(8), tintColor: Global.colors.PRIMARY },
