@@ -74,8 +74,8 @@ export function PagedList<T>({
             tintColor="#4471EA"
           />
         }
+        // The platform's own distance from the end starts the next page.
         onEndReached={list.loadMore}
-        onEndReachedThreshold={0.5}
         ListFooterComponent={footer}
         ListEmptyComponent={empty}
       />
