@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Picker } from '@react-native-picker/picker';
 import { FontAwesome, Ionicons } from '@expo/vector-icons';
 import { px } from '@/core/Global';
@@ -29,6 +29,9 @@ export interface SearchPickerProps {
 export const PICKER_LOCK_MS = 1000;
 
 const noop = () => {};
+// In the browser the drop-down is a select: its own arrow would stick out past the clear button,
+// and the pill already shows the drop-down glyph.
+const NO_NATIVE_ARROW = (Platform.OS === 'web' ? { appearance: 'none' } : null) as TextStyle | null;
 const EMPTY: PickerEntry[] = [];
 
 /** The drop-down filter: "全部" first, then the given entries, with a clear button. */
@@ -74,7 +77,7 @@ export function SearchPicker({
         onValueChange={onValueChange}
         prompt="请选择"
         mode="dialog"
-        style={styles.picker}
+        style={[styles.picker, NO_NATIVE_ARROW]}
         itemStyle={styles.item}
       >
         <Picker.Item label="全部" value="" />
