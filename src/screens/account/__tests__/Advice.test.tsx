@@ -1,5 +1,4 @@
 import React from 'react';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '@/test/render';
 import { fail, installFakeBackend, ok, type FakeBackend } from '@/test/fakeBackend';
@@ -7,7 +6,7 @@ import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { toast } from '@/core/ui/toast';
 import Advice from '../Advice';
 import { loginRecord, screenProps, storeWith } from '@/test/fixtures';
-import { fakePush, menuList, settle, spyNavigation } from './fixtures';
+import { menuList, settle, signedOutStart, spyNavigation } from './fixtures';
 
 jest.mock('@/core/ui/toast', () => ({ toast: jest.fn(), default: jest.fn() }));
 
@@ -20,9 +19,7 @@ let nav: ReturnType<typeof spyNavigation>;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  await AsyncStorage.clear();
-  fakePush();
-  nav = spyNavigation();
+  nav = await signedOutStart();
   backend = installFakeBackend({
     'POST /mattersNeeding/list': ok([{ id: 1, content: longText }, { id: 2, content: '佩戴安全帽' }]),
     'GET /menu/getMenuOfRole': ok(menuList(2)),

@@ -7,7 +7,7 @@ import { toast } from '@/core/ui/toast';
 import { alert } from '@/core/ui/alert';
 import Cache from '../Cache';
 import { loginRecord, screenProps, storeWith } from '@/test/fixtures';
-import { fakePush, menuList, role, spyNavigation } from './fixtures';
+import { menuList, role, signedOutStart, spyNavigation } from './fixtures';
 
 jest.mock('@/core/ui/toast', () => ({ toast: jest.fn(), default: jest.fn() }));
 jest.mock('@/core/ui/alert', () => ({ alert: jest.fn(), default: jest.fn() }));
@@ -19,9 +19,7 @@ let backend: FakeBackend;
 let nav: ReturnType<typeof spyNavigation>;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  fakePush();
-  nav = spyNavigation();
+  nav = await signedOutStart();
   backend = installFakeBackend({
     'GET /menu/getMenuOfRole': (req: FakeRequest) => ok(req.query.roleId === '2' ? [] : menuList(2)),
     'POST /mattersNeeding/getKey': ok(false),

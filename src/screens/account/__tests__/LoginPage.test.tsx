@@ -1,5 +1,4 @@
 import React from 'react';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { md5 } from 'js-md5';
 import { renderWithProviders } from '@/test/render';
@@ -7,7 +6,7 @@ import { fail, installFakeBackend, ok, type FakeBackend } from '@/test/fakeBacke
 import { toast } from '@/core/ui/toast';
 import LoginPage from '../LoginPage';
 import { loginRecord, screenProps, storeWith } from '@/test/fixtures';
-import { fakePush, loginResult, menuList, role, spyNavigation, storedUser } from './fixtures';
+import { loginResult, menuList, role, signedOutStart, spyNavigation, storedUser } from './fixtures';
 
 jest.mock('@/core/ui/toast', () => ({ toast: jest.fn(), default: jest.fn() }));
 
@@ -17,9 +16,7 @@ let backend: FakeBackend;
 let nav: ReturnType<typeof spyNavigation>;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  fakePush();
-  nav = spyNavigation();
+  nav = await signedOutStart();
   backend = installFakeBackend({
     'POST /login': ok(loginResult([role('001')])),
     'GET /menu/getMenuOfRole': ok(menuList(3)),

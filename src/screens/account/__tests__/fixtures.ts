@@ -68,6 +68,13 @@ export function fakePush() {
   return push;
 }
 
+/** A signed-out start of the sign-in flow: empty storage, the fake push service; answers the navigation spies. */
+export async function signedOutStart() {
+  await AsyncStorage.clear();
+  fakePush();
+  return spyNavigation();
+}
+
 /** Lets pending promises and the renders they cause run. */
 export const settle = () => act(async () => {});
 
