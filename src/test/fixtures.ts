@@ -21,9 +21,9 @@ export function storeWith(record?: LoginRecord) {
 }
 
 /** The props a screen gets from the navigator, for the route `name`. */
-export const screenProps = (name: string, params?: object) => ({
+export const screenProps = (name: string, params?: object, navigation: object = {}) => ({
   route: { key: `${name}-1`, name, params },
-  navigation: {},
+  navigation,
   showLoading: () => {},
   hideLoading: () => {},
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screenProps } from '@/test/fixtures';
 import { renderWithProviders } from '@/test/render';
 import { pdfProps } from '@/test/mocks/pdf';
 import { videoMock } from '@/test/mocks/expoVideo';
@@ -13,13 +14,6 @@ import { WebVideo } from '../WebVideo';
 
 jest.mock('@expo/vector-icons', () => require('@/components/__tests__/iconMock'));
 jest.mock('@/core/ui/toast', () => ({ toast: jest.fn() }));
-
-const screenProps = (name: string, params?: object) => ({
-  route: { key: `${name}-1`, name, params },
-  navigation: {},
-  showLoading: () => {},
-  hideLoading: () => {},
-});
 
 describe('formatMediaTime', () => {
   it.each([

@@ -11,7 +11,7 @@ import { menuList, settle, signedOutStart, spyNavigation } from './fixtures';
 jest.mock('@/core/ui/toast', () => ({ toast: jest.fn(), default: jest.fn() }));
 
 const navigation = { name: 'advice-handle' };
-const props = { ...screenProps('Advice'), navigation };
+const props = screenProps('Advice', undefined, navigation);
 const longText = '进入作业区前请熄火并接地，严禁烟火，服从现场人员指挥，车辆按指定路线行驶，限速每小时十五公里。';
 
 let backend: FakeBackend;

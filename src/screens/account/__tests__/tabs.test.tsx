@@ -9,18 +9,11 @@ import HomePage from '../HomePage';
 import Menu from '../Menu';
 import MsgCenter from '../MsgCenter';
 import { usableMenus } from '../menuGrid';
-import { loginRecord, storeWith } from '@/test/fixtures';
+import { loginRecord, screenProps, storeWith } from '@/test/fixtures';
 import { menuList, spyNavigation } from './fixtures';
 
 jest.mock('@/core/ui/toast', () => ({ toast: jest.fn(), default: jest.fn() }));
 jest.mock('@expo/vector-icons', () => require('@/components/__tests__/iconMock'));
-
-const screenProps = (name: string, params?: object, navigation: object = {}) => ({
-  route: { key: `${name}-1`, name, params },
-  navigation,
-  showLoading: () => {},
-  hideLoading: () => {},
-});
 
 const figures = { planCount: 12, inCount: 8, outCount: 3, onCount: '5' };
 const areas = [{ id: 1, areaName: 'A', truckCount: 4, parkCount: 20 }];
