@@ -132,10 +132,14 @@ const inputStyle: CSSProperties = {
   outline: 'none',
   background: 'transparent',
   textAlign: 'right',
-  fontFamily: 'inherit',
+  // The app's own text face; a bare input would fall back to the browser's serif.
+  fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+  minWidth: 0,
+  flexShrink: 1,
 };
 
 const closeStyle: CSSProperties = {
+  flexShrink: 0,
   marginLeft: px(10),
   width: px(40),
   height: px(40),
