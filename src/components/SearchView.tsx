@@ -7,6 +7,7 @@ import type { ScreenProps } from '@/core/navigation/types';
 import { colors, px, styles as globalStyles } from '@/core/Global';
 import { B } from './B';
 import { NavigationBar } from './NavigationBar';
+import { hasValue } from './form/checks';
 import { SearchInput } from './SearchInput';
 import ViewUtil from './ViewUtil';
 
@@ -76,7 +77,7 @@ const isSearchType = (t: unknown): t is SearchType => typeof t === 'string' && O
 export function rowText(row: SearchRow): string {
   for (const field of ['fullName', 'merName', 'name', 'licensePlate', 'value']) {
     const v = row?.[field];
-    if (v !== undefined && v !== null && v !== '') return String(v);
+    if (hasValue(v)) return String(v);
   }
   return '';
 }

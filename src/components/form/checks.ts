@@ -9,6 +9,11 @@ export function firstFailure<R>(checks: readonly FormCheck<R>[], record: R): str
   return checks.find((c) => c.fails(record))?.message;
 }
 
+/** False for undefined, null and "" only; blanks are a value. */
+export function hasValue(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
 /** True for undefined, null, "" and blanks only. */
 export function isBlank(value: unknown): boolean {
   return value === undefined || value === null || String(value).trim() === '';

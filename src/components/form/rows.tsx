@@ -14,6 +14,7 @@ import {
 import { Ionicons } from '@expo/vector-icons';
 import Global, { px } from '@/core/Global';
 import { EasySeparator } from '@/components/EasySeparator';
+import { hasValue } from './checks';
 
 const { colors } = Global;
 
@@ -164,7 +165,7 @@ export interface PickerRowProps {
 
 /** A row that opens a picker screen; shows the choice or its prompt and a small down arrow. */
 export function PickerRow({ label, value, prompt, onPress, onClear, testID }: PickerRowProps) {
-  const chosen = value !== undefined && value !== null && value !== '';
+  const chosen = hasValue(value);
   return (
     <FormRow label={label}>
       <TouchableOpacity accessibilityRole="button" testID={testID} onPress={onPress} style={styles.picker}>

@@ -1,10 +1,9 @@
 /** The checks and request bodies of the account forms, in the order the screens test them. */
 import { md5 } from 'js-md5';
 import Global from '@/core/Global';
-import type { FormCheck } from '@/components/form';
+import { hasValue, type FormCheck } from '@/components/form';
 
 const { Regex } = Global;
-const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 /** The password reset form; its fields end the registration form too. */
 export interface ResetForm {
@@ -28,11 +27,11 @@ export interface SignForm extends ResetForm {
 export const signChecks: readonly FormCheck<SignForm>[] = [
   { message: '请输入正确的姓名', fails: (f) => !Regex.name.test(f.name ?? '') },
   { message: '请输入正确的手机号', fails: (f) => !Regex.mobile.test(f.mobile ?? '') },
-  { message: '请选择性别', fails: (f) => !filled(f.gender) },
+  { message: '请选择性别', fails: (f) => !hasValue(f.gender) },
   { message: '请输入正确的身份证号', fails: (f) => !Regex.idNo.test(f.idNo ?? '') },
-  { message: '验证码不能为空', fails: (f) => !filled(f.verificationCode) },
-  { message: '车队信息为空', fails: (f) => !filled(f.orgId) },
-  { message: '密码不能为空', fails: (f) => !filled(f.password) },
+  { message: '验证码不能为空', fails: (f) => !hasValue(f.verificationCode) },
+  { message: '车队信息为空', fails: (f) => !hasValue(f.orgId) },
+  { message: '密码不能为空', fails: (f) => !hasValue(f.password) },
   { message: '两次密码输入不一致', fails: (f) => f.password !== f.checkPassword },
 ];
 
@@ -48,8 +47,8 @@ export function signBody(f: SignForm): Record<string, unknown> {
 
 export const resetChecks: readonly FormCheck<ResetForm>[] = [
   { message: '请输入正确的手机号', fails: (f) => !Regex.mobile.test(f.mobile ?? '') },
-  { message: '验证码不能为空', fails: (f) => !filled(f.verificationCode) },
-  { message: '密码不能为空', fails: (f) => !filled(f.password) },
+  { message: '验证码不能为空', fails: (f) => !hasValue(f.verificationCode) },
+  { message: '密码不能为空', fails: (f) => !hasValue(f.password) },
   { message: '两次密码输入不一致', fails: (f) => f.password !== f.checkPassword },
 ];
 
@@ -108,7 +107,7 @@ export function shownNetConfig(stored: unknown): NetConfigRecord {
     if (typeof s[k] === 'string' && s[k] !== '') out[k] = s[k] as string;
   }
   for (const k of ['hostTimeout', 'assetsHostTimeout'] as const) {
-    if (s[k] !== undefined && s[k] !== null && s[k] !== '') out[k] = String(s[k]);
+    if (hasValue(s[k])) out[k] = String(s[k]);
   }
   return out;
 }

@@ -1,4 +1,5 @@
 import type { MenuRecord } from '@/core/api/types';
+import { hasValue } from '@/components/form/checks';
 
 /** Cells shown on the home tab before "更多" takes the last place. */
 export const HOME_CELLS = 7;
@@ -12,7 +13,7 @@ export type GridCell = MenuRecord | null;
 const hasRoute = (m: MenuRecord | null | undefined): m is MenuRecord =>
   !!m && typeof m.routeName === 'string' && m.routeName !== '';
 
-const granted = (m: MenuRecord) => m.roleId !== undefined && m.roleId !== null && m.roleId !== '';
+const granted = (m: MenuRecord) => hasValue(m.roleId);
 
 /**
  * The role's usable menus: from the second record on (the first is never a cell), those with a route
