@@ -40,7 +40,9 @@ export function useFormSubmit<R>({ checks = [], send, onLoad, successText = '提
         toastFailure,
         onSuccess: () => {
           if (typeof onLoad === 'function') onLoad();
-          if (goBack) (leave ?? NavigationUtil.goBack)();
+          if (!goBack) return;
+          if (leave) leave();
+          else NavigationUtil.goBack();
         },
       });
     },
