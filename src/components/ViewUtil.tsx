@@ -7,9 +7,9 @@ import { px } from '@/core/Global';
 
 /** Small view helpers shared by every screen. */
 export default class ViewUtil {
-  /** A toast at the bottom of the screen for 3000 ms; a tap hides it early. */
+  /** A toast at the bottom of the screen for 3000 ms, with a shadow; a tap hides it early. */
   static toast(message: string): void {
-    toast(message, { position: 'bottom', duration: 3000 });
+    toast(message, { position: 'bottom', duration: 3000, shadow: true });
   }
 
   /** The back chevron at the left end of a title bar; goes back one screen unless told otherwise. */

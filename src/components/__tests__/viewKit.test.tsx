@@ -149,8 +149,8 @@ describe('NavigationBar and the back button', () => {
 });
 
 describe('ViewUtil.toast', () => {
-  it('is a bottom toast of 3000 ms', () => {
+  it('is a bottom toast of 3000 ms with a shadow', () => {
     act(() => ViewUtil.toast('网络错误'));
-    expect(toast).toHaveBeenCalledWith('网络错误', { position: 'bottom', duration: 3000 });
+    expect(toast).toHaveBeenCalledWith('网络错误', { position: 'bottom', duration: 3000, shadow: true });
   });
 });

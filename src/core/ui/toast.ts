@@ -7,6 +7,8 @@ export interface ToastOptions {
   position?: ToastPosition;
   /** How long it shows, in milliseconds; 2000 when not given. */
   duration?: number;
+  /** Draws a shadow under the toast; none when not given. */
+  shadow?: boolean;
 }
 
 /** A short toast's duration. */
@@ -23,7 +25,7 @@ export function toast(message: string, opts: ToastOptions = {}): void {
   Toast.show(String(message ?? ''), {
     position: POSITIONS[opts.position ?? 'bottom'],
     duration: opts.duration ?? TOAST_SHORT,
-    shadow: false,
+    shadow: opts.shadow ?? false,
     animation: true,
     hideOnPress: true,
   });
