@@ -16,6 +16,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { md5 } from 'js-md5';
+import { requireChromium } from './chromium.mjs';
 import { buildWeb } from './start.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -31,18 +32,6 @@ const PLANS = 1000;
 const PAGE_SIZE = 20;
 const DRIVER = { username: '13800000001', password: '123456' };
 const JSON_HEADERS = { 'content-type': 'application/json; charset=UTF-8' };
-
-function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH?.trim();
-  if (fromEnv) return fromEnv;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      if (fs.existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('No Chromium found: set CHROMIUM_PATH or install chromium.');
-}
 
 /** The stand-in in test mode (for the seeding call) serving the web build. */
 async function startStandIn(webRoot) {
@@ -148,7 +137,7 @@ async function main() {
     process.stdout.write(`Build took ${(ms / 1000).toFixed(1)} s.\n`);
   }
   const server = await startStandIn(outDir);
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+  const browser = await chromium.launch({ executablePath: requireChromium(), headless: true });
   try {
     const user = await prepare();
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
