@@ -67,6 +67,12 @@ function errorMsgOf(e: unknown): string {
   return typeof msg === 'string' ? msg : '';
 }
 
+/** Toasts a failure's message; a failure without one shows no empty toast. */
+function toastFailure(e: unknown): void {
+  const msg = errorMsgOf(e);
+  if (msg) toast(msg);
+}
+
 /** The media field: lists, uploads, deletes and shows the media of one code and owner. */
 function MediaField(props: ImagePickerProps) {
   const { imageSize = IMAGE_SMALL, readonly = false, mediaObjs, desc = DEFAULT_DESC, style } = props;
@@ -115,7 +121,7 @@ function MediaField(props: ImagePickerProps) {
       latest.current.props.change?.(idsOf(list));
     } catch (e) {
       console.log('media list failed:', e);
-      toast(errorMsgOf(e));
+      toastFailure(e);
     }
   };
 
@@ -214,7 +220,7 @@ function MediaField(props: ImagePickerProps) {
       await mediaApi.del(m.id ?? '');
     } catch (e) {
       console.log('media delete failed:', e);
-      toast(errorMsgOf(e));
+      toastFailure(e);
       return;
     }
     void load();

@@ -100,6 +100,14 @@ describe('loading', () => {
     await waitFor(() => expect(toastMock).toHaveBeenCalledWith('查询失败'));
     expect(change).not.toHaveBeenCalled();
   });
+
+  it('adds no empty toast to a failure that carries no message', async () => {
+    backend = installFakeBackend({ [LIST]: fail(undefined) });
+    field();
+    await waitFor(() => expect(toastMock).toHaveBeenCalledWith('请求参数异常'));
+    await act(async () => {});
+    expect(toastMock.mock.calls.map((c) => c[0])).not.toContain('');
+  });
 });
 
 describe('count rules', () => {
