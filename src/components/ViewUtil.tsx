@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle } from 'react-native';
 import { Entypo } from '@expo/vector-icons';
-import { toast } from '@/core/ui/toast';
+import { bottomToast } from '@/core/ui/bottomToast';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { px } from '@/core/Global';
 
@@ -9,7 +9,7 @@ import { px } from '@/core/Global';
 export default class ViewUtil {
   /** A toast at the bottom of the screen for 3000 ms, with a shadow; a tap hides it early. */
   static toast(message: string): void {
-    toast(message, { position: 'bottom', duration: 3000, shadow: true });
+    bottomToast(message);
   }
 
   /** The back chevron at the left end of a title bar; goes back one screen unless told otherwise. */

@@ -1,6 +1,6 @@
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import type { RootState } from '@/core/store';
-import { toast } from '@/core/ui/toast';
+import { bottomToast } from '@/core/ui/bottomToast';
 
 export const EXIT_HINT = '再按一次将退出应用';
 export const EXIT_WINDOW_MS = 2000;
@@ -22,7 +22,7 @@ export function createBackHandler(getState: () => RootState, now: () => number =
     const t = now();
     if (lastBackPressed !== undefined && lastBackPressed + EXIT_WINDOW_MS >= t) return false;
     lastBackPressed = t;
-    toast(EXIT_HINT, { position: 'bottom', duration: 3000 });
+    bottomToast(EXIT_HINT);
     return true;
   };
 }

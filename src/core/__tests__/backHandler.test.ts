@@ -35,7 +35,7 @@ describe('onBackAndroid', () => {
   ])('on a single root, a second press %i ms later: handled=%s', (later, handled, toasts) => {
     const onBack = createBackHandler(storeWith(['LoginPage']).getState);
     expect(onBack()).toBe(true);
-    expect(toast).toHaveBeenLastCalledWith(EXIT_HINT, { position: 'bottom', duration: 3000 });
+    expect(toast).toHaveBeenLastCalledWith(EXIT_HINT, { position: 'bottom', duration: 3000, shadow: true });
     jest.advanceTimersByTime(later);
     expect(onBack()).toBe(handled);
     expect(toast).toHaveBeenCalledTimes(toasts);

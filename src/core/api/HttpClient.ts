@@ -2,6 +2,7 @@ import { Linking, Platform } from 'react-native';
 import Global from '@/core/Global';
 import { Settings } from '@/core/settings';
 import { alert } from '@/core/ui/alert';
+import { bottomToast } from '@/core/ui/bottomToast';
 import { toast } from '@/core/ui/toast';
 import { ServerProfiles } from './ServerProfiles';
 import type { ApiError, ApiReply, ApiRequestOptions } from './types';
@@ -139,7 +140,7 @@ export function resetHttpClientState(): void {
 
 function transportError(failure: unknown, options: ApiRequestOptions): ApiError {
   const status = failure instanceof TransportFailure ? failure.httpStatus : undefined;
-  if (status !== undefined) toast('网络错误', { position: 'bottom', duration: 3000 });
+  if (status !== undefined) bottomToast('网络错误');
   const known = status !== undefined ? TRANSPORT_CODES.find((t) => t.code === status) : undefined;
   const { code, errorMsg } = known ?? FALLBACK;
   return { code, errorMsg, options };

@@ -74,7 +74,7 @@ describe('transport failures', () => {
     const error = (await outcome(HttpClient.get('/x', { a: 1 }))) as { kind: string; value: Record<string, unknown> };
     expect(error.kind).toBe('rejected');
     expect(error.value).toMatchObject({ code, errorMsg, options: { method: 'GET', path: '/x' } });
-    if (toasts) expect(toastMock).toHaveBeenCalledWith('网络错误', { position: 'bottom', duration: 3000 });
+    if (toasts) expect(toastMock).toHaveBeenCalledWith('网络错误', { position: 'bottom', duration: 3000, shadow: true });
     else expect(toastMock).not.toHaveBeenCalled();
   });
 

@@ -125,7 +125,7 @@ describe('hardware back', () => {
       handled = onBack();
     });
     expect(handled).toBe(true);
-    expect(toast).toHaveBeenCalledWith('再按一次将退出应用', { position: 'bottom', duration: 3000 });
+    expect(toast).toHaveBeenCalledWith('再按一次将退出应用', { position: 'bottom', duration: 3000, shadow: true });
     const tabState = root().routes[0].state;
     expect(tabState?.index).toBe(2);
   });
