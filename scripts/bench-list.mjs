@@ -9,17 +9,15 @@
  *
  *   npm run bench:list [-- --cpu 4] [-- --keep-build]
  */
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { md5 } from 'js-md5';
 import { requireChromium } from './chromium.mjs';
+import { startStandIn } from './standin.mjs';
 import { buildWeb } from './start.mjs';
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const argValue = (name, fallback) => {
   const i = process.argv.indexOf(name);
   return i >= 0 && process.argv[i + 1] ? process.argv[i + 1] : fallback;
@@ -32,31 +30,6 @@ const PLANS = 1000;
 const PAGE_SIZE = 20;
 const DRIVER = { username: '13800000001', password: '123456' };
 const JSON_HEADERS = { 'content-type': 'application/json; charset=UTF-8' };
-
-/** The stand-in in test mode (for the seeding call) serving the web build. */
-async function startStandIn(webRoot) {
-  const child = spawn(path.join(ROOT, 'node_modules', '.bin', 'tsx'), [path.join(ROOT, 'server', 'src', 'main.ts')], {
-    cwd: ROOT,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, PORT: String(PORT), STANDIN_WEB_ROOT: webRoot, STANDIN_TEST_MODE: '1' },
-  });
-  let log = '';
-  child.stdout.on('data', (d) => (log += d));
-  child.stderr.on('data', (d) => (log += d));
-  const deadline = Date.now() + 30000;
-  for (;;) {
-    try {
-      if ((await fetch(`${ORIGIN}/__test__/requests`)).ok) return child;
-    } catch {
-      // not up yet
-    }
-    if (child.exitCode !== null || Date.now() > deadline) {
-      child.kill();
-      throw new Error(`stand-in on ${PORT} did not start:\n${log}`);
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
 
 async function api(pathName, body, token = '') {
   const res = await fetch(`${ORIGIN}/ruvo/api${pathName}`, {
@@ -136,7 +109,7 @@ async function main() {
     const ms = buildWeb(outDir, ORIGIN);
     process.stdout.write(`Build took ${(ms / 1000).toFixed(1)} s.\n`);
   }
-  const server = await startStandIn(outDir);
+  const server = await startStandIn({ port: PORT, webRoot: outDir, testMode: true });
   const browser = await chromium.launch({ executablePath: requireChromium(), headless: true });
   try {
     const user = await prepare();

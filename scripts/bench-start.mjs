@@ -18,6 +18,7 @@ import zlib from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { requireChromium } from './chromium.mjs';
+import { startStandIn } from './standin.mjs';
 import { buildWeb } from './start.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -117,32 +118,6 @@ function run(cmd, args, opts) {
   });
 }
 
-/** Starts the stand-in (normal mode) serving `webRoot`; resolves once it answers. */
-async function startStandIn(port, webRoot) {
-  const child = spawn(path.join(ROOT, 'node_modules', '.bin', 'tsx'), [path.join(ROOT, 'server', 'src', 'main.ts')], {
-    cwd: ROOT,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, PORT: String(port), STANDIN_WEB_ROOT: webRoot, STANDIN_TEST_MODE: '0' },
-  });
-  let log = '';
-  child.stdout.on('data', (d) => (log += d));
-  child.stderr.on('data', (d) => (log += d));
-  const deadline = Date.now() + 30000;
-  for (;;) {
-    try {
-      const res = await fetch(`http://127.0.0.1:${port}/`);
-      if (res.ok) return child;
-    } catch {
-      // not up yet
-    }
-    if (child.exitCode !== null || Date.now() > deadline) {
-      child.kill();
-      throw new Error(`stand-in on ${port} did not start:\n${log}`);
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
-
 // Marks the first moment the sign-in field is shown, enabled and not covered.
 const READY_PROBE = `(() => {
   const check = () => {
@@ -231,7 +206,7 @@ async function main() {
   const bareMs = await buildBare(bareDir, bareOut, `http://127.0.0.1:${BARE_PORT}`);
   process.stdout.write(`Builds took ${(appMs / 1000).toFixed(1)} s and ${(bareMs / 1000).toFixed(1)} s.\n`);
 
-  const servers = [await startStandIn(APP_PORT, appOut), await startStandIn(BARE_PORT, bareOut)];
+  const servers = [await startStandIn({ port: APP_PORT, webRoot: appOut }), await startStandIn({ port: BARE_PORT, webRoot: bareOut })];
   const browser = await chromium.launch({ executablePath: requireChromium(), headless: true });
   try {
     process.stdout.write(`\nCold start to a typeable sign-in field, ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} runs:\n`);
