@@ -8,7 +8,8 @@ import { authApi } from '@/core/api';
 import type { AdviceItem } from '@/core/api/types';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { toast } from '@/core/ui/toast';
-import { NO_PERMISSION, dropLogin, errorText, fetchAppMenus, hasMenus } from './signInFlow';
+import { errorText } from '@/components/list';
+import { NO_PERMISSION, dropLogin, fetchAppMenus, hasMenus } from './signInFlow';
 
 /** Seconds the confirm button stays locked after the notices have arrived. */
 export const COUNTDOWN = 5;

@@ -5,7 +5,7 @@ import { authApi } from '@/core/api';
 import type { ScreenProps } from '@/core/navigation/types';
 import { useAppSelector } from '@/core/store';
 import { FormPage, SubmitButton, firstFailure, useServerAction } from '@/components/form';
-import { errorText } from '@/components/list/usePagedList';
+import { errorText } from '@/components/list';
 import { passwordBody, passwordChecks, type PasswordForm } from './accountForms';
 import { leave } from './leave';
 import { centerToast, plainForm } from './plainForm';

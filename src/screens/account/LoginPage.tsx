@@ -18,12 +18,12 @@ import { login } from '@/core/auth';
 import { showLoading, useAppDispatch, useAppSelector } from '@/core/store';
 import { toast } from '@/core/ui/toast';
 import type { RoleRecord } from '@/core/api/types';
+import { errorText } from '@/components/list';
 import {
   NO_PERMISSION,
   checkLoginFields,
   checkRole,
   dropLogin,
-  errorText,
   goOn,
   passwordToSend,
 } from './signInFlow';

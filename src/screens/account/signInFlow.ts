@@ -28,16 +28,6 @@ export function passwordToSend(text: string, savedDigest: string | null): string
   return md5(text);
 }
 
-/** The message of whatever a failed call rejected with. */
-export function errorText(e: unknown): string {
-  if (e && typeof e === 'object') {
-    const { errorMsg, message } = e as { errorMsg?: unknown; message?: unknown };
-    if (typeof errorMsg === 'string' && errorMsg !== '') return errorMsg;
-    if (typeof message === 'string') return message;
-  }
-  return String(e ?? '');
-}
-
 /** Where a role may go after its menus and the notice acknowledgement have been checked. */
 export type RoleOutcome = { kind: 'refused' } | { kind: 'advice' } | { kind: 'home'; menus: MenuRecord[] };
 
