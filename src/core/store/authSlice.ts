@@ -41,6 +41,12 @@ export const initialAuthState: AuthState = {
   tmpTruckCompany: {},
 };
 
+/** The login state as a complete record; a missing token becomes `fallbackToken`. */
+export function loginRecordOf(auth: AuthState, fallbackToken = ''): LoginRecord {
+  const { isLoggedIn: _signedIn, token, ...rest } = auth;
+  return { ...rest, token: token ?? fallbackToken };
+}
+
 /** The `LOGIN` action carrying a login record's fields. */
 export const loginAction = (record: LoginRecord) => ({ type: AUTH.LOGIN, ...record }) as const;
 export const logoutAction = () => ({ type: AUTH.LOGOUT }) as const;

@@ -4,17 +4,11 @@ import { colors, px } from '@/core/Global';
 import type { ScreenProps } from '@/core/navigation/types';
 import { setAuth } from '@/core/auth';
 import { useStore } from 'react-redux';
-import { useAppDispatch, type LoginRecord, type RootState } from '@/core/store';
+import { loginRecordOf, useAppDispatch, type RootState } from '@/core/store';
 import { toast } from '@/core/ui/toast';
 import type { RoleRecord } from '@/core/api/types';
 import { useLogout } from './logoutFlow';
 import { NO_PERMISSION, checkRole, goOn } from './signInFlow';
-
-/** The login state of the store as a complete record. */
-function currentRecord(state: RootState): LoginRecord {
-  const { isLoggedIn: _signedIn, token, ...rest } = state.auth;
-  return { ...rest, token: token ?? '' };
-}
 
 /** The role chooser of an account with several roles. */
 export default function Cache({ route }: ScreenProps<{ roles?: RoleRecord[] }>) {
@@ -35,7 +29,7 @@ export default function Cache({ route }: ScreenProps<{ roles?: RoleRecord[] }>) 
     if (busy.current) return;
     busy.current = true;
     setChoosing(true);
-    const before = currentRecord(store.getState());
+    const before = loginRecordOf(store.getState().auth);
     await dispatch(setAuth({ ...before, role }));
     // A refused role is not kept: the login goes back to "no role chosen yet".
     const undo = () => dispatch(setAuth(before));

@@ -4,7 +4,7 @@ import Global, { px } from '@/core/Global';
 import Images from '@/core/Images';
 import type { ScreenProps } from '@/core/navigation/types';
 import { useStore } from 'react-redux';
-import { loginAction, useAppDispatch, useAppSelector, type AuthState, type AppDispatch, type RootState } from '@/core/store';
+import { loginAction, loginRecordOf, useAppDispatch, useAppSelector, type AuthState, type AppDispatch, type RootState } from '@/core/store';
 import { toast } from '@/core/ui/toast';
 import { NavigationBar } from '@/components/NavigationBar';
 import ViewUtil from '@/components/ViewUtil';
@@ -18,8 +18,8 @@ export const PORTRAIT_FAILED = '头像上传失败！';
 
 /** Replaces the in-memory login record's portrait through the store (nothing is written to storage). */
 function setPortrait(dispatch: AppDispatch, auth: AuthState, portrait: string | undefined) {
-  const { isLoggedIn: _signedIn, token, ...record } = auth;
-  dispatch(loginAction({ ...record, token: token ?? Global.token, baseInfo: { ...auth.baseInfo, portrait } }));
+  const record = loginRecordOf(auth, Global.token);
+  dispatch(loginAction({ ...record, baseInfo: { ...auth.baseInfo, portrait } }));
 }
 
 /** The signed-in account's details; a tap on "头像" replaces the portrait. */
