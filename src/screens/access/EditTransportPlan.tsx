@@ -16,6 +16,7 @@ import {
   SwitchRow,
   useFormSubmit,
   useRemoteRecord,
+  hasValue,
   useShowSearch,
 } from '@/components/form';
 import { PLAN_CHECKS, planBody, withoutEscort, type PlanForm } from './planForm';
@@ -55,7 +56,7 @@ export default function EditTransportPlan({ route }: ScreenProps<EditTransportPl
   const pickTruck = () => {
     const orgId = info?.org?.id;
     // Without a fleet the picker would list every fleet's trucks.
-    if (orgId === undefined || orgId === null || orgId === '') {
+    if (!hasValue(orgId)) {
       toast('未获取到所属车队，无法选择车辆');
       return;
     }

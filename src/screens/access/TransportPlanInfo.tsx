@@ -7,7 +7,7 @@ import { enterRecordApi } from '@/core/api';
 import type { Id } from '@/core/api/types';
 import { toast } from '@/core/ui/toast';
 import { ConfirmationModal, type ConfirmationModalHandle } from '@/components/ConfirmationModal';
-import { DetailRow, FormPage, RecordCard, SubmitButton, useRemoteRecord, useServerAction } from '@/components/form';
+import { DetailRow, FormPage, NO_RECORD, RecordCard, SubmitButton, useRemoteRecord, useServerAction } from '@/components/form';
 import { AuditStamp } from './components/AuditStamp';
 import { timeText, type PlanRecord } from './planRecord';
 
@@ -37,7 +37,7 @@ export default function TransportPlanInfo({ route }: ScreenProps<TransportPlanIn
   const onLoad = params.onLoad;
 
   const plan = useRemoteRecord<PlanRecord>(() =>
-    hasId(itemId) ? enterRecordApi.getEnterRecordById({ id: itemId }) : Promise.reject({ errorMsg: '未找到该记录' }),
+    hasId(itemId) ? enterRecordApi.getEnterRecordById({ id: itemId }) : Promise.reject({ errorMsg: NO_RECORD }),
   );
   const record = plan.record ?? {};
   const { run } = useServerAction();
