@@ -4,7 +4,7 @@ export { LoadingView } from './LoadingView';
 export type { LoadingViewProps } from './LoadingView';
 export { FormRow, DetailRow, InputRow, RadioRow, PickerRow, SwitchRow, GroupHeading, SubmitButton } from './rows';
 export type { FormRowProps, DetailRowProps, InputRowProps, RadioRowProps, PickerRowProps, SwitchRowProps, GroupHeadingProps, SubmitButtonProps } from './rows';
-export { firstFailure, hasValue, isBlank, readDecimal } from './checks';
+export { firstFailure, hasValue, isBlank, readDecimal, shownText } from './checks';
 export type { FormCheck } from './checks';
 export { useFormSubmit } from './useFormSubmit';
 export type { FormSubmitOptions } from './useFormSubmit';

@@ -14,7 +14,7 @@ import {
 import { Ionicons } from '@expo/vector-icons';
 import Global, { px } from '@/core/Global';
 import { EasySeparator } from '@/components/EasySeparator';
-import { hasValue } from './checks';
+import { hasValue, shownText } from './checks';
 
 const { colors } = Global;
 
@@ -55,7 +55,7 @@ export interface DetailRowProps {
 /** A read-only row; a missing value shows as an empty text. */
 export function DetailRow({ label, value, show = true, labelStyle, valueStyle, separator, testID }: DetailRowProps) {
   if (!show) return null;
-  const text = value === undefined || value === null ? '' : String(value);
+  const text = shownText(value);
   return (
     <FormRow label={label} labelStyle={labelStyle} separator={separator} testID={testID}>
       <Text style={[styles.valueText, valueStyle]} testID={testID ? `${testID}-value` : undefined}>

@@ -15,6 +15,7 @@ import Images from '@/core/Images';
 import NavigationUtil, { navigationRef } from '@/core/navigation/NavigationUtil';
 import type { ScreenProps } from '@/core/navigation/types';
 import { Card } from '@/components/Card';
+import { shownText } from '@/components/form';
 import { enterRecordApi, parkAreaApi, truckApi } from '@/core/api';
 import type { MenuRecord, ParkAreaRecord, TodayCounts } from '@/core/api/types';
 import { setTruck, useAppDispatch, useAppSelector } from '@/core/store';
@@ -47,8 +48,6 @@ const FIGURES: { key: keyof TodayCounts & string; label: string }[] = [
   { key: 'outCount', label: '今日出场' },
   { key: 'onCount', label: '今日在场' },
 ];
-
-const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The home tab: the role's menus, today's figures and the park areas. */
 export default function HomePage({ route, navigation }: ScreenProps<{ menus?: unknown }>) {
@@ -147,7 +146,7 @@ export default function HomePage({ route, navigation }: ScreenProps<{ menus?: un
           {FIGURES.map((f) => (
             <View key={f.key} style={styles.figure} testID={`figure-${f.key}`}>
               <Text style={styles.figureLabel}>{f.label}</Text>
-              <Text style={styles.figureValue}>{shown(counts[f.key])}</Text>
+              <Text style={styles.figureValue}>{shownText(counts[f.key])}</Text>
             </View>
           ))}
         </ImageBackground>
@@ -158,8 +157,8 @@ export default function HomePage({ route, navigation }: ScreenProps<{ menus?: un
             ) : (
               areas.map((a, i) => (
                 <View key={`${a.id ?? i}`} style={styles.park}>
-                  <Text style={styles.parkName}>{`${shown(a.areaName)}区`}</Text>
-                  <Text style={styles.parkCount}>{`${shown(a.truckCount)}/${shown(a.parkCount)}`}</Text>
+                  <Text style={styles.parkName}>{`${shownText(a.areaName)}区`}</Text>
+                  <Text style={styles.parkCount}>{`${shownText(a.truckCount)}/${shownText(a.parkCount)}`}</Text>
                 </View>
               ))
             )}

@@ -5,10 +5,9 @@ import NavigationUtil from '@/core/navigation/NavigationUtil';
 import type { ScreenProps } from '@/core/navigation/types';
 import { NavigationBar } from '@/components/NavigationBar';
 import { Card } from '@/components/Card';
+import { shownText } from '@/components/form';
 import { enterRecordApi } from '@/core/api';
 import type { ShiftStatistic } from '@/core/api/types';
-
-const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The shift statistics tab: entries and exits per work shift, as the server counts them. */
 export default function MsgCenter({ navigation }: ScreenProps) {
@@ -54,10 +53,10 @@ export default function MsgCenter({ navigation }: ScreenProps) {
         }
         renderItem={({ item, index }) => (
           <Card style={styles.card} testID={`shift-row-${index}`}>
-            <Text style={styles.text}>{`${shown(item.startTime)} - ${shown(item.endTime)}`}</Text>
+            <Text style={styles.text}>{`${shownText(item.startTime)} - ${shownText(item.endTime)}`}</Text>
             <View style={styles.line}>
-              <Text style={styles.text}>{`入场：${shown(item.inTotal)}`}</Text>
-              <Text style={[styles.text, styles.out]}>{`出场：${shown(item.outTotal)}`}</Text>
+              <Text style={styles.text}>{`入场：${shownText(item.inTotal)}`}</Text>
+              <Text style={[styles.text, styles.out]}>{`出场：${shownText(item.outTotal)}`}</Text>
             </View>
           </Card>
         )}

@@ -8,7 +8,7 @@ import { loginAction, loginRecordOf, useAppDispatch, useAppSelector, type AuthSt
 import { toast } from '@/core/ui/toast';
 import { NavigationBar } from '@/components/NavigationBar';
 import ViewUtil from '@/components/ViewUtil';
-import { FormRow } from '@/components/form';
+import { FormRow, shownText } from '@/components/form';
 import { leave } from './leave';
 import photoPicker from './photo/photoPicker';
 import { sendPortrait } from './pictureUpload';
@@ -68,7 +68,7 @@ function Row({ label, value, testID, last }: { label: string; value?: unknown; t
   return (
     <FormRow label={label} separator={!last}>
       <Text testID={testID} numberOfLines={1} style={styles.value}>
-        {value === undefined || value === null ? '' : String(value)}
+        {shownText(value)}
       </Text>
     </FormRow>
   );

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { makeStore } from '@/core/store';
 import { toast } from '@/core/ui/toast';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
-import { readDecimal, firstFailure, type FormCheck } from '../checks';
+import { readDecimal, firstFailure, shownText, type FormCheck } from '../checks';
 import { useFormSubmit } from '../useFormSubmit';
 import { useRemoteRecord, NO_RECORD } from '../useRemoteRecord';
 
@@ -103,6 +103,19 @@ describe('readDecimal', () => {
 
   it('firstFailure returns undefined when every check passes', () => {
     expect(firstFailure(checks, { a: '1', b: '1' })).toBeUndefined();
+  });
+});
+
+describe('shownText', () => {
+  it.each([
+    [undefined, ''],
+    [null, ''],
+    ['', ''],
+    [0, '0'],
+    [false, 'false'],
+    ['顺达', '顺达'],
+  ])('%j shows as %j', (value, text) => {
+    expect(shownText(value)).toBe(text);
   });
 });
 
