@@ -40,6 +40,8 @@ export default function TransportPlanInfo({ route }: ScreenProps<TransportPlanIn
     hasId(itemId) ? enterRecordApi.getEnterRecordById({ id: itemId }) : Promise.reject({ errorMsg: NO_RECORD }),
   );
   const record = plan.record ?? {};
+  // The hook hands out a new object each render; its reload stays the same one.
+  const reloadPlan = plan.reload;
   const { run } = useServerAction();
   const dialog = useRef<ConfirmationModalHandle>(null);
   const [pending, setPending] = useState<Action>('del');
@@ -68,12 +70,12 @@ export default function TransportPlanInfo({ route }: ScreenProps<TransportPlanIn
       const call = pending === 'pass' ? enterRecordApi.auditPass : enterRecordApi.auditReturn;
       run(() => call({ id }), {
         onSuccess: () => {
-          plan.reload(true);
+          reloadPlan(true);
           callOnLoad();
         },
       });
     }
-  }, [onLoad, pending, plan, record.id, run]);
+  }, [onLoad, pending, reloadPlan, record.id, run]);
 
   const navigateToPark = () => {
     if (record.parkArea) NavigationUtil.navigate('BaiduMap', { item: record.parkArea });
