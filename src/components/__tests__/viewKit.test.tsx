@@ -1,11 +1,12 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { Keyboard, StyleSheet, Text } from 'react-native';
+import { act, fireEvent, render, renderHook, screen, userEvent } from '@testing-library/react-native';
 import { Card } from '../Card';
 import { Button } from '../Button';
 import { EasySeparator } from '../EasySeparator';
 import { NavigationBar } from '../NavigationBar';
 import ViewUtil from '../ViewUtil';
+import { useKeyboardHeight } from '../useKeyboardHeight';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { px } from '@/core/Global';
 
@@ -152,5 +153,29 @@ describe('ViewUtil.toast', () => {
   it('is a bottom toast of 3000 ms with a shadow', () => {
     act(() => ViewUtil.toast('网络错误'));
     expect(toast).toHaveBeenCalledWith('网络错误', { position: 'bottom', duration: 3000, shadow: true });
+  });
+});
+
+describe('useKeyboardHeight', () => {
+  it.each([
+    ['a reported height', 0, { endCoordinates: { height: 300 } }, 300],
+    ['no height, counted as 0', 0, {}, 0],
+    ['no height, counted as 1', 1, {}, 1],
+  ])('%s', async (_case, unknownHeight, shown, height) => {
+    const listeners: Record<string, (e: unknown) => void> = {};
+    const remove = jest.fn();
+    const spy = jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, cb: (e: unknown) => void) => {
+      listeners[name] = cb;
+      return { remove };
+    }) as never);
+    const { result, unmount } = renderHook(() => useKeyboardHeight(unknownHeight));
+    expect(result.current).toBe(0);
+    await act(async () => listeners.keyboardDidShow(shown));
+    expect(result.current).toBe(height);
+    await act(async () => listeners.keyboardDidHide({}));
+    expect(result.current).toBe(0);
+    unmount();
+    expect(remove).toHaveBeenCalledTimes(2);
+    spy.mockRestore();
   });
 });

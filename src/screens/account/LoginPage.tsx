@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   Image,
   Keyboard,
@@ -19,6 +19,7 @@ import { showLoading, useAppDispatch, useAppSelector } from '@/core/store';
 import { toast } from '@/core/ui/toast';
 import type { RoleRecord } from '@/core/api/types';
 import { errorText } from '@/components/list';
+import { useKeyboardHeight } from '@/components/useKeyboardHeight';
 import {
   NO_PERMISSION,
   checkLoginFields,
@@ -40,21 +41,12 @@ export default function LoginPage(_props: ScreenProps) {
   const [savedPwd, setSavedPwd] = useState((auth.password ?? '') !== '');
   const rememberPwd = useRef(!!auth.rememberPwd).current;
   const savedDigest = useRef(auth.password ?? '').current;
-  const [keyboardHeight, setKeyboardHeight] = useState(0);
+  const keyboardHeight = useKeyboardHeight();
   const [panelHeight, setPanelHeight] = useState(0);
   const userRef = useRef<TextInput>(null);
   const pwdRef = useRef<TextInput>(null);
   // One sign-in at a time: set from the press until the screen is left or the sign-in has failed.
   const busy = useRef(false);
-
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (e) => setKeyboardHeight(e.endCoordinates?.height ?? 0));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
 
   const stop = () => {
     busy.current = false;

@@ -9,6 +9,7 @@ import Storage from '@/core/storage';
 import { setConfig, showLoading, useAppDispatch, type BaseConfig } from '@/core/store';
 import { NavigationBar } from '@/components/NavigationBar';
 import { firstFailure } from '@/components/form';
+import { useKeyboardHeight } from '@/components/useKeyboardHeight';
 import { derivedHosts, netConfigChecks, shownNetConfig, DEFAULT_NET_CONFIG, type NetConfigRecord } from './accountForms';
 import { centerToast } from './plainForm';
 
@@ -44,7 +45,8 @@ export default function NetConfig({ route }: ScreenProps<{ manual?: unknown }>) 
   const manual = route.params?.manual === true;
   const dispatch = useAppDispatch();
   const [form, setForm] = useState<NetConfigRecord>(DEFAULT_NET_CONFIG);
-  const [keyboard, setKeyboard] = useState(0);
+  // A keyboard of unknown height still counts as shown.
+  const keyboard = useKeyboardHeight(1);
   // A page reached on top of another can always be left, with or without a hardware back button.
   const [canLeave] = useState(() => manual || NavigationUtil.routes().length > 1);
 
@@ -55,12 +57,8 @@ export default function NetConfig({ route }: ScreenProps<{ manual?: unknown }>) 
         if (alive) setForm(shownNetConfig(stored));
       })
       .catch((e) => console.log('reading CONFIG failed:', e));
-    const shown = Keyboard.addListener('keyboardDidShow', (e) => setKeyboard(e.endCoordinates?.height ?? 1));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboard(0));
     return () => {
       alive = false;
-      shown.remove();
-      hidden.remove();
     };
   }, []);
 
