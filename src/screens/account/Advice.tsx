@@ -7,7 +7,7 @@ import { NavigationBar } from '@/components/NavigationBar';
 import { authApi } from '@/core/api';
 import type { AdviceItem } from '@/core/api/types';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { toast } from '@/core/ui/toast';
+import { centerToast } from './plainForm';
 import { errorText } from '@/components/list';
 import { NO_PERMISSION, dropLogin, fetchAppMenus, hasMenus } from './signInFlow';
 
@@ -40,7 +40,7 @@ export default function Advice({ navigation }: ScreenProps) {
       timer.current = setInterval(() => setLeft((n) => Math.max(n - 1, 0)), 1000);
     } catch (e) {
       setLoad('failed');
-      toast('加载出错：' + errorText(e), { position: 'center' });
+      centerToast('加载出错：' + errorText(e));
     }
   }, []);
 
@@ -62,7 +62,7 @@ export default function Advice({ navigation }: ScreenProps) {
       const menus = await fetchAppMenus(auth.role?.id);
       if (!hasMenus(menus)) {
         // Same refusal as at sign-in: nobody stays signed in.
-        toast(NO_PERMISSION, { position: 'center' });
+        centerToast(NO_PERMISSION);
         await dropLogin(dispatch);
         NavigationUtil.resetToLogin();
         return;
@@ -70,7 +70,7 @@ export default function Advice({ navigation }: ScreenProps) {
       await authApi.setAdviceKey({ id: auth.username });
       NavigationUtil.resetNavRoot('HomePage', { menus });
     } catch (e) {
-      toast('加载出错：' + errorText(e), { position: 'center' });
+      centerToast('加载出错：' + errorText(e));
     }
   };
 

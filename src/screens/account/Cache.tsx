@@ -5,7 +5,7 @@ import type { ScreenProps } from '@/core/navigation/types';
 import { setAuth } from '@/core/auth';
 import { useStore } from 'react-redux';
 import { loginRecordOf, useAppDispatch, type RootState } from '@/core/store';
-import { toast } from '@/core/ui/toast';
+import { centerToast } from './plainForm';
 import type { RoleRecord } from '@/core/api/types';
 import { useLogout } from './logoutFlow';
 import { NO_PERMISSION, checkRole, goOn } from './signInFlow';
@@ -37,7 +37,7 @@ export default function Cache({ route }: ScreenProps<{ roles?: RoleRecord[] }>) 
       const outcome = await checkRole(role, before.username);
       if (outcome.kind === 'refused') {
         await undo();
-        toast(NO_PERMISSION, { position: 'center' });
+        centerToast(NO_PERMISSION);
         release();
         return;
       }

@@ -16,7 +16,7 @@ import NavigationUtil from '@/core/navigation/NavigationUtil';
 import type { ScreenProps } from '@/core/navigation/types';
 import { login } from '@/core/auth';
 import { showLoading, useAppDispatch, useAppSelector } from '@/core/store';
-import { toast } from '@/core/ui/toast';
+import { centerToast } from './plainForm';
 import type { RoleRecord } from '@/core/api/types';
 import { errorText } from '@/components/list';
 import { useKeyboardHeight } from '@/components/useKeyboardHeight';
@@ -28,8 +28,6 @@ import {
   goOn,
   passwordToSend,
 } from './signInFlow';
-
-const center = { position: 'center' as const };
 
 /** The sign-in screen. */
 export default function LoginPage(_props: ScreenProps) {
@@ -57,7 +55,7 @@ export default function LoginPage(_props: ScreenProps) {
   const refuse = async (message?: string) => {
     await dropLogin(dispatch);
     stop();
-    if (message) toast(message, center);
+    if (message) centerToast(message);
   };
 
   const formLogin = async () => {
@@ -65,7 +63,7 @@ export default function LoginPage(_props: ScreenProps) {
     Keyboard.dismiss();
     const problem = checkLoginFields(username, password);
     if (problem) {
-      toast(problem.message, center);
+      centerToast(problem.message);
       (problem.field === 'username' ? userRef : pwdRef).current?.focus();
       return;
     }
@@ -79,7 +77,7 @@ export default function LoginPage(_props: ScreenProps) {
       roles = Array.isArray(reply.result?.authRoles) ? reply.result.authRoles : [];
     } catch (e) {
       stop();
-      toast('登录出错：' + errorText(e), center);
+      centerToast('登录出错：' + errorText(e));
       return;
     }
 
