@@ -1,8 +1,8 @@
 import React, { useCallback, useState } from 'react';
-import dayjs from 'dayjs';
 import { authApi, baseApi } from '@/core/api';
 import type { ScreenProps } from '@/core/navigation/types';
 import { EasyDatePicker } from '@/components/EasyDatePicker';
+import { dateText } from '@/components/dateField';
 import { FormPage, FormRow, InputRow, PickerRow, RadioRow, RecordCard, SubmitButton, useFormSubmit, useShowSearch } from '@/components/form';
 import { MobileCodeRows } from './accountRows';
 import { signBody, signChecks, type SignForm } from './accountForms';
@@ -27,7 +27,7 @@ export default function SignPage(_props: ScreenProps) {
   const set = useCallback((patch: Partial<SignForm>) => setUserInfo((f) => ({ ...f, ...patch })), []);
 
   return (
-    <FormPage title="注 册" onBack={() => leave()} testID="sign-page">
+    <FormPage title="注 册" onBack={backToLogin} testID="sign-page">
       <RecordCard>
         <InputRow label="姓名" testID="sign-name" verbatim value={userInfo.name} onChangeText={(name) => set({ name })} placeholder="请输入姓名" maxLength={6} />
         <RadioRow label="性别" testID="sign-gender" value={userInfo.gender} options={GENDERS} onChange={(gender) => set({ gender })} />
@@ -37,7 +37,7 @@ export default function SignPage(_props: ScreenProps) {
             mode="date"
             value={userInfo.birthday}
             placeholder="请选择出生日期"
-            maxDate={dayjs().format('YYYY-MM-DD')}
+            maxDate={dateText(new Date())}
             onChange={(birthday) => set({ birthday })}
           />
         </FormRow>
