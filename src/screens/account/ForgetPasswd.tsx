@@ -19,7 +19,7 @@ export default function ForgetPasswd(_props: ScreenProps) {
   const set = useCallback((patch: Partial<ResetForm>) => setPasswdInfo((f) => ({ ...f, ...patch })), []);
 
   return (
-    <FormPage title="密码重置" onBack={() => leave()} testID="reset-page">
+    <FormPage title="密码重置" onBack={backToLogin} testID="reset-page">
       <RecordCard>
         <MobileCodeRows
           prefix="reset"
