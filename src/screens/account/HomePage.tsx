@@ -10,7 +10,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import Global, { colors, px } from '@/core/Global';
+import { colors, px } from '@/core/Global';
 import Images from '@/core/Images';
 import NavigationUtil, { navigationRef } from '@/core/navigation/NavigationUtil';
 import type { ScreenProps } from '@/core/navigation/types';
@@ -20,7 +20,7 @@ import { enterRecordApi, parkAreaApi, truckApi } from '@/core/api';
 import type { MenuRecord, ParkAreaRecord, TodayCounts } from '@/core/api/types';
 import { setTruck, useAppDispatch, useAppSelector } from '@/core/store';
 import MenuGrid from './MenuGrid';
-import { MORE_CELL, gridColumns, homeCells, usableMenus } from './menuGrid';
+import { MORE_CELL, homeCells, usableMenus } from './menuGrid';
 import { fetchAppMenus } from './signInFlow';
 
 const cardTop = require('@/assets/card_bg_top.png');
@@ -54,7 +54,6 @@ export default function HomePage({ route, navigation }: ScreenProps<{ menus?: un
   const dispatch = useAppDispatch();
   const accountId = useAppSelector((s) => s.auth.baseInfo?.account?.id);
   const roleId = useAppSelector((s) => s.auth.role?.id);
-  const isTablet = useAppSelector((s) => s.base.deviceInfo?.isTablet) ?? Global.isTablet;
   const [menus, setMenus] = useState<unknown>([]);
   const [counts, setCounts] = useState<TodayCounts>({});
   const [areas, setAreas] = useState<ParkAreaRecord[]>([]);
@@ -140,7 +139,7 @@ export default function HomePage({ route, navigation }: ScreenProps<{ menus?: un
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
         <Card style={styles.menuCard}>
-          <MenuGrid cells={cells} columns={gridColumns(!!isTablet)} onPress={open} />
+          <MenuGrid cells={cells} onPress={open} />
         </Card>
         <ImageBackground source={cardTop} style={styles.figures} imageStyle={styles.cardImage} resizeMode="stretch">
           {FIGURES.map((f) => (

@@ -1,18 +1,16 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Global, { colors, styles as gStyles } from '@/core/Global';
+import { colors, styles as gStyles } from '@/core/Global';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import type { ScreenProps } from '@/core/navigation/types';
 import { NavigationBar } from '@/components/NavigationBar';
 import ViewUtil from '@/components/ViewUtil';
 import type { MenuRecord } from '@/core/api/types';
-import { useAppSelector } from '@/core/store';
 import MenuGrid from './MenuGrid';
-import { fullCells, gridColumns } from './menuGrid';
+import { fullCells } from './menuGrid';
 
 /** The full grid of the role's menus, opened by the home tab's "更多". */
 export default function Menu({ route }: ScreenProps<{ allMenusOfRole?: MenuRecord[] }>) {
-  const isTablet = useAppSelector((s) => s.base.deviceInfo?.isTablet) ?? Global.isTablet;
   // Read once, when the screen first shows.
   const [menus] = useState<MenuRecord[]>(() => {
     const all = route.params?.allMenusOfRole;
@@ -26,7 +24,6 @@ export default function Menu({ route }: ScreenProps<{ allMenusOfRole?: MenuRecor
       <NavigationBar title="菜单" style={gStyles.NAV_BAR_CONTAINER} leftButton={ViewUtil.getLeftBackButton()} />
       <MenuGrid
         cells={fullCells(menus)}
-        columns={gridColumns(!!isTablet)}
         onPress={(m) => NavigationUtil.navigate(m.routeName as string, { keywords: m.keywords })}
       />
     </View>

@@ -1,18 +1,20 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { colors, px } from '@/core/Global';
+import Global, { colors, px } from '@/core/Global';
 import type { MenuRecord } from '@/core/api/types';
 import { menuIcon } from './MenuIcon';
-import { gridRows } from './menuGrid';
+import { useAppSelector } from '@/core/store';
+import { gridColumns, gridRows } from './menuGrid';
 
 export interface MenuGridProps {
   cells: MenuRecord[];
-  columns: number;
   onPress: (menu: MenuRecord) => void;
 }
 
-/** Rows of icon cells; the last row is padded with blank cells. */
-export default function MenuGrid({ cells, columns, onPress }: MenuGridProps) {
+/** Rows of icon cells, as many a row as the device takes; the last row is padded with blank cells. */
+export default function MenuGrid({ cells, onPress }: MenuGridProps) {
+  const isTablet = useAppSelector((s) => s.base.deviceInfo?.isTablet) ?? Global.isTablet;
+  const columns = gridColumns(!!isTablet);
   return (
     <View testID="menu-grid">
       {gridRows(cells, columns).map((row, r) => (
