@@ -8,9 +8,9 @@ import path from 'node:path';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import { SessionStore } from './auth';
+import { findSession, SessionStore } from './auth';
 import { createDemoData, type DemoData } from './demo';
-import { fail, ReplyError } from './reply';
+import { CODE, fail, ReplyError } from './reply';
 import { apiRoutes, rootRoutes } from './routes';
 import { pathOf, registerTestMode, TestControls } from './testMode';
 import type { FeatureState } from './types';
@@ -89,8 +89,8 @@ export function buildApp(options: BuildOptions = {}): FastifyInstance {
       // Every API route needs a session unless it says `config: { public: true }`.
       api.addHook('preHandler', async (req, reply) => {
         if (req.routeOptions.config?.public) return;
-        if (!api.sessions.lookup(api.demo, tokenHeader(req.headers['x-auth-token']))) {
-          return reply.send(fail('登录状态过期，请重新登录', 70004));
+        if (!findSession(req)) {
+          return reply.send(fail('登录状态过期，请重新登录', CODE.LOGIN_EXPIRED));
         }
       });
       api.setErrorHandler((error: FastifyError, req, reply) => {
@@ -130,8 +130,4 @@ export function buildApp(options: BuildOptions = {}): FastifyInstance {
   });
 
   return app;
-}
-
-function tokenHeader(header: string | string[] | undefined): string {
-  return (Array.isArray(header) ? header[0] : header ?? '').trim();
 }
