@@ -9,7 +9,7 @@ import { useFormSubmit } from '../useFormSubmit';
 import { useRemoteRecord, NO_RECORD } from '../useRemoteRecord';
 
 jest.mock('@/core/ui/toast', () => ({ toast: jest.fn() }));
-jest.mock('@/core/navigation/NavigationUtil', () => ({ __esModule: true, default: { goBack: jest.fn(), navigate: jest.fn() } }));
+jest.mock('@/core/navigation/NavigationUtil');
 
 function withStore() {
   const store = makeStore();

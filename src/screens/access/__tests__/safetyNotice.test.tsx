@@ -8,10 +8,7 @@ import TransportPlan from '../TransportPlan';
 import { keyword, screenProps, signedIn } from './fixtures';
 
 jest.mock('@/core/ui/toast', () => ({ toast: jest.fn() }));
-jest.mock('@/core/navigation/NavigationUtil', () => ({
-  __esModule: true,
-  default: { navigate: jest.fn(), goBack: jest.fn() },
-}));
+jest.mock('@/core/navigation/NavigationUtil');
 
 const navigate = NavigationUtil.navigate as jest.Mock;
 let backend: FakeBackend;

@@ -10,10 +10,7 @@ import EditTransportPlan from '../EditTransportPlan';
 import TransportPlanInfo from '../TransportPlanInfo';
 
 jest.mock('@/core/ui/toast', () => ({ toast: jest.fn() }));
-jest.mock('@/core/navigation/NavigationUtil', () => ({
-  __esModule: true,
-  default: { navigate: jest.fn(), goBack: jest.fn() },
-}));
+jest.mock('@/core/navigation/NavigationUtil');
 
 const navigate = NavigationUtil.navigate as jest.Mock;
 
