@@ -4,6 +4,7 @@ import { Settings } from '@/core/settings';
 import { alert } from '@/core/ui/alert';
 import { bottomToast } from '@/core/ui/bottomToast';
 import { toast } from '@/core/ui/toast';
+import { markShown } from './failure';
 import { ServerProfiles } from './ServerProfiles';
 import type { ApiError, ApiReply, ApiRequestOptions } from './types';
 
@@ -143,7 +144,8 @@ function transportError(failure: unknown, options: ApiRequestOptions): ApiError 
   if (status !== undefined) bottomToast('网络错误');
   const known = status !== undefined ? TRANSPORT_CODES.find((t) => t.code === status) : undefined;
   const { code, errorMsg } = known ?? FALLBACK;
-  return { code, errorMsg, options };
+  const error: ApiError = { code, errorMsg, options };
+  return status !== undefined ? markShown(error) : error;
 }
 
 async function send<T = unknown>(method: Method, path: string, input: SendInput = {}): Promise<ApiReply<T>> {
@@ -195,11 +197,11 @@ async function send<T = unknown>(method: Method, path: string, input: SendInput 
     if (isSuccess(reply)) return reply;
     if (reply.code === 60001) {
       showUpdateAlert();
-      return Promise.reject(reply);
+      return Promise.reject(markShown(reply));
     }
     if (reply.code !== 70004 && reply.code !== 70006) {
       toast(typeof reply.errorMsg === 'string' && reply.errorMsg !== '' ? reply.errorMsg : '请求参数异常');
-      return Promise.reject(reply);
+      return Promise.reject(markShown(reply));
     }
     // Expired login: the caller's continuation never runs. Hide the overlay first so the sign-in screen is usable.
     hooks.stopPush();

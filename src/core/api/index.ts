@@ -19,6 +19,7 @@ export * as eventApi from './eventApi';
 export * as blacklistApi from './blacklistApi';
 
 export { default as HttpClient, configureHttpClient, isApiError, queryString, withId } from './HttpClient';
+export { failureText, markShown, messageShown, unshownFailureText } from './failure';
 export type { HttpClientHooks } from './HttpClient';
 export { default as ServerProfiles } from './ServerProfiles';
 export { default as ApiPaths } from './ApiPaths';

@@ -5,6 +5,7 @@ import { alert } from '@/core/ui/alert';
 import { toast } from '@/core/ui/toast';
 import { HttpClient, configureHttpClient, resetHttpClientState } from '@/core/api/HttpClient';
 import { ServerProfiles } from '@/core/api/ServerProfiles';
+import { messageShown, unshownFailureText } from '@/core/api/failure';
 import { fail, httpStatus, installFakeBackend, neverAnswer, ok, rawText, unreachable, type FakeBackend } from '@/test/fakeBackend';
 
 jest.mock('@/core/ui/toast', () => ({ toast: jest.fn() }));
@@ -50,7 +51,9 @@ describe('reply rules', () => {
     ['code 500 with a message', { code: 500, errorMsg: '车牌号已存在' }, '车牌号已存在'],
   ])('%s is a business failure: a toast and rejection with the reply', async (_name, reply, shown) => {
     backend = installFakeBackend({ 'POST /x': reply });
-    await expect(HttpClient.post('/x', {})).rejects.toEqual(reply);
+    const rejected = await HttpClient.post('/x', {}).catch((e: unknown) => e);
+    expect(rejected).toEqual(reply);
+    expect(messageShown(rejected)).toBe(true);
     expect(toastMock).toHaveBeenCalledTimes(1);
     expect(toastMock.mock.calls[0][0]).toBe(shown);
   });
@@ -76,6 +79,9 @@ describe('transport failures', () => {
     expect(error.value).toMatchObject({ code, errorMsg, options: { method: 'GET', path: '/x' } });
     if (toasts) expect(toastMock).toHaveBeenCalledWith('网络错误', { position: 'bottom', duration: 3000, shadow: true });
     else expect(toastMock).not.toHaveBeenCalled();
+    // The rejection tells whether the client already said something, so a screen says it once.
+    expect(messageShown(error.value)).toBe(toasts);
+    expect(unshownFailureText(error.value)).toBe(toasts ? undefined : errorMsg);
   });
 
   it('times out after 20000 ms without a toast', async () => {
