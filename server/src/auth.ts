@@ -123,3 +123,47 @@ export function inScope(scope: Scope, row: { orgId?: string; accountId?: string 
 export function hasKey(req: FastifyRequest, session: Session, routeName: string, key: KeywordKey): boolean {
   return (grantedKeys(req.server.demo, session, routeName) ?? []).includes(key);
 }
+
+/** The scope one grant gives: "ORG" wins over "OWNER"; a grant with neither shows every row. */
+function scopeOfKeys(session: Session, keys: KeywordKey[]): Scope {
+  if (keys.includes('ORG')) return { kind: 'ORG', orgId: session.account.orgId };
+  if (keys.includes('OWNER')) return { kind: 'OWNER', accountId: session.account.id, orgId: session.account.orgId };
+  return { kind: 'ALL' };
+}
+
+const WIDTH: Record<Scope['kind'], number> = { OWNER: 0, ORG: 1, ALL: 2 };
+
+/**
+ * The scope of an endpoint that serves the screens of several menus: the widest grant among those of
+ * `routeNames` that the session's role holds. Without any of them: undefined (no rows), or, for an
+ * endpoint that also serves a picker on other screens (`picker: true`), the caller's organisation.
+ */
+export function scopeForMenus(
+  req: FastifyRequest,
+  session: Session,
+  routeNames: string[],
+  options: { picker?: boolean } = {},
+): Scope | undefined {
+  let widest: Scope | undefined;
+  for (const routeName of routeNames) {
+    const keys = grantedKeys(req.server.demo, session, routeName);
+    if (keys === undefined) continue;
+    const scope = scopeOfKeys(session, keys);
+    if (!widest || WIDTH[scope.kind] > WIDTH[widest.kind]) widest = scope;
+  }
+  if (!widest && options.picker) return { kind: 'ORG', orgId: session.account.orgId };
+  return widest;
+}
+
+export const NO_PERMISSION = '没有操作权限';
+
+/** Throws unless the session's role holds the menu of `routeName`. */
+export function requireMenu(req: FastifyRequest, session: Session, routeName: string): void {
+  if (grantedKeys(req.server.demo, session, routeName) === undefined) throw new ReplyError(NO_PERMISSION);
+}
+
+/** Throws unless the session's role is granted one of `keys` on the menu of `routeName`. */
+export function requireKey(req: FastifyRequest, session: Session, routeName: string, ...keys: KeywordKey[]): void {
+  const granted = grantedKeys(req.server.demo, session, routeName) ?? [];
+  if (!keys.some((k) => granted.includes(k))) throw new ReplyError(NO_PERMISSION);
+}
