@@ -15,6 +15,11 @@ module.exports = defineConfig([
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // Global, NavigationUtil, ViewUtil and Storage are read as static tables on purpose.
       'import/no-named-as-default-member': 'off',
+      // The package entry carries the glyph maps of every icon set: import each set by its own path.
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@expo/vector-icons', message: "Import the icon set by its own path, e.g. '@expo/vector-icons/Ionicons'." }] },
+      ],
     },
   },
   {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle } from 'react-native';
-import { Entypo } from '@expo/vector-icons';
+import Entypo from '@expo/vector-icons/Entypo';
 import { bottomToast } from '@/core/ui/bottomToast';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { px } from '@/core/Global';

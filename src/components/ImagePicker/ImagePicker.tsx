@@ -1,6 +1,6 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { mediaApi } from '@/core/api';
 import { ServerProfiles } from '@/core/api/ServerProfiles';
 import { isUploadSuccess, upload } from '@/core/api/upload';

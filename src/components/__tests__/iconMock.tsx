@@ -1,12 +1,9 @@
-// Icon sets as plain texts, so tests need no icon fonts.
+// An icon set as plain text (the glyph's name), so tests need no icon fonts. Each suite mocks the
+// sets it draws by their own paths, e.g.
+//   jest.mock('@expo/vector-icons/Ionicons', () => require('@/components/__tests__/iconMock'));
 import React from 'react';
 import { Text } from 'react-native';
 
-function Icon({ name, ...rest }: { name: string }) {
+export default function Icon({ name, ...rest }: { name: string }) {
   return <Text {...rest}>{name}</Text>;
 }
-
-export const Entypo = Icon;
-export const FontAwesome = Icon;
-export const Ionicons = Icon;
-export const SimpleLineIcons = Icon;

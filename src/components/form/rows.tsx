@@ -11,7 +11,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import Global, { px } from '@/core/Global';
 import { EasySeparator } from '@/components/EasySeparator';
 import { hasValue, shownText } from './checks';

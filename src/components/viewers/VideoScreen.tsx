@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, TouchableOpacity, View, useWindo
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import Slider from '@react-native-community/slider';
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import type { ScreenProps } from '@/core/navigation/types';
 import { toast } from '@/core/ui/toast';

@@ -1,6 +1,6 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import Global, { px } from '@/core/Global';
 import type { ScreenProps } from '@/core/navigation/types';
 import { enterRecordApi, userApi } from '@/core/api';

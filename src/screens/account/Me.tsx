@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { FontAwesome, SimpleLineIcons } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import Global, { px } from '@/core/Global';
 import { Settings } from '@/core/settings';
 import { ServerProfiles } from '@/core/api/ServerProfiles';
