@@ -1,7 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { AppState, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -10,6 +9,7 @@ import Global, { px } from '@/core/Global';
 import { getAppGeneration, getAppStore, subscribeAppStore } from './appStore';
 import { checkAndRequestPermissions } from './foreground';
 import MainView from './MainView';
+import GestureRoot from './ui/GestureRoot';
 
 /** The root component: the store's provider, the toast host and the overlay host holding MainView. */
 export default function App() {
@@ -24,7 +24,7 @@ export default function App() {
   }, [store]);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={store} key={generation}>
           <ToastHost offsetTop={px(118)} />
@@ -33,7 +33,7 @@ export default function App() {
           </RootSiblingParent>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
