@@ -8,6 +8,5 @@ export { EasyDatePicker, type EasyDatePickerProps } from './EasyDatePicker';
 export { SearchInput, type SearchInputProps } from './SearchInput';
 export { SearchPicker, type SearchPickerProps, type PickerEntry } from './SearchPicker';
 export { ConfirmationModal, type ConfirmationModalProps, type ConfirmationModalHandle } from './ConfirmationModal';
-export { ToastHost, type ToastHostProps } from './ToastHost';
 export { default as toastHelper, TOAST_TYPE, TOAST_PLACEMENT, TOAST_ANIM, type ToastRequest } from './toastHelper';
 export { SearchView, rowText, type SearchViewParams, type SearchType, type SearchRow } from './SearchView';

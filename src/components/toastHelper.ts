@@ -1,4 +1,6 @@
-import { getToastHost } from './ToastHost';
+import type RootSiblings from 'react-native-root-siblings';
+import Toast from 'react-native-root-toast';
+import { px } from '@/core/Global';
 
 export const TOAST_TYPE = {
   NORMAL: 'normal',
@@ -43,29 +45,49 @@ export const TOAST_DEFAULTS = {
   animationType: TOAST_ANIM.SLIDE_IN,
 } as const;
 
-/** Shows a typed toast on the root toast host; only missing settings take their defaults. */
-export function show({ message, type, placement, duration, offset, offsetTop, animationType }: ToastRequest): void {
-  const host = getToastHost();
-  if (!host) {
-    console.log('toast host not drawn yet:', message);
-    return;
-  }
-  const settings = {
-    type: type ?? TOAST_DEFAULTS.type,
-    placement: placement ?? TOAST_DEFAULTS.placement,
+/** The colour of each type's toast. */
+const COLOURS: Record<ToastType, string> = {
+  normal: '#333',
+  success: 'rgb(46, 125, 50)',
+  warning: 'rgb(237, 108, 2)',
+  danger: 'rgb(211, 47, 47)',
+  custom: '#333',
+};
+
+/** How far a top toast sits below the top of the screen (clear of the title bar). */
+export const TOP_OFFSET = px(118);
+
+const shown = new Set<RootSiblings>();
+
+/**
+ * Shows a typed toast over the whole app (drawn by the app's RootSiblingParent, like the simple
+ * toast); only missing settings take their defaults. It fades in and out whatever `animationType`
+ * says.
+ */
+export function show({ message, type, placement, duration, offset, offsetTop }: ToastRequest): void {
+  const where = placement ?? TOAST_DEFAULTS.placement;
+  const down = offsetTop ?? TOAST_DEFAULTS.offsetTop;
+  const up = offset ?? TOAST_DEFAULTS.offset;
+  const position = where === 'top' ? TOP_OFFSET + down : where === 'bottom' ? Toast.positions.BOTTOM - up : Toast.positions.CENTER;
+  const margins = where === 'center' && (down || up) ? { marginTop: down, marginBottom: up } : null;
+  const toast: RootSiblings = Toast.show(String(message ?? ''), {
+    position,
     duration: duration ?? TOAST_DEFAULTS.duration,
-    offset: offset ?? TOAST_DEFAULTS.offset,
-    offsetTop: offsetTop ?? TOAST_DEFAULTS.offsetTop,
-    animationType: animationType ?? TOAST_DEFAULTS.animationType,
-  };
-  // The host places toasts by its own offsets; a toast's own ones move it further.
-  const style = settings.offset || settings.offsetTop ? { marginTop: settings.offsetTop, marginBottom: settings.offset } : undefined;
-  host.show(message, { ...settings, ...(style ? { style } : null) });
+    backgroundColor: COLOURS[type ?? TOAST_DEFAULTS.type] ?? COLOURS.normal,
+    opacity: 1,
+    shadow: false,
+    animation: true,
+    hideOnPress: true,
+    ...(margins ? { containerStyle: margins } : null),
+    onHidden: () => shown.delete(toast),
+  });
+  shown.add(toast);
 }
 
-/** Removes every toast the root host shows. */
+/** Removes every typed toast still shown. */
 export function hide(): void {
-  getToastHost()?.hideAll();
+  for (const toast of shown) Toast.hide(toast);
+  shown.clear();
 }
 
 const toastHelper = { show, hide, TOAST_TYPE, TOAST_PLACEMENT, TOAST_ANIM };

@@ -4,14 +4,13 @@ import { AppState, StyleSheet } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { ToastHost } from '@/components/ToastHost';
-import Global, { px } from '@/core/Global';
+import Global from '@/core/Global';
 import { getAppGeneration, getAppStore, subscribeAppStore } from './appStore';
 import { checkAndRequestPermissions } from './foreground';
 import MainView from './MainView';
 import GestureRoot from './ui/GestureRoot';
 
-/** The root component: the store's provider, the toast host and the overlay host holding MainView. */
+/** The root component: the store's provider and the overlay host (toasts, the web alert) holding MainView. */
 export default function App() {
   const store = useSyncExternalStore(subscribeAppStore, getAppStore, getAppStore);
   const generation = getAppGeneration();
@@ -27,7 +26,6 @@ export default function App() {
     <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={store} key={generation}>
-          <ToastHost offsetTop={px(118)} />
           <RootSiblingParent>
             <MainView />
           </RootSiblingParent>

@@ -1,8 +1,9 @@
 import React, { createRef } from 'react';
 import { act, fireEvent, render, screen, waitFor, configure } from '@testing-library/react-native';
 import { ConfirmationModal, type ConfirmationModalHandle } from '../ConfirmationModal';
-import { ToastHost, getToastHost } from '../ToastHost';
-import toastHelper, { TOAST_TYPE } from '../toastHelper';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import Toast from 'react-native-root-toast';
+import toastHelper, { TOAST_TYPE, TOP_OFFSET } from '../toastHelper';
 
 // Replies and toast animations settle slowly when the suites run in parallel.
 configure({ asyncUtilTimeout: 4000 });
@@ -51,27 +52,32 @@ describe('ConfirmationModal', () => {
 
 describe('toastHelper', () => {
   beforeEach(() => {
-    render(<ToastHost />);
+    render(<RootSiblingParent>{null}</RootSiblingParent>);
+  });
+  afterEach(() => {
+    act(() => toastHelper.hide());
   });
 
   it.each([
-    [{ message: 'a' }, { type: 'normal', placement: 'center', duration: 1500, animationType: 'slide-in' }],
-    [{ message: 'a', duration: 0 }, { duration: 0 }],
-    [
-      { message: 'a', type: TOAST_TYPE.SUCCESS, placement: 'top', animationType: 'zoom-in', duration: 300 },
-      { type: 'success', placement: 'top', animationType: 'zoom-in', duration: 300 },
-    ],
-  ] as const)('show(%j) hands the host %j', (request, expected) => {
-    const host = getToastHost()!;
-    const spy = jest.spyOn(host, 'show').mockImplementation(() => 'id');
-    toastHelper.show(request);
-    expect(spy).toHaveBeenCalledWith('a', expect.objectContaining({ offset: 0, offsetTop: 0, ...expected }));
+    [{ message: 'a' }, { position: 0, duration: 1500, backgroundColor: '#333' }],
+    [{ message: 'a', duration: 0, type: TOAST_TYPE.DANGER }, { duration: 0, backgroundColor: 'rgb(211, 47, 47)' }],
+    [{ message: 'a', type: TOAST_TYPE.SUCCESS, placement: 'top', offsetTop: 10, duration: 300 }, { position: TOP_OFFSET + 10, duration: 300, backgroundColor: 'rgb(46, 125, 50)' }],
+    [{ message: 'a', type: TOAST_TYPE.WARNING, placement: 'bottom', offset: 30 }, { position: -50, backgroundColor: 'rgb(237, 108, 2)' }],
+  ] as const)('show(%j) draws the toast with %j', (request, expected) => {
+    const spy = jest.spyOn(Toast, 'show');
+    act(() => toastHelper.show(request));
+    expect(spy).toHaveBeenCalledWith('a', expect.objectContaining(expected));
+    spy.mockRestore();
   });
 
-  it('shows the message on the host and hide removes it; hide with nothing shown is harmless', async () => {
+  it('shows the message until its time is up; hide removes a lasting one; hide with nothing shown is harmless', async () => {
     act(() => toastHelper.hide());
+    act(() => toastHelper.show({ message: '很快消失', duration: 200 }));
     act(() => toastHelper.show({ message: 'A01释放成功', type: TOAST_TYPE.SUCCESS, duration: 0 }));
     expect(await screen.findByText('A01释放成功')).toBeTruthy();
+    expect(screen.getByText('很快消失')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('很快消失')).toBeNull());
+    expect(screen.getByText('A01释放成功')).toBeTruthy();
     act(() => toastHelper.hide());
     await waitFor(() => expect(screen.queryByText('A01释放成功')).toBeNull());
   });
