@@ -1,6 +1,6 @@
 // Load-time order: constants (window size), HTTP client, storage, route tables and navigator, store.
 import './src/core/Global';
-import './src/core/api';
+import './src/core/api/HttpClient';
 import './src/core/storage';
 import './src/core/navigation/RootNavigator';
 import './src/core/appStore';

@@ -2,10 +2,11 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { authApi } from '@/core/api';
+import * as authApi from '@/core/api/authApi';
 import { hasNoRole, loadAuth } from '@/core/auth';
 import Global from '@/core/Global';
 import Images from '@/core/Images';
+import { prefetchPastSignIn } from '@/core/navigation/lazyRoutes';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { AppDispatch, RootState } from '@/core/store';
@@ -35,6 +36,8 @@ export async function restoreLogin(dispatch: AppDispatch, getState: () => RootSt
   let next: FirstRoute = 'LoginPage';
   // A login without a chosen role cannot go on: it signs in again.
   if (auth.isLoggedIn && !hasNoRole(auth.role)) {
+    // Signed in already: the screens past sign-in are needed next.
+    prefetchPastSignIn();
     try {
       const reply = await authApi.getAdviceKey({ id: auth.username });
       next = auth.role.code !== Global.ADVICE_ROLE || reply.result ? 'HomePage' : 'Advice';
@@ -44,6 +47,8 @@ export async function restoreLogin(dispatch: AppDispatch, getState: () => RootSt
     }
   }
   NavigationUtil.resetNavRoot(next);
+  // On the sign-in screen they are fetched once it is drawn and idle.
+  if (next === 'LoginPage') prefetchPastSignIn({ whenIdle: true });
   return next;
 }
 

@@ -3,11 +3,11 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
+import { whenPastSignInLoaded } from '@/core/navigation/lazyRoutes';
 import RootNavigator from '@/core/navigation/RootNavigator';
 import JPushNotification from '@/core/push/JPushNotification';
 import { setNetState, useAppSelector, type AppDispatch, type RootState } from '@/core/store';
 import { createBackHandler } from './backHandler';
-import { loadDeviceInfo } from './deviceInfo';
 import Loading from './Loading';
 
 /** Everything on screen: the root navigator, the loading overlay above it and the push component. */
@@ -23,7 +23,8 @@ export default function MainView() {
       BackHandler.exitApp();
       return true;
     });
-    void loadDeviceInfo(dispatch);
+    // The device information is read only past sign-in: it comes with those screens' code.
+    const stopDeviceInfo = whenPastSignInLoaded((part) => void part.loadDeviceInfo(dispatch));
     const netMonitor = (state: NetInfoState) => {
       dispatch(setNetState(state));
     };
@@ -42,6 +43,7 @@ export default function MainView() {
     }
     return () => {
       gone = true;
+      stopDeviceInfo();
       backSub.remove();
       unsubscribeNet?.();
     };

@@ -1,4 +1,5 @@
-import { authApi, menuApi } from '@/core/api';
+import * as authApi from '@/core/api/authApi';
+import * as menuApi from '@/core/api/menuApi';
 import Global from '@/core/Global';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import Storage from '@/core/storage';

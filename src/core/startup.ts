@@ -1,5 +1,5 @@
 import { LogBox } from 'react-native';
-import { configureHttpClient } from '@/core/api';
+import { configureHttpClient } from '@/core/api/HttpClient';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { stopPush } from '@/core/push';
 import { showLoading } from '@/core/store';

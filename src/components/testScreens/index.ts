@@ -1,5 +1,5 @@
 import type { RouteTable } from '@/core/navigation/types';
-import NavigationUtil from '@/core/navigation/NavigationUtil';
+import NavigationUtil, { navigationRef } from '@/core/navigation/NavigationUtil';
 
 /**
  * Only builds made for the browser journeys (EXPO_PUBLIC_E2E_SCREENS=1) carry these: a bare form
@@ -7,7 +7,13 @@ import NavigationUtil from '@/core/navigation/NavigationUtil';
  */
 export function testScreens(): RouteTable {
   if (process.env.EXPO_PUBLIC_E2E_SCREENS !== '1') return {};
-  (globalThis as { __e2eNavigate?: unknown }).__e2eNavigate = (name: string, params?: Record<string, unknown>) => NavigationUtil.navigate(name, params);
+  // The routes of this table join the root stack just after this runs: wait a moment for them.
+  const open = (name: string, params: Record<string, unknown> | undefined, tries: number) => {
+    const names = navigationRef.isReady() ? navigationRef.getRootState()?.routeNames : undefined;
+    if (tries > 0 && names && !names.includes(name)) setTimeout(() => open(name, params, tries - 1), 50);
+    else NavigationUtil.navigate(name, params);
+  };
+  (globalThis as { __e2eNavigate?: unknown }).__e2eNavigate = (name: string, params?: Record<string, unknown>) => open(name, params, 40);
   const { MediaFieldCheck } = require('./MediaFieldCheck') as typeof import('./MediaFieldCheck');
   return { MediaFieldCheck };
 }

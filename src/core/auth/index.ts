@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
-import { authApi } from '@/core/api';
+import * as authApi from '@/core/api/authApi';
 import type { ApiReply } from '@/core/api/types';
 import Global from '@/core/Global';
 import { CLEAR_ALIAS_SEQUENCE, resumePushIfStopped, push } from '@/core/push';

@@ -1,19 +1,14 @@
-import React, { createContext, useContext } from 'react';
+import React, { useContext } from 'react';
 import NavigationUtil from './NavigationUtil';
 import HomeNavigator from './HomeNavigator';
-import type { HomeTabName } from './routeNames';
-import type { ScreenComponent } from './types';
-import { HomeParamsContext } from './withScreenProps';
-
-/** Tab screens handed in from above instead of the registered ones (tests). */
-export const HomeTabsContext = createContext<Partial<Record<HomeTabName, ScreenComponent>> | undefined>(undefined);
+import { HomeParamsContext, HomeTabsContext } from './withScreenProps';
 
 interface Props {
   route: { key: string; name: string; params?: object };
   navigation: unknown;
 }
 
-/** The stack route `HomePage`: keeps its handle in NavigationUtil and draws the tab container. */
+/** The stack route `HomePage` (past sign-in, loaded lazily): keeps its handle in NavigationUtil and draws the tab container. */
 export default function HomePage({ route, navigation }: Props) {
   NavigationUtil.setNavigation(navigation);
   const tabs = useContext(HomeTabsContext);

@@ -1,3 +1,5 @@
+// Past the sign-in road: this module imports every screen, so only the lazily loaded part of the app
+// (./pastSignIn) and tests import it. The navigators draw the tables of ./lazyRoutes instead.
 import { componentRoutes } from '@/components/routes';
 import { accessRoutes } from '@/screens/access/routes';
 import { accountRoutes } from '@/screens/account/routes';
@@ -5,8 +7,8 @@ import { adminRoutes } from '@/screens/admin/routes';
 import { fleetRoutes } from '@/screens/fleet/routes';
 import { servicesRoutes } from '@/screens/services/routes';
 import { homeTabs } from '@/screens/account/tabs';
-import { placeholderFor } from './PlaceholderScreen';
-import { homeTabNames, rootCom, rootRouteNames, type HomeTabName } from './routeNames';
+import { mergeHomeRoutes, mergeRootRoutes } from './routeTable';
+import type { HomeTabName } from './routeNames';
 import type { RouteTable, ScreenComponent } from './types';
 
 /** The screens the feature folders registered. */
@@ -14,26 +16,14 @@ export function featureRoutes(): RouteTable {
   return { ...componentRoutes, ...accountRoutes, ...accessRoutes, ...fleetRoutes, ...adminRoutes, ...servicesRoutes };
 }
 
-/**
- * `RootRoutes`: every route of the table, each the registered screen or its placeholder, plus any
- * further route a feature folder registered. `LoginLoading` and `HomePage` belong to the stack itself.
- */
+/** `RootRoutes` of the registered screens (see mergeRootRoutes). */
 export function buildRootRoutes(features: RouteTable = featureRoutes()): RouteTable {
-  const table: RouteTable = {};
-  for (const name of rootRouteNames) table[name] = features[name] ?? placeholderFor(name);
-  for (const [name, screen] of Object.entries(features)) {
-    if (name !== rootCom && name !== 'HomePage' && !(name in table)) table[name] = screen;
-  }
-  return table;
+  return mergeRootRoutes(features);
 }
 
-const TAB_TITLES: Record<HomeTabName, string> = { HomePage: '首页', MessageCenter: '班次统计', Me: '我的' };
-
-/** `HomeRoutes`: the three tab screens in tab order, a placeholder for one not registered yet. */
+/** `HomeRoutes` of the registered tab screens (see mergeHomeRoutes). */
 export function buildHomeRoutes(
   tabs: Partial<Record<HomeTabName, ScreenComponent>> = homeTabs,
 ): Record<HomeTabName, ScreenComponent> {
-  const table = {} as Record<HomeTabName, ScreenComponent>;
-  for (const name of homeTabNames) table[name] = tabs[name] ?? placeholderFor(`tab-${name}`, TAB_TITLES[name]);
-  return table;
+  return mergeHomeRoutes(tabs);
 }

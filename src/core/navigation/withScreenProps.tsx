@@ -1,5 +1,6 @@
 import React, { createContext, useCallback, useContext, useMemo } from 'react';
 import { showLoading as setLoadingVisible, useAppDispatch } from '@/core/store';
+import type { HomeTabName } from './routeNames';
 import type { ScreenComponent, ScreenProps } from './types';
 
 /** The two screen-wide functions: the loading overlay on and off. */
@@ -13,6 +14,9 @@ export function useLoadingFunctions() {
   }, [dispatch]);
   return { showLoading, hideLoading };
 }
+
+/** Tab screens handed in from above instead of the registered ones (tests). */
+export const HomeTabsContext = createContext<Partial<Record<HomeTabName, ScreenComponent>> | undefined>(undefined);
 
 /** The `HomePage` wrapper's parameters (`menus`), read by the tab screens. */
 export const HomeParamsContext = createContext<Record<string, unknown> | undefined>(undefined);

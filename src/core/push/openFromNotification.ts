@@ -1,4 +1,4 @@
-import { menuApi } from '@/core/api';
+import * as menuApi from '@/core/api/menuApi';
 import type { MenuKeyword, MenuRecord } from '@/core/api/types';
 import { hasNoRole } from '@/core/auth/record';
 import NavigationUtil from '@/core/navigation/NavigationUtil';

@@ -1,7 +1,8 @@
 import { md5 } from 'js-md5';
 import Global from '@/core/Global';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
-import { authApi, menuApi } from '@/core/api';
+import * as authApi from '@/core/api/authApi';
+import * as menuApi from '@/core/api/menuApi';
 import { logout } from '@/core/auth';
 import type { AppDispatch } from '@/core/store';
 import type { MenuRecord, RoleRecord } from '@/core/api/types';

@@ -1,0 +1,61 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import MainView from '@/core/MainView';
+import NavigationUtil from '@/core/navigation/NavigationUtil';
+import { makeStore } from '@/core/store';
+
+// Modules that lie past the sign-in road: each records when it is first loaded (the record lives on
+// the global object, since a mocked module may load before this file's own statements run).
+jest.mock('@/screens/access/TransportPlan', () => {
+  mockLoaded('TransportPlan');
+  return jest.requireActual('@/screens/access/TransportPlan');
+});
+jest.mock('@/core/navigation/HomePage', () => {
+  mockLoaded('HomePage');
+  return jest.requireActual('@/core/navigation/HomePage');
+});
+jest.mock('@/core/api/truckApi', () => {
+  mockLoaded('truckApi');
+  return jest.requireActual('@/core/api/truckApi');
+});
+jest.mock('expo-device', () => {
+  mockLoaded('expo-device');
+  return jest.requireActual('expo-device');
+});
+function mockLoaded(name: string) {
+  const g = globalThis as { mockLoadedModules?: string[] };
+  (g.mockLoadedModules ??= []).push(name);
+}
+const loaded = () => (globalThis as { mockLoadedModules?: string[] }).mockLoadedModules ?? [];
+jest.mock('@/core/ui/toast', () => ({ toast: jest.fn() }));
+jest.mock('expo-secure-store', () => require('@/core/auth/testing').memorySecureStore());
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 780 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+describe('the sign-in road', () => {
+  it('draws the sign-in screen without the screens past it; they load on first use, device information with them', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const store = makeStore();
+    render(
+      <Provider store={store}>
+        <SafeAreaProvider initialMetrics={METRICS}>
+          <RootSiblingParent>
+            <MainView />
+          </RootSiblingParent>
+        </SafeAreaProvider>
+      </Provider>,
+    );
+    expect(await screen.findByTestId('login-username')).toBeTruthy();
+    expect(loaded()).toEqual([]);
+    expect(store.getState().base.deviceInfo).toEqual({});
+
+    act(() => NavigationUtil.navigate('Truck'));
+    expect(await screen.findByText('车辆信息')).toBeTruthy();
+    expect(loaded()).toEqual(expect.arrayContaining(['TransportPlan', 'HomePage', 'truckApi', 'expo-device']));
+    await waitFor(() => expect(store.getState().base.deviceInfo).toHaveProperty('systemName'));
+    log.mockRestore();
+  });
+});

@@ -1,0 +1,133 @@
+import React, { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { LoadingView } from '@/components/form/LoadingView';
+import Global from '@/core/Global';
+import NavigationUtil from './NavigationUtil';
+import type { ScreenProps } from './types';
+
+type Handler = (e: unknown, isFatal?: boolean) => void;
+
+interface ErrorUtilsLike {
+  getGlobalHandler?(): Handler;
+  setGlobalHandler?(handler: Handler): void;
+}
+
+/** The bundler runtime's text when a module is not (yet) in the page. */
+export const UNKNOWN_MODULE = 'Requiring unknown module';
+
+/** Shown under "加载出错：" when a screen's code could not be fetched. */
+export const LOAD_FAILED = '页面未能载入，请检查网络';
+
+function isUnknownModule(e: unknown): boolean {
+  const message = (e as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message.includes(UNKNOWN_MODULE);
+}
+
+/**
+ * Runs `load`, a function around an `import()`. In the browser the bundler's runtime first tries to
+ * require the module from the page, reports the miss as a fatal error (which would show the fatal
+ * alert) and only then fetches the chunk. So for the length of the synchronous call, and for that
+ * one report only, the fatal handler stays quiet; every other error still reaches it.
+ */
+export function importQuietly<T>(load: () => Promise<T>): Promise<T> {
+  const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
+  const previous = errorUtils?.getGlobalHandler?.();
+  if (!errorUtils?.setGlobalHandler || !previous) return load();
+  errorUtils.setGlobalHandler((e, isFatal) => {
+    if (!isUnknownModule(e)) previous(e, isFatal);
+  });
+  try {
+    return load();
+  } catch (e) {
+    return Promise.reject(e);
+  } finally {
+    errorUtils.setGlobalHandler(previous);
+  }
+}
+
+/** A failed fetch of a screen's code, as opposed to a fault of the screen itself. */
+class ScreenLoadError extends Error {
+  constructor(readonly cause: unknown) {
+    super(String((cause as { message?: unknown } | null)?.message ?? cause));
+    this.name = 'ScreenLoadError';
+  }
+}
+
+interface BoundaryProps {
+  onRetry: () => void;
+  children: ReactNode;
+}
+
+/** Catches a failed load and offers to try again; any other error goes on up as before. */
+class LoadBoundary extends Component<BoundaryProps, { failed: ScreenLoadError | null; other: unknown }> {
+  state = { failed: null as ScreenLoadError | null, other: undefined as unknown };
+
+  static getDerivedStateFromError(error: unknown) {
+    return error instanceof ScreenLoadError ? { failed: error, other: undefined } : { failed: null, other: error };
+  }
+
+  componentDidCatch(error: unknown) {
+    if (error instanceof ScreenLoadError) console.log('screen not loaded:', error.cause);
+  }
+
+  retry = () => {
+    this.props.onRetry();
+    this.setState({ failed: null, other: undefined });
+  };
+
+  render() {
+    if (this.state.other !== undefined) throw this.state.other;
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.root}>
+        <View style={styles.bar}>
+          <Pressable testID="lazy-screen-back" accessibilityRole="button" onPress={() => NavigationUtil.goBack()} style={styles.back} hitSlop={10}>
+            <Text style={styles.backText}>{'‹ 返回'}</Text>
+          </Pressable>
+        </View>
+        <LoadingView testID="lazy-screen" error={LOAD_FAILED} onRetry={this.retry} />
+      </View>
+    );
+  }
+}
+
+/**
+ * A screen whose code is fetched on first use (and earlier by a prefetch through the same loader).
+ * Call it once at module scope: the component it returns keeps its identity for the navigator.
+ * While the code loads the screen shows the loading view; a failed load shows the failure with a
+ * retry, which loads afresh (a rejected lazy component would stay rejected forever).
+ */
+export function lazyScreen<P extends object = ScreenProps>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const make = () =>
+    lazy(() =>
+      importQuietly(load).then(
+        (screen) => ({ default: screen }),
+        (e: unknown) => {
+          throw new ScreenLoadError(e);
+        },
+      ),
+    );
+  let Loaded = make();
+  function LazyScreen(props: P) {
+    const [, setAttempt] = useState(0);
+    const retry = () => {
+      Loaded = make();
+      setAttempt((n) => n + 1);
+    };
+    return (
+      <LoadBoundary onRetry={retry}>
+        <Suspense fallback={<LoadingView testID="lazy-screen" />}>
+          <Loaded {...props} />
+        </Suspense>
+      </LoadBoundary>
+    );
+  }
+  return LazyScreen;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Global.colors.BG },
+  bar: { height: Global.navBarHeight, backgroundColor: Global.colors.PRIMARY, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  back: { width: 64 },
+  backText: { color: '#fff', fontSize: 16 },
+});

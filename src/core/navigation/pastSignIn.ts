@@ -1,0 +1,10 @@
+// The part of the app past the sign-in road, fetched as one chunk by ./lazyRoutes: every registered
+// screen, the tab wrapper with its tab screens and the device information (with the libraries they use).
+import { loadDeviceInfo } from '@/core/deviceInfo';
+import { buildRootRoutes } from './routes';
+
+export { loadDeviceInfo };
+export { default as HomePage } from './HomePage';
+
+/** Every root route with its screen (or placeholder). */
+export const rootScreens = buildRootRoutes();
