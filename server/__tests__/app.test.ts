@@ -4,6 +4,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { md5 } from 'js-md5';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../src/app';
@@ -178,10 +179,42 @@ describe('one origin for the web build, the API and the assets', () => {
       const res = await app.inject({ method: 'GET', url });
       expect([url, res.statusCode, res.body]).toEqual([url, 200, '<html>app</html>']);
     }
-    for (const url of ['/ruvo/api/no/such/path', '/ruvo/assets/missing.png', '/__test__/requests']) {
+    for (const url of [
+      '/ruvo/api/no/such/path',
+      '/ruvo/assets/missing.png',
+      '/__test__/requests',
+      // A bundle of an earlier build, asked for by a tab still open, and any other missing script.
+      '/_expo/static/js/web/pastSignIn-0123abcd.js',
+      '/_expo/unknown',
+      '/index.bundle.js',
+      '/HomePage/entry.js',
+    ]) {
       const res = await app.inject({ method: 'GET', url });
       expect([url, res.statusCode]).toEqual([url, 404]);
     }
+  });
+
+  it('caches only the hashed bundles for long, and compresses as the browser accepts', async () => {
+    const bundle = 'globalThis.x = "' + '包'.repeat(4000) + '";\n';
+    fs.mkdirSync(path.join(dir, 'web', '_expo', 'static', 'js', 'web'), { recursive: true });
+    fs.writeFileSync(path.join(dir, 'web', '_expo', 'static', 'js', 'web', 'index-abc.js'), bundle);
+    fs.writeFileSync(path.join(dir, 'web', 'favicon.ico'), 'ico');
+    const cache = async (url: string) => (await app.inject({ method: 'GET', url })).headers['cache-control'];
+    expect(await cache('/_expo/static/js/web/index-abc.js')).toBe('public, max-age=31536000, immutable');
+    for (const url of ['/', '/HomePage', '/favicon.ico', '/ruvo/assets/image/a.jpg']) expect([url, await cache(url)]).toEqual([url, 'no-cache']);
+
+    for (const [accept, encoding, decode] of [
+      ['br, gzip', 'br', zlib.brotliDecompressSync],
+      ['gzip', 'gzip', zlib.gunzipSync],
+    ] as const) {
+      const res = await app.inject({ method: 'GET', url: '/_expo/static/js/web/index-abc.js', headers: { 'accept-encoding': accept } });
+      expect(res.headers['content-encoding']).toBe(encoding);
+      expect(res.rawPayload.length).toBeLessThan(Buffer.byteLength(bundle) / 10);
+      expect(decode(res.rawPayload).toString('utf8')).toBe(bundle);
+    }
+    const plain = await app.inject({ method: 'GET', url: '/_expo/static/js/web/index-abc.js' });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body).toBe(bundle);
   });
 
   it('serves uploaded files below /ruvo/assets and nothing outside them', async () => {

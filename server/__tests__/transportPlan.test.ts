@@ -57,4 +57,24 @@ describe('transport plans of the stand-in', () => {
     expect((await post(app(), '/transportPlan/getById', { id: '5' }, admin)).errorMsg).toBe('记录不存在');
     expect((await post(app(), '/transportPlan/del', { id: '5' }, admin)).errorMsg).toBe('记录不存在');
   });
+
+  it('pages the matching plans newest first, each page built whole, and searches the fleet name as well', async () => {
+    const { token: driver } = await signIn(app(), 'driver');
+    await post(app(), '/__test__/transportPlans/seed', { count: 45, account: 'a001' });
+    const q = { searchParam: '', pageSize: 20, planDate: today };
+    const pages = [];
+    for (const pageNo of [1, 2, 3]) pages.push((await post(app(), '/transportPlan/page', { ...q, pageNo }, driver)).result);
+    const ids = pages.flatMap((p) => p.list.map((r: { id: string }) => Number(r.id)));
+    expect(ids).toHaveLength(pages[0].total);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(ids).toEqual([...ids].sort((a, b) => b - a));
+    expect(pages[2].list[pages[2].list.length - 1]).toMatchObject({ belongOrgName: '顺达运输', auditStatusName: expect.any(String), createdByName: expect.any(String) });
+    const byFleet = (await post(app(), '/transportPlan/page', { ...q, pageNo: 1, searchParam: '顺达' }, driver)).result;
+    expect(byFleet.total).toBe(pages[0].total);
+    const plate = pages[0].list[0].licensePlate;
+    const byPlate = (await post(app(), '/transportPlan/page', { ...q, pageNo: 1, searchParam: plate.slice(1) }, driver)).result;
+    expect(byPlate.list.length).toBeGreaterThan(0);
+    expect(byPlate.list.every((p: { licensePlate: string }) => p.licensePlate === plate)).toBe(true);
+    expect((await post(app(), '/transportPlan/page', { ...q, pageNo: 1, searchParam: '无此车队' }, driver)).result).toEqual({ total: 0, list: [] });
+  });
 });

@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import fastifyCompress from '@fastify/compress';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import { findSession, SessionStore } from './auth';
@@ -28,6 +29,13 @@ export interface BuildOptions {
 }
 
 const SERVER_DIR = path.resolve(__dirname, '..');
+/** Cache lifetime of a file whose name changes with its content. */
+const LONG_CACHE = 'public, max-age=31536000, immutable';
+
+/** Whether a file of the web build (path relative to its folder) is one of the hashed bundles. */
+function isHashedBuildFile(relative: string): boolean {
+  return relative.split(path.sep).join('/').startsWith('_expo/static/');
+}
 export const API_BASE = '/ruvo/api';
 
 export function buildApp(options: BuildOptions = {}): FastifyInstance {
@@ -82,6 +90,8 @@ export function buildApp(options: BuildOptions = {}): FastifyInstance {
   const controls = testMode ? new TestControls() : undefined;
   if (controls) registerTestMode(app, controls);
 
+  // Replies go out compressed (brotli or gzip, as the browser accepts), as a deployment sends them.
+  app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
   app.register(fastifyMultipart, { limits: { fileSize: 100 * 1024 * 1024, files: 20 } });
 
   app.register(
@@ -111,17 +121,31 @@ export function buildApp(options: BuildOptions = {}): FastifyInstance {
     prefix: '/ruvo/assets/',
     decorateReply: false,
     index: false,
+    // A portrait is overwritten under the same name: always ask again.
+    cacheControl: false,
+    setHeaders: (reply) => reply.header('cache-control', 'no-cache'),
   });
 
   const webRoot = options.webRoot && fs.existsSync(path.join(options.webRoot, 'index.html')) ? path.resolve(options.webRoot) : undefined;
   if (webRoot) {
-    app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: true, index: 'index.html' });
+    app.register(fastifyStatic, {
+      root: webRoot,
+      prefix: '/',
+      wildcard: true,
+      index: 'index.html',
+      cacheControl: false,
+      // The bundles below /_expo/static/ carry their content's hash in the name; nothing else does.
+      setHeaders: (reply, file) => reply.header('cache-control', isHashedBuildFile(path.relative(webRoot, file)) ? LONG_CACHE : 'no-cache'),
+    });
   }
 
   app.setNotFoundHandler(async (req, reply) => {
     const p = pathOf(req.url);
     if (controls && (await controls.apply(req, reply))) return reply;
-    const isServerPath = p.startsWith(API_BASE) || p.startsWith('/ruvo/assets') || p.startsWith('/tmp/') || p.startsWith('/__test__');
+    // A missing bundle is missing: index.html in its place would run as script and fail (an open tab
+    // after a rebuild asks for the old chunk names).
+    const isServerPath =
+      p.startsWith(API_BASE) || p.startsWith('/ruvo/assets') || p.startsWith('/tmp/') || p.startsWith('/__test__') || p.startsWith('/_expo/') || p.endsWith('.js');
     if (!isServerPath && webRoot && (req.method === 'GET' || req.method === 'HEAD')) {
       // Routes of the single-page app all load index.html.
       return reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').sendFile('index.html', webRoot);

@@ -230,15 +230,18 @@ const transportPlanRoutes: FastifyPluginAsync = async (app) => {
     const status = filterText(args.status);
     const auditStatus = filterText(args.auditStatus);
     const search = text(args.searchParam);
+    const searched = search.trim() !== '';
+    const orgName = (p: StoredPlan) => app.demo.orgs.find((o) => o.id === p.belongOrgId)?.name ?? '';
     const rows = scopedPlans(scopeFor(req, session, ROUTE), state.current)
       .filter((p) => (narrow.belongOrgId === '' || p.belongOrgId === narrow.belongOrgId) && (narrow.orgId === '' || p.belongOrgId === narrow.orgId))
       .filter((p) => narrow.accountId === '' || p.accountId === narrow.accountId)
       .filter((p) => (planDate === '' || p.planDate === planDate.slice(0, 10)) && (status === '' || p.status === status))
       .filter((p) => auditStatus === '' || String(p.auditStatus) === auditStatus)
-      .map((p) => planRecord(app.demo, p))
-      .filter((p) => matches(p, search, SEARCH_FIELDS))
+      .filter((p) => !searched || matches({ ...p, belongOrgName: orgName(p) }, search, SEARCH_FIELDS))
       .reverse();
-    return ok(page(rows, args, 'list'));
+    // Only the rows of the asked page are built into records.
+    const paged = page(rows, args, 'list');
+    return ok({ ...paged, list: paged.list.map((p) => planRecord(app.demo, p)) });
   });
 
   app.post('/transportPlan/getById', async (req) => {
