@@ -1,13 +1,18 @@
 #!/usr/bin/env node
 /**
  * List benchmark (not a test). The stand-in serves 1000 transport plans of the demo driver; headless
- * Chromium opens the plan list signed in, scrolls to its end (50 pages of 20) and prints:
- * - frame times while scrolling (p50 / p95 / max),
+ * Chromium (4x CPU throttling unless --cpu says otherwise) opens the plan list signed in, scrolls to
+ * its end (50 pages of 20) and prints:
+ * - the frames that took longer than 20 ms while scrolling (count and share), and the frame times
+ *   (p50 / p95 / max; p95 alone snaps to the 16.7 ms refresh and hides the long frames),
  * - for every further page, the time from the end of the list being reached (the footer
  *   "正在加载第 N 页" shows) to its rows being drawn (the footer gone with the new rows in place),
- * - the JavaScript heap after a garbage collection at 20 rows and at 1000 rows.
+ * - how many rows are mounted at the end (and at most while scrolling): a windowed list keeps few,
+ * - the JavaScript heap after a garbage collection at 20 rows and at 1000 rows,
+ * - the machine's load average before and after.
+ * The scroll ends once the request log shows the last page asked for and the footer is gone.
  *
- *   npm run bench:list [-- --cpu 4] [-- --keep-build]
+ *   npm run bench:list [-- --cpu 1] [-- --keep-build]     BENCH_LIST_PORT=8302 picks the port
  */
 import fs from 'node:fs';
 import os from 'node:os';
@@ -22,10 +27,13 @@ const argValue = (name, fallback) => {
   const i = process.argv.indexOf(name);
   return i >= 0 && process.argv[i + 1] ? process.argv[i + 1] : fallback;
 };
-const CPU_SLOWDOWN = Number(argValue('--cpu', '1')) || 1;
+const CPU_SLOWDOWN = Number(argValue('--cpu', '4')) || 1;
 const PORT = Number(process.env.BENCH_LIST_PORT ?? 8095);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
-const WORK = path.join(os.tmpdir(), 'ruvo-bench-list');
+// A work folder per port, so that two runs on different ports keep their builds apart.
+const WORK = path.join(os.tmpdir(), `ruvo-bench-list-${PORT}`);
+const SLOW_FRAME_MS = 20;
+const ROWS = '[data-testid="plan-list"] [data-testid^="plan-row-"]';
 const PLANS = 1000;
 const PAGE_SIZE = 20;
 const DRIVER = { username: '13800000001', password: '123456' };
@@ -61,30 +69,29 @@ async function prepare() {
   return JSON.stringify(record);
 }
 
-// Records every animation frame, and for each further page the time from the footer being put in
-// (the end was reached) to the first frame after it was taken out with the new rows.
+// Records every animation frame, and for each further page the time from its footer being put in
+// (the end was reached) to the first frame after that footer was taken out. A footer is told apart by
+// its page number, so a footer replaced by the next one within one batch of changes still counts.
 const PROBE = `(() => {
   window.__frames = [];
   window.__loads = [];
-  let since = null;
-  let page = null;
+  let open = null;
   const tick = (t) => {
     window.__frames.push(t);
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
+  const close = () => {
+    const { since, page } = open;
+    open = null;
+    requestAnimationFrame(() => window.__loads.push({ page, ms: performance.now() - since }));
+  };
   new MutationObserver(() => {
     const footer = document.querySelector('[data-testid="list-footer-loading"]');
-    if (footer && since === null) {
-      since = performance.now();
-      const m = /第 (\\d+) 页/.exec(footer.textContent || '');
-      page = m ? Number(m[1]) : null;
-    } else if (!footer && since !== null) {
-      const start = since;
-      const p = page;
-      since = null;
-      requestAnimationFrame(() => window.__loads.push({ page: p, ms: performance.now() - start }));
-    }
+    const m = footer ? /第 (\\d+) 页/.exec(footer.textContent || '') : null;
+    const page = m ? Number(m[1]) : null;
+    if (open && (!footer || open.page !== page)) close();
+    if (footer && !open) open = { since: performance.now(), page };
   }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['data-testid'] });
 })();`;
 
@@ -94,6 +101,7 @@ const pct = (xs, p) => {
   return s[Math.min(s.length - 1, Math.max(0, Math.ceil((p / 100) * s.length) - 1))];
 };
 const mib = (n) => `${(n / 1024 / 1024).toFixed(1)} MiB`;
+const load = () => os.loadavg().map((n) => n.toFixed(2)).join(' ');
 
 async function heapUsed(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -102,6 +110,7 @@ async function heapUsed(cdp) {
 }
 
 async function main() {
+  process.stdout.write(`Load average (1, 5, 15 min) before: ${load()} on ${os.cpus().length} cores\n`);
   fs.mkdirSync(WORK, { recursive: true });
   const outDir = path.join(WORK, 'app-dist');
   if (!(process.argv.includes('--keep-build') && fs.existsSync(path.join(outDir, 'index.html')))) {
@@ -150,33 +159,43 @@ async function main() {
       const log = await (await fetch(`${ORIGIN}/__test__/requests?path=/transportPlan/page`)).json();
       return Math.max(0, ...log.requests.map((r) => Number(r.body?.pageNo) || 0));
     };
+    let maxRows = 0;
+    const countRows = () => page.evaluate((rows) => document.querySelectorAll(rows).length, ROWS);
+    const footerGone = () => page.evaluate(() => document.querySelector('[data-testid="list-footer-loading"]') === null);
+    // Ends once the last page was asked for and its footer is gone in two looks a moment apart.
     for (let step = 1; ; step++) {
       await page.mouse.wheel(0, 600);
       await page.waitForTimeout(16);
-      if (step % 10 === 0 && (await lastRequested()) >= pages) {
-        const loads = await page.evaluate(() => window.__loads.length);
-        if (loads >= pages - 1) break;
+      if (step % 10 === 0) maxRows = Math.max(maxRows, await countRows());
+      if (step % 10 === 0 && (await lastRequested()) >= pages && (await footerGone())) {
+        await page.waitForTimeout(200);
+        if (await footerGone()) break;
       }
-      if (Date.now() - started > 300000) throw new Error(`after 5 minutes of scrolling: page ${await lastRequested()} of ${pages} requested, ${await page.evaluate(() => window.__loads.length)} further pages seen drawn`);
+      if (Date.now() - started > 300000) throw new Error(`after 5 minutes of scrolling: page ${await lastRequested()} of ${pages} requested`);
     }
     const scrollMs = Date.now() - started;
     await page.waitForTimeout(500);
     const { frames, loads } = await page.evaluate(() => ({ frames: window.__frames, loads: window.__loads }));
+    const mounted = await countRows();
     const heapAt1000 = await heapUsed(cdp);
     const lastPage = await lastRequested();
 
     const deltas = frames.slice(1).map((t, i) => t - frames[i]);
     const pageMs = loads.map((l) => l.ms);
+    const slow = deltas.filter((d) => d > SLOW_FRAME_MS).length;
     const fmt = (n) => n.toFixed(1).padStart(6);
     process.stdout.write(
       [
         '',
         `Plan list, ${PLANS} plans in ${pages} pages of ${PAGE_SIZE}, CPU slowdown ${CPU_SLOWDOWN}x, 375×812 @2x:`,
         `  scrolled to the end in ${(scrollMs / 1000).toFixed(1)} s; last page requested: ${lastPage}`,
-        `  frame time while scrolling (${deltas.length} frames): p50 ${fmt(pct(deltas, 50))} ms   p95 ${fmt(pct(deltas, 95))} ms   max ${fmt(Math.max(...deltas))} ms`,
+        `  frames over ${SLOW_FRAME_MS} ms: ${slow} of ${deltas.length} (${((slow / deltas.length) * 100).toFixed(1)}%)`,
+        `  frame time while scrolling: p50 ${fmt(pct(deltas, 50))} ms   p95 ${fmt(pct(deltas, 95))} ms   max ${fmt(Math.max(...deltas))} ms`,
         `  end reached → rows drawn (${pageMs.length} pages):  p50 ${fmt(pct(pageMs, 50))} ms   p95 ${fmt(pct(pageMs, 95))} ms   max ${fmt(Math.max(...pageMs))} ms`,
         `  per page: ${loads.map((l) => `${l.page}:${Math.round(l.ms)}`).join(' ')}`,
+        `  rows mounted at the end: ${mounted} of ${PLANS} (at most ${Math.max(maxRows, mounted)} seen while scrolling)`,
         `  JS heap after GC: ${mib(heapAt20)} at ${PAGE_SIZE} rows, ${mib(heapAt1000)} at ${PLANS} rows`,
+        `  load average after: ${load()}`,
         '',
       ].join('\n'),
     );

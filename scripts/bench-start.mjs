@@ -1,20 +1,26 @@
 #!/usr/bin/env node
 /**
- * Start-up benchmark (not a test). Serves the production web build from the stand-in back end and
- * opens it in headless Chromium with 4x CPU throttling and a cold cache; prints the median time
- * from navigation start until the sign-in field takes input, and the JavaScript loaded before that
- * (raw and gzip). Does the same for a bare React Native web app (one screen in a stack navigator,
- * a Redux store) built in a temporary folder over this project's node_modules, so the ratio comes
- * from one run.
+ * Start-up benchmark (not a test). Builds the production web app and a bare React Native web app
+ * (one screen in a stack navigator, a Redux store) over this project's node_modules, serves each from
+ * the stand-in back end (compressed, as a deployment would) and opens them in headless Chromium,
+ * 375×812, 4x CPU throttling, a cold cache each time. App and bare runs are interleaved (in
+ * alternating order) so that a change of the machine's load falls on both. It prints:
+ * - the time from navigation start until the sign-in field takes input: median, spread and the
+ *   runs, for both, and the ratio app / bare (of the medians and the median of the paired runs);
+ * - the JavaScript loaded before that: raw and gzip as served, per file (the shared `__common`
+ *   file named), and the ratios;
+ * - the machine's load average before and after, since the figures depend on it.
+ * Every run works in a folder of its own (builds, Metro caches), removed at the end.
  *
- *   npm run bench:start [-- --runs 5]
+ *   npm run bench:start [-- --runs 7] [-- --keep]
+ *   BENCH_PORT=8300 npm run bench:start     (the app on 8300, the bare app on 8301; free ports otherwise)
  */
-import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import http from 'node:http';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import zlib from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { requireChromium } from './chromium.mjs';
@@ -22,12 +28,26 @@ import { startStandIn } from './standin.mjs';
 import { buildWeb } from './start.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const RUNS = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 5;
+const argValue = (name, fallback) => {
+  const i = process.argv.indexOf(name);
+  return i >= 0 && process.argv[i + 1] ? process.argv[i + 1] : fallback;
+};
+const RUNS = Number(argValue('--runs', '7')) || 7;
+const KEEP = process.argv.includes('--keep');
 const CPU_SLOWDOWN = 4;
-const APP_PORT = Number(process.env.BENCH_PORT ?? 8093);
-const BARE_PORT = APP_PORT + 1;
-const WORK = path.join(os.tmpdir(), 'ruvo-bench');
 const INPUT = 'input[data-testid="login-username"]';
+
+/** A port the system has free now (the bare app's and the app's builds need theirs before they start). */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
 
 /** The bare app: one screen with a text field, a stack navigator and a Redux store. */
 function writeBareApp(dir) {
@@ -97,13 +117,12 @@ registerRootComponent(App);
   for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(dir, name), text);
 }
 
-async function buildBare(dir, outDir, origin) {
+async function buildBare(dir, outDir, cacheDir) {
   const started = Date.now();
-  const cacheDir = path.join(WORK, 'metro-bare');
   fs.mkdirSync(cacheDir, { recursive: true });
   await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     cwd: dir,
-    env: { ...process.env, TMPDIR: cacheDir, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_SERVER_PROD: origin },
+    env: { ...process.env, TMPDIR: cacheDir, CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
   return Date.now() - started;
 }
@@ -133,7 +152,7 @@ const READY_PROBE = `(() => {
   requestAnimationFrame(check);
 })();`;
 
-/** One cold start: a fresh context (empty cache and storage), throttled CPU. */
+/** One cold start: a fresh context (empty cache and storage), throttled CPU; the scripts done before the field was ready. */
 async function measureOnce(browser, url) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true });
   const page = await context.newPage();
@@ -142,17 +161,20 @@ async function measureOnce(browser, url) {
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const scripts = new Map();
+  const done = [];
   let ready = false;
   cdp.on('Network.responseReceived', (e) => {
-    if (e.type === 'Script' || /javascript/.test(e.response.mimeType)) scripts.set(e.requestId, { url: e.response.url, bytes: 0, done: false });
+    if (e.type !== 'Script' && !/javascript/.test(e.response.mimeType)) return;
+    const encoding = Object.entries(e.response.headers).find(([k]) => k.toLowerCase() === 'content-encoding')?.[1] ?? 'none';
+    scripts.set(e.requestId, { url: e.response.url, raw: 0, encoding });
   });
   cdp.on('Network.dataReceived', (e) => {
     const s = scripts.get(e.requestId);
-    if (s) s.bytes += e.dataLength;
+    if (s) s.raw += e.dataLength;
   });
   cdp.on('Network.loadingFinished', (e) => {
     const s = scripts.get(e.requestId);
-    if (s && !ready) s.done = true;
+    if (s && !ready) done.push({ ...s, wire: e.encodedDataLength });
   });
   await page.addInitScript(READY_PROBE);
   await page.goto(url, { waitUntil: 'commit' });
@@ -163,17 +185,20 @@ async function measureOnce(browser, url) {
   await page.locator(INPUT).fill('13800000001');
   if ((await page.locator(INPUT).inputValue()) !== '13800000001') throw new Error(`${url}: the sign-in field did not take input`);
   await context.close();
-  const loaded = [...scripts.values()].filter((s) => s.done);
-  return { ms, urls: loaded.map((s) => s.url), rawBytes: loaded.reduce((n, s) => n + s.bytes, 0) };
+  return { ms, scripts: done };
 }
 
-async function gzipBytes(urls) {
-  let total = 0;
-  for (const url of urls) {
-    const body = Buffer.from(await (await fetch(url)).arrayBuffer());
-    total += zlib.gzipSync(body, { level: 9 }).length;
-  }
-  return total;
+/** The bytes the server sends for `url` to a client that accepts gzip only. */
+function gzipServed(url) {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, { headers: { 'accept-encoding': 'gzip' } }, (res) => {
+        let bytes = 0;
+        res.on('data', (d) => (bytes += d.length));
+        res.on('end', () => resolve({ bytes, encoding: res.headers['content-encoding'] ?? 'none' }));
+      })
+      .on('error', reject);
+  });
 }
 
 const median = (xs) => {
@@ -181,43 +206,95 @@ const median = (xs) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
+const load = () => os.loadavg().map((n) => n.toFixed(2)).join(' ');
+const fileName = (url) => new URL(url).pathname.split('/').pop();
 
-async function measure(browser, name, url) {
-  await measureOnce(browser, url); // warms the server and the disk cache, not the browser's cache
-  const runs = [];
-  for (let i = 0; i < RUNS; i += 1) runs.push(await measureOnce(browser, url));
-  const last = runs[runs.length - 1];
-  const gzip = await gzipBytes(last.urls);
-  const result = { name, medianMs: median(runs.map((r) => r.ms)), runsMs: runs.map((r) => Math.round(r.ms)), rawBytes: last.rawBytes, gzipBytes: gzip, scripts: last.urls.length };
+/** Times of one side: median, spread (min–max and as a share of the median) and the runs. */
+function timeLine(name, runs) {
+  const ms = runs.map((r) => r.ms);
+  const m = median(ms);
+  const lo = Math.min(...ms);
+  const hi = Math.max(...ms);
+  return `${name.padEnd(5)} median ${m.toFixed(0).padStart(5)} ms   spread ${lo.toFixed(0)}–${hi.toFixed(0)} ms (±${(((hi - lo) / 2 / m) * 100).toFixed(0)}%)   runs: ${ms.map((x) => x.toFixed(0)).join(', ')}`;
+}
+
+/** The scripts loaded before the field was ready (the same in every run, else the spread is shown), with their gzip size as served. */
+async function bytesOf(name, runs) {
+  const raws = runs.map((r) => r.scripts.reduce((n, s) => n + s.raw, 0));
+  const typical = runs[raws.indexOf(median(raws))] ?? runs[0];
+  const files = [];
+  for (const s of typical.scripts) files.push({ name: fileName(s.url), raw: s.raw, wire: s.wire, gzip: (await gzipServed(s.url)).bytes });
+  const raw = files.reduce((n, f) => n + f.raw, 0);
+  const gzip = files.reduce((n, f) => n + f.gzip, 0);
+  const wire = files.reduce((n, f) => n + f.wire, 0);
+  const varied = Math.min(...raws) !== Math.max(...raws) ? `  (raw varied over the runs: ${kb(Math.min(...raws))}–${kb(Math.max(...raws))})` : '';
+  process.stdout.write(`${name.padEnd(5)} JS before the field is ready: ${kb(raw)} raw, ${kb(gzip)} gzip, ${kb(wire)} as Chromium got it (${[...new Set(files.map((f) => f.encoding))].join(', ')}), ${files.length} file(s)${varied}\n`);
+  for (const f of files) {
+    const mark = f.name.startsWith('__common') ? '   ← shared by the chunks, loaded eagerly' : '';
+    process.stdout.write(`        ${f.name.padEnd(50)} ${kb(f.raw).padStart(11)} raw ${kb(f.gzip).padStart(10)} gzip${mark}\n`);
+  }
+  return { raw, gzip };
+}
+
+/** Every script file of a build, so the chunks left for later show too. */
+function listBuild(name, outDir) {
+  const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  const files = fs.existsSync(dir) ? fs.readdirSync(dir).filter((f) => f.endsWith('.js')) : [];
+  const common = files.find((f) => f.startsWith('__common'));
   process.stdout.write(
-    `${name.padEnd(10)} median ${result.medianMs.toFixed(0).padStart(6)} ms  (runs: ${result.runsMs.join(', ')})  JS ${kb(result.rawBytes)} raw, ${kb(gzip)} gzip, ${result.scripts} file(s)\n`,
+    `${name.padEnd(5)} build: ${files.map((f) => `${f} ${kb(fs.statSync(path.join(dir, f)).size)}`).join(', ')}${common ? '' : ' (no __common file)'}\n`,
   );
-  return result;
 }
 
 async function main() {
-  fs.mkdirSync(WORK, { recursive: true });
-  const appOut = path.join(WORK, 'app-dist');
-  const bareDir = path.join(WORK, 'bare');
-  const bareOut = path.join(WORK, 'bare-dist');
-  process.stdout.write(`Building the app and the bare app (production web builds) in ${WORK} …\n`);
-  const appMs = buildWeb(appOut, `http://127.0.0.1:${APP_PORT}`);
-  writeBareApp(bareDir);
-  const bareMs = await buildBare(bareDir, bareOut, `http://127.0.0.1:${BARE_PORT}`);
-  process.stdout.write(`Builds took ${(appMs / 1000).toFixed(1)} s and ${(bareMs / 1000).toFixed(1)} s.\n`);
-
-  const servers = [await startStandIn({ port: APP_PORT, webRoot: appOut }), await startStandIn({ port: BARE_PORT, webRoot: bareOut })];
-  const browser = await chromium.launch({ executablePath: requireChromium(), headless: true });
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'ruvo-bench-start-'));
+  const appPort = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : await freePort();
+  const barePort = process.env.BENCH_PORT ? appPort + 1 : await freePort();
+  const appOut = path.join(work, 'app-dist');
+  const bareDir = path.join(work, 'bare');
+  const bareOut = path.join(work, 'bare-dist');
+  const servers = [];
+  let browser;
   try {
-    process.stdout.write(`\nCold start to a typeable sign-in field, ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} runs:\n`);
-    const app = await measure(browser, 'app', `http://127.0.0.1:${APP_PORT}/`);
-    const bare = await measure(browser, 'bare', `http://127.0.0.1:${BARE_PORT}/`);
+    process.stdout.write(`Load average (1, 5, 15 min) before: ${load()} on ${os.cpus().length} cores\n`);
+    process.stdout.write(`Building the app and the bare app (production web builds) in ${work} …\n`);
+    const appMs = buildWeb(appOut, `http://127.0.0.1:${appPort}`, { cacheDir: path.join(work, 'metro-app') });
+    writeBareApp(bareDir);
+    const bareMs = await buildBare(bareDir, bareOut, path.join(work, 'metro-bare'));
+    process.stdout.write(`Builds took ${(appMs / 1000).toFixed(1)} s and ${(bareMs / 1000).toFixed(1)} s.\n`);
+    listBuild('app', appOut);
+    listBuild('bare', bareOut);
+
+    servers.push(await startStandIn({ port: appPort, webRoot: appOut }), await startStandIn({ port: barePort, webRoot: bareOut }));
+    browser = await chromium.launch({ executablePath: requireChromium(), headless: true });
+    const sides = { app: `http://127.0.0.1:${appPort}/`, bare: `http://127.0.0.1:${barePort}/` };
+    const runs = { app: [], bare: [] };
+    // One start each warms the servers and the disk cache (not the browser's cache).
+    for (const url of Object.values(sides)) await measureOnce(browser, url);
+    for (let i = 0; i < RUNS; i += 1) {
+      for (const name of i % 2 === 0 ? ['app', 'bare'] : ['bare', 'app']) runs[name].push(await measureOnce(browser, sides[name]));
+    }
+
+    process.stdout.write(`\nCold start to a typeable sign-in field, ${CPU_SLOWDOWN}x CPU slowdown, ${RUNS} interleaved runs each:\n`);
+    process.stdout.write(timeLine('app', runs.app) + '\n' + timeLine('bare', runs.bare) + '\n\n');
+    const app = await bytesOf('app', runs.app);
+    const bare = await bytesOf('bare', runs.bare);
+    const paired = median(runs.app.map((r, i) => r.ms / runs.bare[i].ms));
+    const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
     process.stdout.write(
-      `\nRatio app / bare: time ${(app.medianMs / bare.medianMs).toFixed(2)}x, JS raw ${(app.rawBytes / bare.rawBytes).toFixed(2)}x, JS gzip ${(app.gzipBytes / bare.gzipBytes).toFixed(2)}x\n`,
+      [
+        '',
+        `Ratio app / bare: time ${ratio(median(runs.app.map((r) => r.ms)), median(runs.bare.map((r) => r.ms)))} (median of the paired runs ${paired.toFixed(2)}x), ` +
+          `JS raw ${ratio(app.raw, bare.raw)}, JS gzip ${ratio(app.gzip, bare.gzip)}`,
+        `Load average after: ${load()}`,
+        '',
+      ].join('\n'),
     );
   } finally {
-    await browser.close();
+    await browser?.close();
     for (const s of servers) s.kill('SIGTERM');
+    if (KEEP) process.stdout.write(`Work folder kept: ${work}\n`);
+    else fs.rmSync(work, { recursive: true, force: true });
   }
 }
 

@@ -75,10 +75,10 @@ export function staleReason(outDir, origin) {
   return null;
 }
 
-export function buildWeb(outDir, origin) {
+/** Builds the web app for `origin` into `outDir`; `cacheDir` is Metro's cache (one per output folder name by default). */
+export function buildWeb(outDir, origin, { cacheDir = path.join(os.tmpdir(), `standin-metro-${path.basename(outDir)}`) } = {}) {
   const started = Date.now();
   // A Metro cache of its own per output folder; --clear so the server address is inlined afresh.
-  const cacheDir = path.join(os.tmpdir(), `standin-metro-${path.basename(outDir)}`);
   fs.mkdirSync(cacheDir, { recursive: true });
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     cwd: ROOT,
