@@ -1,4 +1,4 @@
-import React, { type ReactElement, type ReactNode, useCallback } from 'react';
+import React, { type ReactElement, type ReactNode, useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import Global, { px } from '@/core/Global';
 import { LoadingView } from '@/components/form/LoadingView';
@@ -17,8 +17,16 @@ export interface PagedListProps<T> {
    * shows at once with the pull-down indicator on.
    */
   waitForFirstPage?: boolean;
+  /**
+   * The length of every row, when all rows are equally long (each line clamped to one line): the
+   * list then places rows without measuring them. Leave it out for rows that can grow.
+   */
+  rowLength?: number;
   testID?: string;
 }
+
+/** How far ahead (in screens) and in what batches a list of rows of a known length draws its rows. */
+const KNOWN_LENGTH_WINDOW = { windowSize: 7, maxToRenderPerBatch: 10, updateCellsBatchingPeriod: 100 } as const;
 
 function defaultKey(item: unknown, index: number): string {
   const id = (item as { id?: unknown } | null)?.id;
@@ -33,9 +41,17 @@ export function PagedList<T>({
   emptyText,
   header,
   waitForFirstPage = true,
+  rowLength,
   testID = 'paged-list',
 }: PagedListProps<T>) {
   const render: ListRenderItem<T> = useCallback(({ item, index }) => renderItem(item, index), [renderItem]);
+  const getItemLayout = useMemo(
+    () =>
+      rowLength === undefined
+        ? undefined
+        : (_data: ArrayLike<T> | null | undefined, index: number) => ({ length: rowLength, offset: rowLength * index, index }),
+    [rowLength],
+  );
 
   if (waitForFirstPage && !list.loaded) {
     return <LoadingView error={list.refreshing ? null : list.error} onRetry={list.retry} />;
@@ -66,6 +82,8 @@ export function PagedList<T>({
         data={list.rows}
         renderItem={render}
         keyExtractor={keyExtractor}
+        // Rows of a known length are placed without measuring, so a smaller window fills in time.
+        {...(getItemLayout ? { getItemLayout, ...KNOWN_LENGTH_WINDOW } : null)}
         refreshControl={
           <RefreshControl
             refreshing={list.refreshing}

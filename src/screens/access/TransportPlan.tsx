@@ -17,15 +17,18 @@ import { EasyDatePicker } from '@/components/EasyDatePicker';
 import { PagedList, grantedKeys, listScope, usePagedList } from '@/components/list';
 import { Tag } from './components/Tag';
 import { ConventionModal } from './ConventionModal';
+import { PLAN_ROW, planRowLength, tagBand } from './planRowLayout';
 import { AUDIT_FILTER, STATUS_FILTER, auditTag, dayText, goodsTag, statusTag, type PlanRecord } from './planRecord';
 
 const { colors } = Global;
+const R = PLAN_ROW;
+const ROW_LENGTH = planRowLength(px);
 
 export interface TransportPlanParams {
   keywords?: unknown;
 }
 
-/** One plan as a list row. */
+/** One plan as a list row; every row is `planRowLength(px)` long (see planRowLayout). */
 export const PlanRow = React.memo(function PlanRow({ plan, onPress }: { plan: PlanRecord; onPress: (plan: PlanRecord) => void }) {
   const status = statusTag(plan);
   const audit = auditTag(plan);
@@ -39,15 +42,19 @@ export const PlanRow = React.memo(function PlanRow({ plan, onPress }: { plan: Pl
         <Text style={styles.line} numberOfLines={1}>
           {`${plan.planDateName ?? ''}  司机 ${plan.driver ?? ''}  ${plan.temperature ?? ''}℃`}
         </Text>
-        <Text style={styles.line}>{'驾驶 ' + (plan.licensePlate ?? '')}</Text>
+        <Text style={styles.line} numberOfLines={1}>
+          {'驾驶 ' + (plan.licensePlate ?? '')}
+        </Text>
         <Text style={styles.reservoir} numberOfLines={1}>
           {plan.reservoirName ?? ''}
         </Text>
-        <Text style={styles.line}>{'联系方式 ' + (plan.phone ?? '')}</Text>
+        <Text style={styles.line} numberOfLines={1}>
+          {'联系方式 ' + (plan.phone ?? '')}
+        </Text>
         <View style={styles.tags}>
-          <Tag text={status?.text} color={status?.color} testID={`plan-status-${plan.id}`} />
-          <Tag text={audit?.text} color={audit?.color} testID={`plan-audit-${plan.id}`} />
-          <Tag text={goods?.text} color={goods?.color} />
+          <Tag text={status?.text} color={status?.color} style={styles.tag} textStyle={styles.tagText} testID={`plan-status-${plan.id}`} />
+          <Tag text={audit?.text} color={audit?.color} style={styles.tag} textStyle={styles.tagText} testID={`plan-audit-${plan.id}`} />
+          <Tag text={goods?.text} color={goods?.color} style={styles.tag} textStyle={styles.tagText} />
         </View>
       </View>
     </Card>
@@ -133,7 +140,7 @@ export default function TransportPlan({ route }: ScreenProps<TransportPlanParams
           ) : undefined
         }
       />
-      <PagedList list={list} header={header} emptyText="暂无作业计划！" renderItem={renderItem} testID="plan-list" />
+      <PagedList list={list} header={header} emptyText="暂无作业计划！" renderItem={renderItem} rowLength={ROW_LENGTH} testID="plan-list" />
       {list.loaded ? <ConventionModal visible={isDriver && noticeDue} onPress={() => setNoticeDue(false)} /> : null}
     </View>
   );
@@ -158,10 +165,13 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
     paddingRight: px(10),
   },
-  card: { marginHorizontal: px(20), marginTop: px(20), paddingVertical: px(20), paddingLeft: px(30), paddingRight: px(80) },
+  // Each line has a fixed height, so that every row has the list's row length.
+  card: { marginHorizontal: px(20), marginTop: px(R.marginTop), paddingVertical: px(R.paddingVertical), paddingLeft: px(30), paddingRight: px(80) },
   rowBody: { flex: 1 },
-  org: { fontSize: px(32), color: colors.PRIMARY_FONT, fontWeight: '600', marginBottom: px(8) },
-  line: { fontSize: px(26), color: colors.ASSIST_FONT, marginTop: px(6) },
-  reservoir: { fontSize: px(26), color: '#000', marginTop: px(6) },
-  tags: { flexDirection: 'row', marginTop: px(14) },
+  org: { fontSize: px(32), lineHeight: px(R.orgLine), height: px(R.orgLine), color: colors.PRIMARY_FONT, fontWeight: '600', marginBottom: px(R.orgGap) },
+  line: { fontSize: px(26), lineHeight: px(R.line), height: px(R.line), color: colors.ASSIST_FONT, marginTop: px(R.lineGap) },
+  reservoir: { fontSize: px(26), lineHeight: px(R.line), height: px(R.line), color: '#000', marginTop: px(R.lineGap) },
+  tags: { flexDirection: 'row', marginTop: px(R.tagsGap), height: tagBand(px), overflow: 'hidden' },
+  tag: { paddingVertical: px(R.tagPadding) },
+  tagText: { lineHeight: px(R.tagLine), height: px(R.tagLine) },
 });

@@ -1,20 +1,21 @@
 import React, { memo } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { px } from '@/core/Global';
 
 export interface TagProps {
   text?: string;
   color?: string;
   style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
 
 /** A record's code as a tag: a short white text, a blank either side, on a rounded background. */
-function TagView({ text, color = '#989898', style, testID }: TagProps) {
+function TagView({ text, color = '#989898', style, textStyle, testID }: TagProps) {
   if (!text) return null;
   return (
     <View style={[styles.tag, { backgroundColor: color }, style]} testID={testID}>
-      <Text style={styles.text} numberOfLines={1}>{` ${text} `}</Text>
+      <Text style={[styles.text, textStyle]} numberOfLines={1}>{` ${text} `}</Text>
     </View>
   );
 }
