@@ -44,17 +44,35 @@ const TYPES: Record<string, string> = { 'image/jpeg': '.jpg', 'image/png': '.png
 const CODE_PATTERN = /^[A-Z][A-Z0-9_]{0,63}$/;
 const ADMIN_ROLE = '999';
 
+/** A shipped medium that a feature's demo records own; its id is given by the seed. */
+export type MediaSeed = Omit<MediaEntry, 'id' | 'uploaded' | 'orgId' | 'idCode'> & { idCode?: string; orgId?: string };
+
+const seeds: ((demo: DemoData) => MediaSeed[])[] = [];
+
+/**
+ * Lets a feature add shipped media to the demo data. Call it once at module load (before the app is
+ * built), so the first build and every reset hold them.
+ */
+export function addMediaSeed(factory: (demo: DemoData) => MediaSeed[]): void {
+  seeds.push(factory);
+}
+
 function seed(demo: DemoData): MediaState {
   const driver = demo.accounts.find((a) => a.truckId) ?? demo.accounts[0];
   const owner = driver?.truckId ?? '';
   const base = { code: 'TRUCK_IMAGE', idCode: '', owner, accountId: driver?.id ?? '', orgId: driver?.orgId ?? '', uploaded: false };
-  return {
-    entries: [
-      { id: 'm1', name: SAMPLE_MEDIA.picture, type: 'image/png', ...base },
-      { id: 'm2', name: SAMPLE_MEDIA.video, type: 'video/mp4', ...base },
-    ],
-    next: 3,
-  };
+  const entries: MediaEntry[] = [
+    { id: 'm1', name: SAMPLE_MEDIA.picture, type: 'image/png', ...base },
+    { id: 'm2', name: SAMPLE_MEDIA.video, type: 'video/mp4', ...base },
+  ];
+  let next = 3;
+  for (const factory of seeds) {
+    for (const s of factory(demo)) {
+      const orgId = s.orgId ?? demo.accounts.find((a) => a.id === s.accountId)?.orgId ?? '';
+      entries.push({ ...s, id: 'm' + next++, idCode: s.idCode ?? '', orgId, uploaded: false });
+    }
+  }
+  return { entries, next };
 }
 
 const states = new WeakMap<DemoData, FeatureState<MediaState>>();
