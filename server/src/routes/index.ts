@@ -6,13 +6,17 @@ import type { FastifyPluginAsync } from 'fastify';
 import accountRoutes from './account';
 import accountPagesRoutes, { connectionTestRoutes } from './accountPages';
 import adviceRoutes from './advice';
+import blacklistRoutes from './blacklist';
+import certificateRoutes from './certificate';
 import dictRoutes from './dict';
+import dictAdminRoutes from './dictAdmin';
 import homeRoutes from './home';
 import loginRoutes from './login';
 import mediaRoutes, { mediaUploadRoutes } from './media';
 import menuRoutes from './menu';
 import parkAreaRoutes from './parkArea';
 import regionRoutes from './region';
+import roleRoutes from './role';
 import truckRoutes from './truck';
 import truckCompanyRoutes from './truckCompany';
 import transportPlanRoutes from './transportPlan';
@@ -32,6 +36,10 @@ export const apiRoutes: FastifyPluginAsync[] = [
   regionRoutes,
   transportPlanRoutes,
   mediaRoutes,
+  roleRoutes,
+  dictAdminRoutes,
+  certificateRoutes,
+  blacklistRoutes,
 ];
 
 /** Mounted at the origin's root (paths outside the API base, such as the media upload). */
