@@ -6,6 +6,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import accountRoutes from './account';
 import accountPagesRoutes, { connectionTestRoutes } from './accountPages';
 import adviceRoutes from './advice';
+import canteenRoutes from './canteen';
 import dictRoutes from './dict';
 import homeRoutes from './home';
 import loginRoutes from './login';
@@ -32,6 +33,7 @@ export const apiRoutes: FastifyPluginAsync[] = [
   regionRoutes,
   transportPlanRoutes,
   mediaRoutes,
+  canteenRoutes,
 ];
 
 /** Mounted at the origin's root (paths outside the API base, such as the media upload). */
