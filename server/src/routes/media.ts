@@ -100,6 +100,22 @@ export function bindMediaOwner(demo: DemoData, ids: readonly string[], owner: st
   return bound;
 }
 
+/**
+ * For saves that send the ids their media fields last reported: each id must be the caller's own
+ * upload not yet owned (it is bound to the record now) or already belong to this record under one of
+ * `codes`; any other id refuses the save before anything is bound. Returns the record's ids under
+ * those codes that the save names.
+ */
+export function bindRecordMedia(demo: DemoData, ids: readonly string[], owner: string, codes: readonly string[], accountId: string): string[] {
+  const entries = stateOf(demo).entries;
+  const found = ids.map((id) => entries.find((e) => e.id === id));
+  const usable = (e: MediaEntry | undefined): e is MediaEntry =>
+    !!e && codes.includes(e.code) && ((e.owner === '' && e.accountId === accountId) || (owner !== '' && e.owner === owner));
+  if (!found.every(usable)) throw new ReplyError('文件不存在');
+  for (const e of found) if (e.owner === '') e.owner = owner;
+  return [...new Set(ids)];
+}
+
 /** The media of one record under one code, for records that carry their media (`medias`). */
 export function mediaOfOwner(demo: DemoData, owner: string, code?: string): { id: string; name: string; type: string }[] {
   return stateOf(demo)
