@@ -29,9 +29,9 @@ describe('dishes', () => {
     expect((await post({ name: '', price: '1', imageIds: [] })).errorMsg).toBe('请输入菜品名称');
     expect((await post({ name: '米饭2', price: '01', imageIds: [] })).errorMsg).toBe('请输入正确的价格');
     expect((await post({ name: '米饭2', price: '1.1', imageIds: [] })).errorMsg).toBe('请选择图像');
-    // Someone else's photo does not count.
+    // Another dish's photo is refused.
     const pork = (await dishes(token))[0];
-    expect((await post({ name: '米饭2', price: '1.1', imageIds: [pork.medias[0].id] })).errorMsg).toBe('请选择图像');
+    expect((await post({ name: '米饭2', price: '1.1', imageIds: [pork.medias[0].id] })).errorMsg).toBe('文件不存在');
     // An edit keeping its own photo passes; the price comes back as saved.
     const edited = await post({ ...pork, price: '13.50', imageIds: [pork.medias[0].id] });
     expect(edited).toMatchObject({ code: 1, result: { id: pork.id, price: '13.50' } });

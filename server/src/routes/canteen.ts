@@ -6,7 +6,7 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { grantedKeys, requireKey, requireMenu, requireSession, type Session } from '../auth';
 import type { DemoData } from '../demo';
 import { isRecord, matches, ok, page, params, ReplyError, text } from '../reply';
-import { addMediaSeed, bindMediaOwner, mediaOfOwner, SAMPLE_MEDIA } from './media';
+import { addMediaSeed, bindRecordMedia, mediaOfOwner, SAMPLE_MEDIA } from './media';
 
 export interface DemoFood {
   id: string;
@@ -145,13 +145,10 @@ const canteenRoutes: FastifyPluginAsync = async (app) => {
     if (describe.length > 300) throw new ReplyError('描述过长');
     const status = text(args.status) === '0' ? '0' : '1';
     const imageIds = Array.isArray(args.imageIds) ? args.imageIds.map(text).filter((x) => x !== '') : [];
-    const ownedIds = existing ? mediaOfOwner(app.demo, existing.id, FOOD_IMAGE).map((m) => m.id) : [];
-    const draftIds = imageIds.filter((x) => !ownedIds.includes(x));
-    const keptIds = imageIds.filter((x) => ownedIds.includes(x));
     // A dish needs a photo: one it already has, or a fresh upload of the caller's.
     const dish: DemoFood = existing ?? { id: 'f' + state.current.next++, name, describe, price, status, createdAt: now() };
-    const bound = bindMediaOwner(app.demo, draftIds, dish.id, session.account.id);
-    if (keptIds.length + bound.length === 0) throw new ReplyError('请选择图像');
+    if (imageIds.length === 0) throw new ReplyError('请选择图像');
+    bindRecordMedia(app.demo, imageIds, dish.id, [FOOD_IMAGE], session.account.id);
     Object.assign(dish, { name, describe, price, status });
     if (!existing) state.current.foods.unshift(dish);
     return ok(foodRecord(app.demo, dish));
