@@ -8,6 +8,7 @@ import accountPagesRoutes, { connectionTestRoutes } from './accountPages';
 import adviceRoutes from './advice';
 import blacklistRoutes from './blacklist';
 import certificateRoutes from './certificate';
+import canteenRoutes from './canteen';
 import dictRoutes from './dict';
 import dictAdminRoutes from './dictAdmin';
 import homeRoutes from './home';
@@ -40,6 +41,7 @@ export const apiRoutes: FastifyPluginAsync[] = [
   dictAdminRoutes,
   certificateRoutes,
   blacklistRoutes,
+  canteenRoutes,
 ];
 
 /** Mounted at the origin's root (paths outside the API base, such as the media upload). */
