@@ -8,10 +8,12 @@ import accountPagesRoutes, { connectionTestRoutes } from './accountPages';
 import adviceRoutes from './advice';
 import dictRoutes from './dict';
 import homeRoutes from './home';
+import learningRoutes from './learning';
 import loginRoutes from './login';
 import mediaRoutes, { mediaUploadRoutes } from './media';
 import menuRoutes from './menu';
 import parkAreaRoutes from './parkArea';
+import pointsRoutes from './points';
 import regionRoutes from './region';
 import truckRoutes from './truck';
 import truckCompanyRoutes from './truckCompany';
@@ -32,6 +34,8 @@ export const apiRoutes: FastifyPluginAsync[] = [
   regionRoutes,
   transportPlanRoutes,
   mediaRoutes,
+  pointsRoutes,
+  learningRoutes,
 ];
 
 /** Mounted at the origin's root (paths outside the API base, such as the media upload). */
