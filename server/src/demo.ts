@@ -196,6 +196,7 @@ const APP_MENUS: [routeName: string, name: string, icon: string, keys: KeywordKe
   ['UserIntegral', '积分查询', 'jifen', []],
   ['Study', '学习中心', 'xuexi', ['EDIT']],
   ['Event', '事件信息', 'shijian', ['EDIT']],
+  ['EditEvent', '事件上报', 'shijianxinxi', []],
   ['Repair', '维修救援', 'weixiu', []],
 ];
 
@@ -234,7 +235,7 @@ const GRANTS: Record<string, Record<string, KeywordKey[]>> = {
   '004': { EnterRecord: ['CONFIRM'], TruckCheck: ['EDIT'], Visitor: ['EDIT'], Repair: [] },
   // "005" has no menus at all.
   '005': {},
-  '006': { Visitor: ['EDIT'], Study: [], Event: ['EDIT'], Repair: [] },
+  '006': { Visitor: ['EDIT'], Study: [], Event: ['EDIT'], EditEvent: [], Repair: [] },
   // The administrator: every app menu with every keyword but the two scope limits.
   '999': Object.fromEntries(APP_MENUS.map(([route, , , keys]) => [route, keys.filter((k) => k !== 'OWNER' && k !== 'ORG')])),
 };
@@ -376,6 +377,12 @@ function buildAccounts(): DemoAccount[] {
     account('a005', S.multiRole, '100', { idNo: '330211199005050025', gender: '2', birthday: '1990-05-05' }),
     account('a011', S.otherDriver, '202', { idNo: '330902198612120073', gender: '1', birthday: '1986-12-12', truckId: 't2021', licensePlate: '浙L34567' }),
     account('a012', S.fleetAdmin2, '203', { idNo: '330211198304040037', gender: '1', birthday: '1983-04-04' }),
+    // A driver of 顺达运输 with no violation records (no truck, no sign-in of the table).
+    account('a0201', { username: '13800000021', password: DEMO_PASSWORD, name: '王磊', roles: ['001'], note: '' }, '201', {
+      idNo: '330206199104040017',
+      gender: '1',
+      birthday: '1991-04-04',
+    }),
   ];
 }
 

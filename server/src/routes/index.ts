@@ -12,10 +12,12 @@ import canteenRoutes from './canteen';
 import dictRoutes from './dict';
 import dictAdminRoutes from './dictAdmin';
 import homeRoutes from './home';
+import learningRoutes from './learning';
 import loginRoutes from './login';
 import mediaRoutes, { mediaUploadRoutes } from './media';
 import menuRoutes from './menu';
 import parkAreaRoutes from './parkArea';
+import pointsRoutes from './points';
 import regionRoutes from './region';
 import roleRoutes from './role';
 import truckRoutes from './truck';
@@ -42,6 +44,8 @@ export const apiRoutes: FastifyPluginAsync[] = [
   certificateRoutes,
   blacklistRoutes,
   canteenRoutes,
+  pointsRoutes,
+  learningRoutes,
 ];
 
 /** Mounted at the origin's root (paths outside the API base, such as the media upload). */
