@@ -17,10 +17,12 @@ import loginRoutes from './login';
 import mediaRoutes, { mediaUploadRoutes } from './media';
 import menuRoutes from './menu';
 import parkAreaRoutes from './parkArea';
+import parkRoutes from './park';
 import pointsRoutes from './points';
 import regionRoutes from './region';
 import roleRoutes from './role';
 import truckRoutes from './truck';
+import visitorRoutes from './visitor';
 import truckCompanyRoutes from './truckCompany';
 import transportPlanRoutes from './transportPlan';
 
@@ -46,6 +48,8 @@ export const apiRoutes: FastifyPluginAsync[] = [
   canteenRoutes,
   pointsRoutes,
   learningRoutes,
+  parkRoutes,
+  visitorRoutes,
 ];
 
 /** Mounted at the origin's root (paths outside the API base, such as the media upload). */
