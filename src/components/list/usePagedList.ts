@@ -87,6 +87,8 @@ export interface PagedList<T> extends PagedListState<T> {
   loadMore: () => void;
   /** The reload handed to opened screens as `onLoad` (see `ReloadRule`). */
   reload: (opts?: LoadOptions) => void;
+  /** Page 1 alone with the held text and filters, whatever the reload rule (after a deletion). */
+  restart: (opts?: LoadOptions) => void;
   /** Tries a failed load again (the first page, or the next page after a failed end-reached load). */
   retry: () => void;
   /** Ends the opening state without loading (a fetch the first load waits for has failed): the empty notice shows, a pull loads. */
@@ -285,6 +287,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     [client, commit, keyOf],
   );
 
+  const restart = useCallback((o?: LoadOptions) => commit(indicatorFor(o)), [commit]);
+
   const retry = useCallback(() => {
     if (lastCall.current === 'more') loadMore();
     else if (lastCall.current === 'current') reload({ indicator: true });
@@ -313,6 +317,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     refresh,
     loadMore,
     reload,
+    restart,
     retry,
     settle,
   };
