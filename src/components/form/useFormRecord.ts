@@ -18,6 +18,8 @@ export interface FormRecord<R> {
 export interface FormRecordOptions<R> {
   /** Turns the fetched record into the form record (e.g. copies a nested name beside its id). */
   adopt?: (fetched: R) => R;
+  /** Holds the fetch back while true (e.g. until the lists it follows have come). */
+  wait?: boolean;
 }
 
 const noRecord = () => Promise.resolve(undefined);
@@ -29,12 +31,12 @@ const noRecord = () => Promise.resolve(undefined);
 export function useFormRecord<R extends object>(
   item: R | undefined,
   fetch?: () => Promise<ApiReply<R> | undefined>,
-  { adopt }: FormRecordOptions<R> = {},
+  { adopt, wait = false }: FormRecordOptions<R> = {},
 ): FormRecord<R> {
   const [record, setRecord] = useState<R>(() => ({ ...(item ?? {}) }) as R);
   const [replaced, setReplaced] = useState(false);
   const withFetch = fetch !== undefined;
-  const remote = useRemoteRecord<R>(fetch ?? noRecord, withFetch);
+  const remote = useRemoteRecord<R>(fetch ?? noRecord, withFetch && !wait);
 
   // The fetched record replaces the copy once, in the same draw it arrives in.
   const fetched = remote.record;
