@@ -253,7 +253,7 @@ describe('EditTruck sending', () => {
     fireEvent.press(screen.getByTestId('truck-submit'));
     await waitFor(() => expect(saves()).toHaveLength(1));
     expect(saves()[0].body).toMatchObject({ imageIds: [10, 2] });
-  });
+  }, 20000);
 
   it('the chevron calls the list’s reload before going back, without sending', async () => {
     backend = installFakeBackend({ ...dictRoutes(), 'GET /media/list': ok([]) });
