@@ -7,6 +7,8 @@ import accountRoutes from './account';
 import accountPagesRoutes, { connectionTestRoutes } from './accountPages';
 import adviceRoutes from './advice';
 import dictRoutes from './dict';
+import enterRecordRoutes from './enterRecord';
+import geoconvRoutes from './geoconv';
 import homeRoutes from './home';
 import loginRoutes from './login';
 import mediaRoutes, { mediaUploadRoutes } from './media';
@@ -31,8 +33,9 @@ export const apiRoutes: FastifyPluginAsync[] = [
   accountPagesRoutes,
   regionRoutes,
   transportPlanRoutes,
+  enterRecordRoutes,
   mediaRoutes,
 ];
 
 /** Mounted at the origin's root (paths outside the API base, such as the media upload). */
-export const rootRoutes: FastifyPluginAsync[] = [connectionTestRoutes, mediaUploadRoutes];
+export const rootRoutes: FastifyPluginAsync[] = [connectionTestRoutes, mediaUploadRoutes, geoconvRoutes];
