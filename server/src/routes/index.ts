@@ -11,6 +11,8 @@ import certificateRoutes from './certificate';
 import canteenRoutes from './canteen';
 import dictRoutes from './dict';
 import dictAdminRoutes from './dictAdmin';
+import enterRecordRoutes from './enterRecord';
+import geoconvRoutes from './geoconv';
 import homeRoutes from './home';
 import learningRoutes from './learning';
 import loginRoutes from './login';
@@ -40,6 +42,7 @@ export const apiRoutes: FastifyPluginAsync[] = [
   accountPagesRoutes,
   regionRoutes,
   transportPlanRoutes,
+  enterRecordRoutes,
   mediaRoutes,
   roleRoutes,
   dictAdminRoutes,
@@ -53,4 +56,4 @@ export const apiRoutes: FastifyPluginAsync[] = [
 ];
 
 /** Mounted at the origin's root (paths outside the API base, such as the media upload). */
-export const rootRoutes: FastifyPluginAsync[] = [connectionTestRoutes, mediaUploadRoutes];
+export const rootRoutes: FastifyPluginAsync[] = [connectionTestRoutes, mediaUploadRoutes, geoconvRoutes];
