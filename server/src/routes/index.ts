@@ -7,11 +7,13 @@ import accountRoutes from './account';
 import accountPagesRoutes, { connectionTestRoutes } from './accountPages';
 import adviceRoutes from './advice';
 import dictRoutes from './dict';
+import fleetRoutes from './fleet';
 import homeRoutes from './home';
 import loginRoutes from './login';
 import mediaRoutes, { mediaUploadRoutes } from './media';
 import menuRoutes from './menu';
 import parkAreaRoutes from './parkArea';
+import personnelRoutes from './personnel';
 import regionRoutes from './region';
 import truckRoutes from './truck';
 import truckCompanyRoutes from './truckCompany';
@@ -32,6 +34,8 @@ export const apiRoutes: FastifyPluginAsync[] = [
   regionRoutes,
   transportPlanRoutes,
   mediaRoutes,
+  fleetRoutes,
+  personnelRoutes,
 ];
 
 /** Mounted at the origin's root (paths outside the API base, such as the media upload). */

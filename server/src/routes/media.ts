@@ -52,9 +52,35 @@ function seed(demo: DemoData): MediaState {
     entries: [
       { id: 'm1', name: SAMPLE_MEDIA.picture, type: 'image/png', ...base },
       { id: 'm2', name: SAMPLE_MEDIA.video, type: 'video/mp4', ...base },
+      ...fleetCertificates(demo),
     ],
     next: 3,
   };
+}
+
+/** Each fleet's four certificate images, under the ids its record names. */
+function fleetCertificates(demo: DemoData): MediaEntry[] {
+  const idCodes = { businessLicense: 'ORG_BUSINESS_LICENSE', transportLicense: 'ORG_TRANSPORT_LICENSE', seal: 'ORG_SEAL', anquan: 'ORG_ANQUAN' } as const;
+  return demo.orgs.flatMap((o) =>
+    (Object.keys(idCodes) as (keyof typeof idCodes)[])
+      .filter((field) => o.isFleet && o[field] !== '')
+      .map((field) => ({
+        id: o[field],
+        name: SAMPLE_MEDIA.picture,
+        type: 'image/png',
+        code: 'CERTIFICATE_IMAGE',
+        idCode: idCodes[field],
+        owner: o.id,
+        accountId: '',
+        orgId: o.id,
+        uploaded: false,
+      })),
+  );
+}
+
+/** One media entry by id (for the routes that name media in their records). */
+export function findMedia(demo: DemoData, id: string): Readonly<MediaEntry> | undefined {
+  return stateOf(demo).entries.find((e) => e.id === id);
 }
 
 const states = new WeakMap<DemoData, FeatureState<MediaState>>();
