@@ -50,6 +50,17 @@ describe('fleet saves', () => {
     expect(after).toMatchObject({ mailAddress: '舟山市新地址', businessLicense: before.businessLicense, seal: before.seal, status: '2' });
   });
 
+  it('refuses an image of another fleet or of another kind, binding nothing', async () => {
+    const { token } = await signIn(app(), 'admin');
+    const all = await fleets(app(), token);
+    const [haigang, zhenhai] = ['202', '203'].map((id) => all.find((f) => f.id === id)!);
+    const draft = await upload(app(), token, 'ORG_SEAL');
+    for (const images of [{ businessLicense: haigang.businessLicense }, { seal: draft, businessLicense: draft }]) {
+      expect((await api(app(), 'POST', '/truckCompany/edit', { ...zhenhai, ...images }, token)).json()).toMatchObject({ success: false, errorMsg: '文件不存在' });
+    }
+    expect((await media(app(), token, '', 'ORG_SEAL')).map((m) => m.id)).toEqual([draft]);
+  });
+
   it.each([
     ['an empty short name', { name: '' }, '请输入正确的车队名称'],
     ['a telephone that is no number', { telNumber: '12345' }, '请输入正确的联系方式'],

@@ -311,14 +311,8 @@ function org(id: string, name: string, fullName: string, status: DemoOrg['status
     transportLicense: '',
     seal: '',
     anquan: '',
-    ...(extra.isFleet === false ? {} : certificateIds(id)),
     ...extra,
   };
-}
-
-/** A fleet's four certificate images (shipped samples, see the media routes). */
-export function certificateIds(orgId: string): Pick<DemoOrg, 'businessLicense' | 'transportLicense' | 'seal' | 'anquan'> {
-  return { businessLicense: `c${orgId}1`, transportLicense: `c${orgId}2`, seal: `c${orgId}3`, anquan: `c${orgId}4` };
 }
 
 const ORGS: DemoOrg[] = [

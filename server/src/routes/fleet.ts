@@ -5,10 +5,11 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { hasKey, inScope, NO_PERMISSION, requireKey, requireSession, scopeFor } from '../auth';
 import type { DemoData, DemoOrg } from '../demo';
-import { fail, ok, params, text, type Params } from '../reply';
-import { bindMediaOwner, findMedia } from './media';
+import { fail, ok, params, ReplyError, text, type Params } from '../reply';
+import { addMediaSeed, bindRecordMedia, findMedia, mediaOf, SAMPLE_MEDIA } from './media';
 
 const ROUTE = 'TruckCompany';
+const CODE = 'CERTIFICATE_IMAGE';
 /** The same pattern the app checks "联系方式" with. */
 const TEL = /(^\d{11}$)|^((\d{7,8})|(\d{4}|\d{3})-(\d{7,8})|(\d{4}|\d{3})-(\d{7,8})-(\d{4}|\d{3}|\d{2}|\d{1})|(\d{7,8})-(\d{4}|\d{3}|\d{2}|\d{1}))$/;
 
@@ -37,7 +38,35 @@ function nextFleetId(demo: DemoData): string {
   return String(n);
 }
 
+// Every demo fleet shows its four certificate images (the shipped sample picture).
+addMediaSeed((demo) =>
+  demo.orgs
+    .filter((o) => o.isFleet)
+    .flatMap((o) =>
+      CERTIFICATES.map(([, idCode]) => ({ name: SAMPLE_MEDIA.picture, type: 'image/png', code: CODE, idCode, owner: o.id, accountId: '', orgId: o.id })),
+    ),
+);
+
+/**
+ * The certificate ids a save names: each one an image of the field's own kind, either of this fleet or
+ * the caller's own draft (bound to the fleet now). "" or a missing field changes nothing, so a form that
+ * never saw a field's images unlinks none of them. Refuses before anything is bound.
+ */
+function bindCertificates(demo: DemoData, args: Params, fleetId: string, accountId: string): Partial<Record<(typeof CERTIFICATES)[number][0], string>> {
+  const named = CERTIFICATES.map(([field, idCode]) => [field, idCode, text(args[field])] as const).filter(([, , id]) => id !== '');
+  if (named.some(([, idCode, id]) => findMedia(demo, id)?.idCode !== idCode)) throw new ReplyError('文件不存在');
+  bindRecordMedia(demo, named.map(([, , id]) => id), fleetId, [CODE], accountId);
+  return Object.fromEntries(named.map(([field, , id]) => [field, id]));
+}
+
 const fleetRoutes: FastifyPluginAsync = async (app) => {
+  // The records name their images too; the images are seeded (and reseeded by a reset) before this runs.
+  app.featureState((demo) => {
+    for (const o of demo.orgs.filter((x) => x.isFleet)) {
+      for (const [field, idCode] of CERTIFICATES) o[field] = mediaOf(demo, o.id, CODE, idCode) ?? o[field];
+    }
+  });
+
   app.post('/truckCompany/edit', async (req) => {
     const session = requireSession(req);
     requireKey(req, session, ROUTE, 'EDIT');
@@ -68,19 +97,11 @@ const fleetRoutes: FastifyPluginAsync = async (app) => {
       seal: '',
       anquan: '',
     };
+    const images = bindCertificates(app.demo, args, fleet.id, session.account.id);
     // `status`, `balance` and `address` are the server's own.
     for (const field of TYPED) fleet[field] = text(args[field]).trim();
+    Object.assign(fleet, images);
     if (!existing) app.demo.orgs.push(fleet);
-
-    // An id names an image of this fleet or one of the caller's drafts of the same kind; "" or a
-    // missing field changes nothing, so no certificate is unlinked by a form that never saw it.
-    for (const [field, idCode] of CERTIFICATES) {
-      const mediaId = text(args[field]);
-      if (mediaId === '') continue;
-      const media = findMedia(app.demo, mediaId);
-      if (!media || media.code !== 'CERTIFICATE_IMAGE' || media.idCode !== idCode) continue;
-      if (media.owner === fleet.id || bindMediaOwner(app.demo, [mediaId], fleet.id, session.account.id).length > 0) fleet[field] = mediaId;
-    }
     return ok();
   });
 

@@ -44,43 +44,35 @@ const TYPES: Record<string, string> = { 'image/jpeg': '.jpg', 'image/png': '.png
 const CODE_PATTERN = /^[A-Z][A-Z0-9_]{0,63}$/;
 const ADMIN_ROLE = '999';
 
+/** A shipped medium that a feature's demo records own; its id is given by the seed. */
+export type MediaSeed = Omit<MediaEntry, 'id' | 'uploaded' | 'orgId' | 'idCode'> & { idCode?: string; orgId?: string };
+
+const seeds: ((demo: DemoData) => MediaSeed[])[] = [];
+
+/**
+ * Lets a feature add shipped media to the demo data. Call it once at module load (before the app is
+ * built), so the first build and every reset hold them.
+ */
+export function addMediaSeed(factory: (demo: DemoData) => MediaSeed[]): void {
+  seeds.push(factory);
+}
+
 function seed(demo: DemoData): MediaState {
   const driver = demo.accounts.find((a) => a.truckId) ?? demo.accounts[0];
   const owner = driver?.truckId ?? '';
   const base = { code: 'TRUCK_IMAGE', idCode: '', owner, accountId: driver?.id ?? '', orgId: driver?.orgId ?? '', uploaded: false };
-  return {
-    entries: [
-      { id: 'm1', name: SAMPLE_MEDIA.picture, type: 'image/png', ...base },
-      { id: 'm2', name: SAMPLE_MEDIA.video, type: 'video/mp4', ...base },
-      ...fleetCertificates(demo),
-    ],
-    next: 3,
-  };
-}
-
-/** Each fleet's four certificate images, under the ids its record names. */
-function fleetCertificates(demo: DemoData): MediaEntry[] {
-  const idCodes = { businessLicense: 'ORG_BUSINESS_LICENSE', transportLicense: 'ORG_TRANSPORT_LICENSE', seal: 'ORG_SEAL', anquan: 'ORG_ANQUAN' } as const;
-  return demo.orgs.flatMap((o) =>
-    (Object.keys(idCodes) as (keyof typeof idCodes)[])
-      .filter((field) => o.isFleet && o[field] !== '')
-      .map((field) => ({
-        id: o[field],
-        name: SAMPLE_MEDIA.picture,
-        type: 'image/png',
-        code: 'CERTIFICATE_IMAGE',
-        idCode: idCodes[field],
-        owner: o.id,
-        accountId: '',
-        orgId: o.id,
-        uploaded: false,
-      })),
-  );
-}
-
-/** One media entry by id (for the routes that name media in their records). */
-export function findMedia(demo: DemoData, id: string): Readonly<MediaEntry> | undefined {
-  return stateOf(demo).entries.find((e) => e.id === id);
+  const entries: MediaEntry[] = [
+    { id: 'm1', name: SAMPLE_MEDIA.picture, type: 'image/png', ...base },
+    { id: 'm2', name: SAMPLE_MEDIA.video, type: 'video/mp4', ...base },
+  ];
+  let next = 3;
+  for (const factory of seeds) {
+    for (const s of factory(demo)) {
+      const orgId = s.orgId ?? demo.accounts.find((a) => a.id === s.accountId)?.orgId ?? '';
+      entries.push({ ...s, id: 'm' + next++, idCode: s.idCode ?? '', orgId, uploaded: false });
+    }
+  }
+  return { entries, next };
 }
 
 const states = new WeakMap<DemoData, FeatureState<MediaState>>();
@@ -106,6 +98,32 @@ export function bindMediaOwner(demo: DemoData, ids: readonly string[], owner: st
     }
   }
   return bound;
+}
+
+/**
+ * For saves that send the ids their media fields last reported: each id must be the caller's own
+ * upload not yet owned (it is bound to the record now) or already belong to this record under one of
+ * `codes`; any other id refuses the save before anything is bound. Returns the record's ids under
+ * those codes that the save names.
+ */
+export function bindRecordMedia(demo: DemoData, ids: readonly string[], owner: string, codes: readonly string[], accountId: string): string[] {
+  const entries = stateOf(demo).entries;
+  const found = ids.map((id) => entries.find((e) => e.id === id));
+  const usable = (e: MediaEntry | undefined): e is MediaEntry =>
+    !!e && codes.includes(e.code) && ((e.owner === '' && e.accountId === accountId) || (owner !== '' && e.owner === owner));
+  if (!found.every(usable)) throw new ReplyError('文件不存在');
+  for (const e of found) if (e.owner === '') e.owner = owner;
+  return [...new Set(ids)];
+}
+
+/** One media entry by id, for saves that check what kind of medium an id names. */
+export function findMedia(demo: DemoData, id: string): Readonly<MediaEntry> | undefined {
+  return stateOf(demo).entries.find((e) => e.id === id);
+}
+
+/** The id of a record's first medium under one code and idCode. */
+export function mediaOf(demo: DemoData, owner: string, code: string, idCode: string): string | undefined {
+  return stateOf(demo).entries.find((e) => e.owner === owner && e.code === code && e.idCode === idCode)?.id;
 }
 
 /** The media of one record under one code, for records that carry their media (`medias`). */
