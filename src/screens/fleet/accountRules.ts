@@ -51,15 +51,8 @@ export function selectRole(record: AccountRecord, picked: readonly PickedRole[])
   return { ...record, roleIds: ids, roleId: ids.join(','), roleName: picked.map((p) => p.roleName ?? '').join(',') };
 }
 
-/** Whether a role picker row is chosen. */
+/** Whether a role picker row arrives chosen: its marker `accountId` holds a value. */
 export const isChosen = (row: RoleRecord) => row.accountId !== undefined && row.accountId !== null && row.accountId !== '';
 
-/** A tap on a picker row: a chosen row is unchosen, any other takes its own id as the marker. */
-export function toggleRole(rows: readonly RoleRecord[], index: number): RoleRecord[] {
-  return rows.map((row, i) => (i === index ? { ...row, accountId: isChosen(row) ? '' : row.id } : row));
-}
-
-/** "确定": the chosen rows in row order, each named by the role's own id. */
-export function chosenRoles(rows: readonly RoleRecord[]): PickedRole[] {
-  return rows.filter(isChosen).map((row) => ({ roleId: row.id, roleName: row.name }));
-}
+/** "确定": the chosen rows, each named by the role's own id (never by the marker, an account id). */
+export const pickedRoles = (rows: readonly RoleRecord[]): PickedRole[] => rows.map((row) => ({ roleId: row.id, roleName: row.name }));

@@ -1,8 +1,8 @@
 import { colors } from '@/core/Global';
-import type { AccountRecord, RoleRecord } from '@/core/api/types';
+import type { AccountRecord } from '@/core/api/types';
 import { ageText, genderText, maskIdNo } from '../accountText';
 import { canAudit, FLEET_STATUS, fleetBody, fleetFailure, isTel, reportedId, UNREPORTED } from '../fleetRules';
-import { accountFailure, chosenRoles, clearTruck, DRIVER_CHECKS, driverFleet, managerFleet, openAccount, selectRole, STAFF_CHECKS, toggleRole } from '../accountRules';
+import { accountFailure, clearTruck, DRIVER_CHECKS, driverFleet, managerFleet, openAccount, selectRole, STAFF_CHECKS } from '../accountRules';
 
 describe('account texts', () => {
   it.each([
@@ -147,28 +147,5 @@ describe('account forms', () => {
     ]);
     expect(picked).toEqual({ name: '马丽', roleIds: ['r3', 'r4'], roleId: 'r3,r4', roleName: '餐饮管理员,安检员' });
     expect(selectRole(picked, [])).toBe(picked);
-  });
-});
-
-describe('role picker rows', () => {
-  const ROWS: RoleRecord[] = [
-    { id: 'r3', name: '餐饮管理员', accountId: '' },
-    { id: 'r4', name: '安检员', accountId: '' },
-    { id: 'r6', name: '外协人员', accountId: 'a009' },
-  ];
-
-  it('hands back the chosen rows in row order, by the role\'s own id, a pre-marked row included', () => {
-    const rows = toggleRole(toggleRole(ROWS, 1), 0);
-    expect(chosenRoles(rows)).toEqual([
-      { roleId: 'r3', roleName: '餐饮管理员' },
-      { roleId: 'r4', roleName: '安检员' },
-      { roleId: 'r6', roleName: '外协人员' },
-    ]);
-  });
-
-  it('hands back a row chosen, unchosen and chosen again once, and nothing when none is chosen', () => {
-    const again = toggleRole(toggleRole(toggleRole(ROWS, 0), 0), 0);
-    expect(chosenRoles(again).map((r) => r.roleId)).toEqual(['r3', 'r6']);
-    expect(chosenRoles(toggleRole(ROWS, 2))).toEqual([]);
   });
 });
