@@ -42,11 +42,11 @@ describe('account pages', () => {
     const drivers = (await pageOf(app(), admin, '/account/driver/page')).result.list as Row[];
     for (const org of ['201', '202', '203']) expect(drivers.filter((d) => d.orgId === org)).toHaveLength(3);
     expect(names((await pageOf(app(), admin, '/account/master/page')).result.list)).toEqual(expect.arrayContaining(['王秀英', '周管理', '郑国平']));
-    expect(names((await pageOf(app(), admin, '/account/truckManager/page')).result.list)).toEqual(expect.arrayContaining(['李卫东', '吴海']));
+    expect(names((await pageOf(app(), admin, '/account/truckManager/page')).result.list)).toEqual(['李卫东', '孙志强', '吴海']);
 
     const { token } = await signIn(app(), 'fleetAdmin');
     const own = (await pageOf(app(), token, '/account/driver/page')).result.list as Row[];
-    expect(names(own)).toEqual(['张建国', '王海涛', '陈立新']);
+    expect(names(own)).toEqual(['张建国', '王磊', '王海涛']);
     expect(own[0]).toMatchObject({ idNo: '330206198503150011', orgName: '顺达运输', licensePlate: '浙B12345' });
     expect(names((await pageOf(app(), token, '/account/truckManager/page')).result.list)).toEqual(['李卫东']);
   });
@@ -127,7 +127,7 @@ describe('account saves and deletions', () => {
     expect(await del(app(), token, 'a011')).toMatchObject({ success: false, errorMsg: '没有操作权限' });
     expect(await del(app(), token, 'a002')).toMatchObject({ success: false, errorMsg: '不能删除本人的账号' });
     expect(await del(app(), token, 'a101')).toMatchObject({ code: 1 });
-    expect(names((await pageOf(app(), token, '/account/driver/page')).result.list)).toEqual(['张建国', '陈立新']);
+    expect(names((await pageOf(app(), token, '/account/driver/page')).result.list)).toEqual(['张建国', '王磊']);
     // An app user of no list of the caller's menus is not deleted either.
     expect(await del(app(), token, 'a111')).toMatchObject({ success: false, errorMsg: '没有操作权限' });
   });

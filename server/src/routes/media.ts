@@ -11,6 +11,7 @@ import { findSession, requireSession, type Session } from '../auth';
 import type { DemoData } from '../demo';
 import { CODE, fail, ok, params, ReplyError, text } from '../reply';
 import type { FeatureState } from '../types';
+import { certificateMediaLock } from './certificate';
 
 export interface MediaEntry {
   id: string;
@@ -64,6 +65,8 @@ function seed(demo: DemoData): MediaState {
   const entries: MediaEntry[] = [
     { id: 'm1', name: SAMPLE_MEDIA.picture, type: 'image/png', ...base },
     { id: 'm2', name: SAMPLE_MEDIA.video, type: 'video/mp4', ...base },
+    // The business licence that 海港物流 submitted for audit.
+    { id: 'mc1', name: SAMPLE_MEDIA.picture, type: 'image/png', code: 'CERTIFICATE_IMAGE', idCode: 'BUS_LICENSE', owner: '202', accountId: '', orgId: '202', uploaded: false },
   ];
   let next = 3;
   for (const factory of seeds) {
@@ -127,9 +130,9 @@ export function mediaOf(demo: DemoData, owner: string, code: string, idCode: str
 }
 
 /** The media of one record under one code, for records that carry their media (`medias`). */
-export function mediaOfOwner(demo: DemoData, owner: string, code?: string): { id: string; name: string; type: string }[] {
+export function mediaOfOwner(demo: DemoData, owner: string, code?: string, idCode?: string): { id: string; name: string; type: string }[] {
   return stateOf(demo)
-    .entries.filter((e) => e.owner === owner && (code === undefined || e.code === code))
+    .entries.filter((e) => e.owner === owner && (code === undefined || e.code === code) && (idCode === undefined || e.idCode === idCode))
     .map(mediaRecord);
 }
 
@@ -152,6 +155,8 @@ async function deleteAll(app: FastifyInstance, session: Session, ids: string[]):
   const found = ids.map((id) => state.entries.find((e) => e.id === id));
   if (ids.length === 0 || found.some((e) => !e)) throw new ReplyError('文件不存在');
   if (found.some((e) => !mayDelete(session, e!))) throw new ReplyError('无权删除该文件');
+  const locked = found.map((e) => certificateMediaLock(app.demo, session, e!)).find((m) => m);
+  if (locked) throw new ReplyError(locked);
   state.entries = state.entries.filter((e) => !ids.includes(e.id));
   for (const e of found) await removeFiles(app, e!);
 }
@@ -223,6 +228,8 @@ async function handleUpload(app: FastifyInstance, req: FastifyRequest, reply: Fa
   if (!CODE_PATTERN.test(code) || (idCode !== '' && !CODE_PATTERN.test(idCode))) return reply.send(fail('请求参数异常'));
   if (badType) return reply.send(fail('文件类型有误，请重新选择'));
   if (files.length === 0) return reply.send(fail('请选择文件'));
+  const locked = certificateMediaLock(app.demo, session, { code, idCode, owner: fields.owner ?? '' });
+  if (locked) return reply.send(fail(locked));
 
   const state = stateOf(app.demo);
   const dir = path.join(app.dataDir, 'uploads', code);

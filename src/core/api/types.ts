@@ -371,6 +371,8 @@ export interface TruckBlacklist {
   licensePlate?: string;
   orgId?: Id;
   orgName?: string;
+  /** The truck's fleet as the page reply nests it; may be absent. */
+  org?: { fullName?: string; [key: string]: unknown } | null;
   remark?: string;
   [key: string]: unknown;
 }
