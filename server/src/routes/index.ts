@@ -10,6 +10,7 @@ import blacklistRoutes from './blacklist';
 import certificateRoutes from './certificate';
 import canteenRoutes from './canteen';
 import dictRoutes from './dict';
+import fleetRoutes from './fleet';
 import dictAdminRoutes from './dictAdmin';
 import enterRecordRoutes from './enterRecord';
 import geoconvRoutes from './geoconv';
@@ -19,6 +20,7 @@ import loginRoutes from './login';
 import mediaRoutes, { mediaUploadRoutes } from './media';
 import menuRoutes from './menu';
 import parkAreaRoutes from './parkArea';
+import personnelRoutes from './personnel';
 import parkRoutes from './park';
 import pointsRoutes from './points';
 import regionRoutes from './region';
@@ -44,6 +46,8 @@ export const apiRoutes: FastifyPluginAsync[] = [
   transportPlanRoutes,
   enterRecordRoutes,
   mediaRoutes,
+  fleetRoutes,
+  personnelRoutes,
   roleRoutes,
   dictAdminRoutes,
   certificateRoutes,
