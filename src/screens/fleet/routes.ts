@@ -1,4 +1,7 @@
 import type { RouteTable } from '@/core/navigation/types';
+import Truck from './Truck';
 
 /** Screens of this folder by route name; routes not listed here show a placeholder. */
-export const fleetRoutes: RouteTable = {};
+export const fleetRoutes: RouteTable = {
+  Truck,
+};
