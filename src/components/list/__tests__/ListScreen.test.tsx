@@ -13,6 +13,7 @@ import { usePagedList } from '../usePagedList';
 import { PagedList } from '../PagedList';
 import { useTicks } from '../useTicks';
 import { SectionRows, padLine } from '../SectionRows';
+import { overlayFor } from '../cardActions';
 
 jest.mock('@/core/ui/toast', () => ({ toast: jest.fn() }));
 jest.mock('@/core/navigation/NavigationUtil');
@@ -163,6 +164,17 @@ describe('ListScreen over the member table', () => {
     await screen.findByText('row seven');
     await act(async () => fireEvent(screen.getByTestId('list-search'), 'submitEditing', { nativeEvent: { text: 'admin' } }));
     expect(fetchPage.mock.calls[1][0].searchParam).toBe('ADMIN');
+  });
+});
+
+describe('overlayFor: the row decides too', () => {
+  it.each([
+    [['EDIT'], { status: '1' }, { showBtn: true, editBtn: true, delBtn: true }],
+    [['EDIT'], { status: '2' }, { showBtn: false, editBtn: false, delBtn: false }],
+    [[], { status: '1' }, { showBtn: false, editBtn: false, delBtn: false }],
+    [['EDIT'], null, { showBtn: false, editBtn: false, delBtn: false }],
+  ])('a violation record with keys %j and row %j', (keys, row, want) => {
+    expect(overlayFor(LIST_MEMBERS.Integral.actions, keys, row)).toEqual(want);
   });
 });
 
