@@ -162,24 +162,29 @@ export function ListScreen<T>({
   );
 
   const removing = useRef(false);
+  const [deleting, setDeleting] = useState(false);
   const remove = useCallback(
     async (id: unknown) => {
       const call = memberRef.current.remove;
       if (!call || removing.current) return;
       removing.current = true;
+      const indicator = memberRef.current.deleteIndicator === true;
+      if (indicator) setDeleting(true);
       try {
         await call(id as string | number);
-        list.restart();
+        list.restart({ indicator });
       } catch (error) {
         console.log('delete failed', error);
         if (memberRef.current.deleteFailure === 'centred') toast('删除出错：' + errorText(error), { position: 'center' });
         else if (!messageShown(error)) toast(failureText(error, '删除失败'));
       } finally {
         removing.current = false;
+        if (indicator) setDeleting(false);
       }
     },
     [list],
   );
+  const shown = useMemo(() => (deleting ? { ...list, refreshing: true } : list), [deleting, list]);
 
   const renderItem = useCallback(
     (row: T, index: number) => {
@@ -241,7 +246,7 @@ export function ListScreen<T>({
         />
       ) : null}
       <PagedList
-        list={list}
+        list={shown}
         header={header}
         listHeader={listHeader}
         extraData={extraData}

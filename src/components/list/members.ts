@@ -91,6 +91,8 @@ export interface ListMember {
   reload?: ReloadRule;
   /** A search submit turns the pull indicator on. */
   indicatorOnSearch?: boolean;
+  /** The pull indicator turns while a deletion and the reload after it run. */
+  deleteIndicator?: boolean;
   singlePage?: boolean;
 }
 
@@ -130,6 +132,7 @@ const blacklist = (fetchPage: MemberFetch, remove: ListMember['remove'], form: s
   keySource: 'none',
   emptyText,
   indicatorOnSearch,
+  deleteIndicator: true,
 });
 
 /** Every list of the family, by route (the two blacklists by their place inside `Blacklist`). */

@@ -223,6 +223,22 @@ describe('ListScreen failures: one message each', () => {
     expect(fetchPage).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['OrgBlacklist', true],
+    ['Truck', false],
+  ] as const)('%s: the pull indicator turns during a deletion: %p', async (name, turns) => {
+    const { member, remove } = withFakes(name);
+    let finish: (v: unknown) => void = () => {};
+    remove.mockReturnValueOnce(new Promise((r) => (finish = r)));
+    show(member, { route: { params: { keywords: keywordsOf(['EDIT']) } } });
+    await screen.findByText('row seven');
+    await overlayOf();
+    await act(async () => fireEvent.press(screen.getByTestId('row-7-del')));
+    expect(screen.getByTestId('list-rows').props.refreshControl.props.refreshing).toBe(turns);
+    await act(async () => finish({ code: 1 }));
+    expect(screen.getByTestId('list-rows').props.refreshControl.props.refreshing).toBe(false);
+  });
+
   it('a deletion after scrolling reloads page 1 alone, whatever the reload rule', async () => {
     const rows = Array.from({ length: 20 }, (_, i) => ({ id: i + 1, name: `t${i + 1}` }));
     const { member, fetchPage, remove } = withFakes('Truck', { reload: 'current' });
