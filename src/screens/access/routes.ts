@@ -5,6 +5,8 @@ import TransportPlanInfo from './TransportPlanInfo';
 import BaiduMap from './BaiduMap';
 import BaiduMapLocation from './BaiduMapLocation';
 import Park from './Park';
+import Visitor from './Visitor';
+import EditVisitor from './EditVisitor';
 
 /** Screens of this folder by route name; routes not listed here show a placeholder. */
 export const accessRoutes: RouteTable = {
@@ -14,4 +16,6 @@ export const accessRoutes: RouteTable = {
   BaiduMap,
   BaiduMapLocation,
   Park,
+  Visitor,
+  EditVisitor,
 };
