@@ -19,23 +19,51 @@ export interface Session {
 interface SessionEntry {
   accountId: string;
   roleId?: string;
+  /** When the session was last used (ms); a session idle longer than the store's idle time is gone. */
+  usedAt: number;
 }
 
+export interface SessionLimits {
+  /** Idle time after which a session ends; every call renews it. */
+  idleMs: number;
+  /** Sessions per account; a sign-in beyond it ends that account's oldest session. */
+  perAccount: number;
+  /** The clock (tests turn it). */
+  now?: () => number;
+}
+
+/** The signed-in sessions by token: they end at logout, after idling, by a password change or reset. */
 export class SessionStore {
   private readonly entries = new Map<string, SessionEntry>();
+  private readonly now: () => number;
+
+  constructor(private readonly limits: SessionLimits) {
+    this.now = limits.now ?? Date.now;
+  }
 
   /** A new token for the account. */
   open(account: DemoAccount): string {
+    this.sweep();
     const token = randomBytes(24).toString('hex');
-    this.entries.set(token, { accountId: account.id, roleId: account.roleIds.length === 1 ? account.roleIds[0] : undefined });
+    this.entries.set(token, { accountId: account.id, roleId: account.roleIds.length === 1 ? account.roleIds[0] : undefined, usedAt: this.now() });
+    // Insertion order is opening order: the account's first tokens are its oldest.
+    const own = [...this.entries].filter(([, e]) => e.accountId === account.id).map(([t]) => t);
+    for (const old of own.slice(0, Math.max(0, own.length - this.limits.perAccount))) this.entries.delete(old);
     return token;
   }
 
+  /** The session of a live token, renewed by this use; an idle one is dropped. */
   lookup(demo: DemoData, token: string): Session | undefined {
     const entry = token ? this.entries.get(token) : undefined;
     if (!entry) return undefined;
+    const now = this.now();
+    if (now - entry.usedAt > this.limits.idleMs) {
+      this.entries.delete(token);
+      return undefined;
+    }
     const account = demo.accounts.find((a) => a.id === entry.accountId);
     if (!account) return undefined;
+    entry.usedAt = now;
     const roles = account.roleIds.map((id) => demo.roles.find((r) => r.id === id)).filter((r): r is DemoRole => !!r);
     return {
       token,
@@ -54,8 +82,29 @@ export class SessionStore {
     return true;
   }
 
+  /** Ends one session (logout). */
+  end(token: string): void {
+    this.entries.delete(token);
+  }
+
+  /** Ends every session of the account but `keep` (a password change keeps the caller's). */
+  endAccount(accountId: string, keep?: string): void {
+    for (const [token, e] of this.entries) if (e.accountId === accountId && token !== keep) this.entries.delete(token);
+  }
+
+  /** How many sessions the account holds (tests). */
+  countOf(accountId: string): number {
+    return [...this.entries.values()].filter((e) => e.accountId === accountId).length;
+  }
+
   clear(): void {
     this.entries.clear();
+  }
+
+  /** Drops the sessions that have idled out, so the table holds only live ones. */
+  private sweep(): void {
+    const now = this.now();
+    for (const [token, e] of this.entries) if (now - e.usedAt > this.limits.idleMs) this.entries.delete(token);
   }
 }
 

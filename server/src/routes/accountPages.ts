@@ -8,6 +8,7 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { requireSession } from '../auth';
 import type { DemoAccount } from '../demo';
+import { parkToday } from '../records';
 import { fail, ok, params, text } from '../reply';
 
 const DIGEST = /^[0-9a-f]{32}$/;
@@ -16,28 +17,62 @@ const NAME = /^[\u4e00-\u9fa5]{2,6}$/;
 const ID_NO = /(^\d{15}$)|(^\d{18}$)|(^\d{17}(\d|X|x)$)/;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const SAFE_NAME = /^[A-Za-z0-9_.-]{1,64}$/;
-/** A code is good for five minutes and for one use. */
+/** A code is good for five minutes and for one use; five wrong tries void it. */
 const CODE_LIFE_MS = 5 * 60 * 1000;
+const CODE_TRIES = 5;
+/** One send per number and purpose per 30 s (the shorter of the two countdowns), and a cap per day. */
+const SEND_GAP_MS = 30 * 1000;
+const SENDS_PER_DAY = 10;
 const MAX_FEEDBACK = 300;
+
+export const SMS_TOO_SOON = '验证码发送过于频繁，请稍后再试';
+export const SMS_DAY_CAP = '今日验证码发送次数已达上限';
+export const CODE_REFUSED = '验证码错误或已过期';
 
 type Purpose = 'sign' | 'reset';
 
 interface AccountPagesState {
-  codes: Map<string, { code: string; at: number }>;
+  codes: Map<string, { code: string; at: number; wrong: number }>;
+  /** Per purpose and number: the last send and the sends of one park day. */
+  sends: Map<string, { last: number; day: string; count: number }>;
   feedback: { accountId: string; text: string; at: number }[];
 }
 
-function sendCode(app: FastifyInstance, state: AccountPagesState, purpose: Purpose, mobile: string) {
-  const code = String(randomInt(0, 10000)).padStart(4, '0');
-  state.codes.set(`${purpose}:${mobile}`, { code, at: Date.now() });
-  app.recordSms(mobile, code);
+/**
+ * Answers a send request of a well-formed number. Registered and unregistered numbers get the same
+ * answer and count alike; a code goes out only where it can be used (`deliver`).
+ */
+function sendCode(app: FastifyInstance, state: AccountPagesState, purpose: Purpose, mobile: string, deliver: boolean) {
+  const key = `${purpose}:${mobile}`;
+  const now = app.now();
+  const day = parkToday(now);
+  const sent = state.sends.get(key);
+  if (sent && now - sent.last < SEND_GAP_MS) return fail(SMS_TOO_SOON);
+  const count = sent && sent.day === day ? sent.count : 0;
+  if (count >= SENDS_PER_DAY) return fail(SMS_DAY_CAP);
+  state.sends.set(key, { last: now, day, count: count + 1 });
+  if (deliver) {
+    const code = String(randomInt(0, 10000)).padStart(4, '0');
+    state.codes.set(key, { code, at: now, wrong: 0 });
+    app.recordSms(mobile, code);
+  }
+  return ok();
 }
 
-/** Takes the code if it is the one sent for this purpose and still fresh. */
-function takeCode(state: AccountPagesState, purpose: Purpose, mobile: string, code: string): boolean {
+/** Takes the code if it is the one sent for this purpose and still fresh; a wrong one counts a try. */
+function takeCode(app: FastifyInstance, state: AccountPagesState, purpose: Purpose, mobile: string, code: string): boolean {
   const key = `${purpose}:${mobile}`;
   const sent = state.codes.get(key);
-  if (!sent || sent.code !== code || Date.now() - sent.at > CODE_LIFE_MS) return false;
+  if (!sent) return false;
+  if (app.now() - sent.at > CODE_LIFE_MS) {
+    state.codes.delete(key);
+    return false;
+  }
+  if (sent.code !== code) {
+    sent.wrong += 1;
+    if (sent.wrong >= CODE_TRIES) state.codes.delete(key);
+    return false;
+  }
   state.codes.delete(key);
   return true;
 }
@@ -71,6 +106,8 @@ async function store(app: FastifyInstance, relative: string, data: Buffer) {
   await fs.writeFile(target, data);
 }
 
+const isRegistered = (app: FastifyInstance, mobile: string) => app.demo.accounts.some((a) => a.mobile === mobile || a.username === mobile);
+
 function nextAccountId(accounts: DemoAccount[]): string {
   let n = accounts.length + 1;
   while (accounts.some((a) => a.id === `a${n}`)) n += 1;
@@ -78,24 +115,20 @@ function nextAccountId(accounts: DemoAccount[]): string {
 }
 
 const accountPagesRoutes: FastifyPluginAsync = async (app) => {
-  const state = app.featureState<AccountPagesState>(() => ({ codes: new Map(), feedback: [] }));
+  const state = app.featureState<AccountPagesState>(() => ({ codes: new Map(), sends: new Map(), feedback: [] }));
 
   app.get('/base/test', { config: { public: true } }, async () => ok('success'));
 
   app.get('/login/sendSmsForSign', { config: { public: true } }, async (req) => {
     const mobile = text(params(req).mobile);
     if (!MOBILE.test(mobile)) return fail('手机号码格式不正确');
-    if (app.demo.accounts.some((a) => a.mobile === mobile || a.username === mobile)) return fail('该手机号已注册');
-    sendCode(app, state.current, 'sign', mobile);
-    return ok();
+    return sendCode(app, state.current, 'sign', mobile, !isRegistered(app, mobile));
   });
 
   app.get('/login/sendSmsForUpdatePasswd', { config: { public: true } }, async (req) => {
     const mobile = text(params(req).mobile);
     if (!MOBILE.test(mobile)) return fail('手机号码格式不正确');
-    if (!app.demo.accounts.some((a) => a.mobile === mobile)) return fail('该手机号未注册');
-    sendCode(app, state.current, 'reset', mobile);
-    return ok();
+    return sendCode(app, state.current, 'reset', mobile, app.demo.accounts.some((a) => a.mobile === mobile));
   });
 
   app.post('/login/sign', { config: { public: true } }, async (req) => {
@@ -111,8 +144,9 @@ const accountPagesRoutes: FastifyPluginAsync = async (app) => {
     const org = app.demo.orgs.find((o) => o.id === orgId && o.isFleet);
     if (!org) return fail('车队信息为空');
     if (!DIGEST.test(password)) return fail('密码不能为空');
-    if (app.demo.accounts.some((x) => x.mobile === mobile || x.username === mobile)) return fail('该手机号已注册');
-    if (!takeCode(state.current, 'sign', mobile, code)) return fail('验证码错误或已过期');
+    // No code is sent to a registered number, so it is refused like a wrong code.
+    if (!takeCode(app, state.current, 'sign', mobile, code)) return fail(CODE_REFUSED);
+    if (isRegistered(app, mobile)) return fail('该手机号已注册');
     const id = nextAccountId(app.demo.accounts);
     const driver = app.demo.roles.find((r) => r.code === '001');
     app.demo.accounts.push({
@@ -140,10 +174,13 @@ const accountPagesRoutes: FastifyPluginAsync = async (app) => {
     const [mobile, code, password] = [a.mobile, a.verificationCode, a.password].map(text);
     if (!MOBILE.test(mobile)) return fail('请输入正确的手机号');
     if (!DIGEST.test(password)) return fail('密码不能为空');
+    // No code is sent to an unknown number, so it is refused like a wrong code.
+    if (!takeCode(app, state.current, 'reset', mobile, code)) return fail(CODE_REFUSED);
     const account = app.demo.accounts.find((x) => x.mobile === mobile);
-    if (!account) return fail('该手机号未注册');
-    if (!takeCode(state.current, 'reset', mobile, code)) return fail('验证码错误或已过期');
+    if (!account) return fail(CODE_REFUSED);
     account.password = password;
+    // Whoever knew the old password is signed out everywhere.
+    app.sessions.endAccount(account.id);
     return ok();
   });
 
@@ -157,6 +194,8 @@ const accountPagesRoutes: FastifyPluginAsync = async (app) => {
     if (!DIGEST.test(oldPassword) || !DIGEST.test(password)) return fail('请求参数异常');
     if (session.account.password !== oldPassword) return fail('原密码错误');
     session.account.password = password;
+    // The caller stays signed in with the same token; its other sessions end.
+    app.sessions.endAccount(session.account.id, session.token);
     return ok();
   });
 
