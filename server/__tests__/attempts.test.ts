@@ -138,13 +138,73 @@ const SESSIONS: Attempt[] = [
   ],
 ];
 
+const PAGE = { searchParam: '', pageNo: 1, pageSize: 100 };
+/** Signs in and, for an account of several roles, works in `roleCode`. */
+async function asRole(app: App, who: 'multiRole' | 'canteenAdmin' | 'driver' | 'fleetAdmin', roleCode?: string) {
+  const { token, result } = await signIn(app, who);
+  const role = result.authRoles.find((r) => r.code === roleCode);
+  if (role) await api(app, 'GET', '/menu/getMenuOfRole', { roleId: role.id, categoryName: '02' }, token);
+  return token;
+}
+const plans = async (app: App, token: string) => (await post(app, '/transportPlan/page', PAGE, token)).result;
+const plates = async (app: App, token: string) => (await post(app, '/truck/page', PAGE, token)).result.list.map((t: { licensePlate: string }) => t.licensePlate);
+
+const PERMISSIONS: Attempt[] = [
+  [
+    'the security checker (004: enter records, truck checks) reading every plan, deleting one',
+    async (app) => {
+      const token = await asRole(app, 'multiRole', '004');
+      const page = await plans(app, token);
+      const del = await post(app, '/transportPlan/del', { id: '1' }, token);
+      const still = await post(app, '/transportPlan/getById', { id: '1' }, token);
+      return [page.total, del.errorMsg, still.result.id];
+    },
+    [6, '没有操作权限', '1'],
+  ],
+  [
+    'the role without menus (005) and the canteen administrator (003) asking for plans of their organisation',
+    async (app) => {
+      const unassigned = await asRole(app, 'multiRole', '005');
+      const canteen = await asRole(app, 'canteenAdmin');
+      return [
+        await plans(app, unassigned),
+        (await post(app, '/transportPlan/getById', { id: '1' }, unassigned)).errorMsg,
+        await plans(app, canteen),
+        (await post(app, '/transportPlan/page', { ...PAGE, belongOrgId: '100' }, canteen)).result.total,
+      ];
+    },
+    [{ total: 0, list: [] }, '记录不存在', { total: 0, list: [] }, 0],
+  ],
+  [
+    'a driver deleting another driver’s plan of his fleet, then his own',
+    async (app) => {
+      const token = await asRole(app, 'driver');
+      return [(await post(app, '/transportPlan/del', { id: '3' }, token)).errorMsg, (await post(app, '/transportPlan/del', { id: '1' }, token)).success];
+    },
+    ['记录不存在', true],
+  ],
+  [
+    'trucks for a role without a truck menu or a form with the truck picker (003, 005), and for a picker of its fleet (004 at the park)',
+    async (app) => [await plates(app, await asRole(app, 'canteenAdmin')), await plates(app, await asRole(app, 'multiRole', '005')), await plates(app, await asRole(app, 'multiRole', '004'))],
+    [[], [], []],
+  ],
+  [
+    'the trucks the fleet administrator picks from, as the picker shows them',
+    async (app) => {
+      const rows = (await post(app, '/truck/page', PAGE, await asRole(app, 'fleetAdmin'))).result.list as Record<string, unknown>[];
+      return [rows.map((t) => t.licensePlate), rows.some((t) => 'fullName' in t), rows[0].orgName];
+    },
+    [['浙B12345', '浙B23456', '浙B34567'], false, '顺达运输'],
+  ],
+];
+
 describe('what an attempt on the stand-in gets', () => {
   beforeEach(() => {
     clock.t = Date.UTC(2026, 5, 1, 2, 0, 0);
   });
   const app = freshApp({ testMode: true, now: () => clock.t, settings: { sessionIdleMs: 8 * 3600 * 1000 } });
 
-  it.each([...SMS_AND_CODES, ...SESSIONS])('%s', async (_attempt, run, answer) => {
+  it.each([...SMS_AND_CODES, ...SESSIONS, ...PERMISSIONS])('%s', async (_attempt, run, answer) => {
     expect({ answer: await run(app()) }).toMatchObject({ answer });
   });
 });

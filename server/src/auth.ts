@@ -124,8 +124,17 @@ export function requireSession(req: FastifyRequest): Session {
   return session;
 }
 
-/** Rows a list may show: every row, the caller's organisation's, or the caller's own. */
-export type Scope = { kind: 'ALL' } | { kind: 'ORG'; orgId: string } | { kind: 'OWNER'; accountId: string; orgId: string };
+/** Rows a list may show: every row, the caller's organisation's, the caller's own, or none. */
+export type Scope =
+  | { kind: 'ALL' }
+  | { kind: 'ORG'; orgId: string }
+  | { kind: 'OWNER'; accountId: string; orgId: string }
+  | { kind: 'NONE' };
+
+export const NO_ROWS: Scope = { kind: 'NONE' };
+
+/** Which callers of an endpoint only pick from it: `true` any caller, or the menus whose forms hold the picker. */
+export type PickerOption = { picker?: boolean | readonly string[] };
 
 /**
  * The keyword keys granted with the menu of `routeName` to the session's role (to every role of the
@@ -147,13 +156,10 @@ export function grantedKeys(demo: DemoData, session: Session, routeName: string)
 /**
  * The scope of the menu `routeName` for the session: "ORG" (wins over "OWNER") limits to the account's
  * organisation, "OWNER" to the account itself, a grant without either shows every row. Without the
- * menu (a picker on another screen) the account sees its own organisation's rows.
+ * menu no row, unless the endpoint serves a picker of the caller's (`picker`, as for `scopeForMenus`).
  */
-export function scopeFor(req: FastifyRequest, session: Session, routeName: string): Scope {
-  const keys = grantedKeys(req.server.demo, session, routeName);
-  if (keys === undefined || keys.includes('ORG')) return { kind: 'ORG', orgId: session.account.orgId };
-  if (keys.includes('OWNER')) return { kind: 'OWNER', accountId: session.account.id, orgId: session.account.orgId };
-  return { kind: 'ALL' };
+export function scopeFor(req: FastifyRequest, session: Session, routeName: string, options: PickerOption = {}): Scope {
+  return scopeForMenus(req, session, [routeName], options) ?? NO_ROWS;
 }
 
 /** Whether a row with these owner fields lies inside the scope. */
@@ -165,6 +171,8 @@ export function inScope(scope: Scope, row: { orgId?: string; accountId?: string 
       return row.orgId === scope.orgId;
     case 'OWNER':
       return row.accountId === scope.accountId;
+    case 'NONE':
+      return false;
   }
 }
 
@@ -180,18 +188,24 @@ function scopeOfKeys(session: Session, keys: KeywordKey[]): Scope {
   return { kind: 'ALL' };
 }
 
-const WIDTH: Record<Scope['kind'], number> = { OWNER: 0, ORG: 1, ALL: 2 };
+const WIDTH: Record<Scope['kind'], number> = { NONE: -1, OWNER: 0, ORG: 1, ALL: 2 };
+
+/** Whether the session's role holds at least one of the menus. */
+export function holdsAnyMenu(req: FastifyRequest, session: Session, routeNames: readonly string[]): boolean {
+  return routeNames.some((r) => grantedKeys(req.server.demo, session, r) !== undefined);
+}
 
 /**
  * The scope of an endpoint that serves the screens of several menus: the widest grant among those of
  * `routeNames` that the session's role holds. Without any of them: undefined (no rows), or, for an
- * endpoint that also serves a picker on other screens (`picker: true`), the caller's organisation.
+ * endpoint that also serves a picker on other screens, the caller's organisation: `picker` names the
+ * menus whose forms hold that picker (only their holders get it), `true` gives it to every caller.
  */
 export function scopeForMenus(
   req: FastifyRequest,
   session: Session,
-  routeNames: string[],
-  options: { picker?: boolean } = {},
+  routeNames: readonly string[],
+  options: PickerOption = {},
 ): Scope | undefined {
   let widest: Scope | undefined;
   for (const routeName of routeNames) {
@@ -200,7 +214,8 @@ export function scopeForMenus(
     const scope = scopeOfKeys(session, keys);
     if (!widest || WIDTH[scope.kind] > WIDTH[widest.kind]) widest = scope;
   }
-  if (!widest && options.picker) return { kind: 'ORG', orgId: session.account.orgId };
+  const picker = options.picker === true || (Array.isArray(options.picker) && holdsAnyMenu(req, session, options.picker));
+  if (!widest && picker) return { kind: 'ORG', orgId: session.account.orgId };
   return widest;
 }
 

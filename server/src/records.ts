@@ -23,13 +23,17 @@ export function accountRecord(demo: DemoData, account: DemoAccount): Record<stri
   };
 }
 
+/**
+ * A truck as sent: its fleet as `orgId` and `orgName` (and whole as `company` where asked), never as a
+ * top-level `fullName`, which the truck picker would show in place of the plate.
+ */
 export function truckRecord(demo: DemoData, truck: DemoTruck, withCompany = false): Record<string, unknown> {
   const org = demo.orgs.find((o) => o.id === truck.orgId);
   const driver = truck.accountId ? demo.accounts.find((a) => a.id === truck.accountId) : undefined;
+  const { fullName: _stored, ...fields } = truck as DemoTruck & { fullName?: unknown };
   return {
-    ...truck,
+    ...fields,
     orgName: org?.name ?? '',
-    fullName: org?.fullName ?? '',
     account: driver ? { id: driver.id, userId: driver.userId, name: driver.name, username: driver.username } : null,
     ...(withCompany && org ? { company: orgRecord(org) } : {}),
   };

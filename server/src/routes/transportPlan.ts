@@ -3,7 +3,7 @@
  * test-mode seeding of many plans for the list benchmark and the browser tests.
  */
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { hasKey, inScope, requireSession, scopeFor, type Scope, type Session } from '../auth';
+import { hasKey, inScope, NO_ROWS, requireKey, requireSession, scopeForMenus, type Scope, type Session } from '../auth';
 import type { DemoData } from '../demo';
 import { parkToday } from '../records';
 import { fail, isRecord, matches, ok, page, params, ReplyError, text } from '../reply';
@@ -48,6 +48,8 @@ interface PlanState {
 }
 
 const ROUTE = 'TransportPlan';
+/** The menus whose lists and details read plans (the page and one plan): the widest grant of them counts. */
+const READ_MENUS = ['TransportPlan', 'EnterRecord', 'TruckCheck'];
 const MAX_TEMPERATURE = 37.2;
 const AUDIT_NAMES = ['未审核', '已审核', '已拒绝'] as const;
 const TRUCK_TYPE_NAMES: Record<string, string> = { '1': '空车', '2': '重车' };
@@ -196,10 +198,13 @@ function findPlan(state: PlanState, args: Record<string, unknown>): StoredPlan {
 
 const owner = (p: StoredPlan) => ({ orgId: p.belongOrgId, accountId: p.accountId });
 
-/** A plan the caller may see: outside the scope it answers as if it did not exist. */
-function visiblePlan(req: FastifyRequest, session: Session, state: PlanState): StoredPlan {
+/**
+ * A plan inside the caller's scope of `menus` (reading: any plan menu; audit and deletion: the plan
+ * menu itself); outside it answers as if it did not exist.
+ */
+function visiblePlan(req: FastifyRequest, session: Session, state: PlanState, menus: string[]): StoredPlan {
   const plan = findPlan(state, params(req));
-  if (!inScope(scopeFor(req, session, ROUTE), owner(plan))) throw new ReplyError('记录不存在');
+  if (!inScope(scopeForMenus(req, session, menus) ?? NO_ROWS, owner(plan))) throw new ReplyError('记录不存在');
   return plan;
 }
 
@@ -230,7 +235,7 @@ const transportPlanRoutes: FastifyPluginAsync = async (app) => {
     const status = filterText(args.status);
     const auditStatus = filterText(args.auditStatus);
     const search = text(args.searchParam);
-    const rows = scopedPlans(scopeFor(req, session, ROUTE), state.current)
+    const rows = scopedPlans(scopeForMenus(req, session, READ_MENUS) ?? NO_ROWS, state.current)
       .filter((p) => (narrow.belongOrgId === '' || p.belongOrgId === narrow.belongOrgId) && (narrow.orgId === '' || p.belongOrgId === narrow.orgId))
       .filter((p) => narrow.accountId === '' || p.accountId === narrow.accountId)
       .filter((p) => (planDate === '' || p.planDate === planDate.slice(0, 10)) && (status === '' || p.status === status))
@@ -243,7 +248,7 @@ const transportPlanRoutes: FastifyPluginAsync = async (app) => {
 
   app.post('/transportPlan/getById', async (req) => {
     const session = requireSession(req);
-    return ok(planRecord(app.demo, visiblePlan(req, session, state.current)));
+    return ok(planRecord(app.demo, visiblePlan(req, session, state.current, READ_MENUS)));
   });
 
   app.post('/transportPlan/edit', async (req) => {
@@ -290,7 +295,7 @@ const transportPlanRoutes: FastifyPluginAsync = async (app) => {
   const audit = (to: 1 | 2) => async (req: FastifyRequest) => {
     const session = requireSession(req);
     if (!hasKey(req, session, ROUTE, 'AUDIT')) return fail('没有审核权限');
-    const plan = visiblePlan(req, session, state.current);
+    const plan = visiblePlan(req, session, state.current, [ROUTE]);
     if (plan.auditStatus !== 0) return fail('该计划已审核');
     plan.auditStatus = to;
     plan.auditBy = session.account.id;
@@ -302,7 +307,9 @@ const transportPlanRoutes: FastifyPluginAsync = async (app) => {
 
   app.post('/transportPlan/del', async (req) => {
     const session = requireSession(req);
-    const plan = visiblePlan(req, session, state.current);
+    // The detail screen offers "删 除" to whoever opens it; only the plan menu's editors and auditors delete.
+    requireKey(req, session, ROUTE, 'EDIT', 'AUDIT');
+    const plan = visiblePlan(req, session, state.current, [ROUTE]);
     if (plan.status === '1') return fail('车辆已入场，不能删除');
     state.current.plans.splice(state.current.plans.indexOf(plan), 1);
     return ok();

@@ -1,5 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { inScope, requireSession, scopeFor } from '../auth';
+
+/** The forms whose truck picker (`SearchView` "truck") pages trucks without holding the truck menu. */
+export const TRUCK_PICKER_MENUS = ['TransportPlan', 'EnterRecord', 'Driver', 'Blacklist', 'Integral'];
 import { truckRecord } from '../records';
 import { matches, ok, page, params, text } from '../reply';
 
@@ -8,7 +11,7 @@ const truckRoutes: FastifyPluginAsync = async (app) => {
   app.post('/truck/page', async (req) => {
     const session = requireSession(req);
     const args = params(req);
-    const scope = scopeFor(req, session, 'Truck');
+    const scope = scopeFor(req, session, 'Truck', { picker: TRUCK_PICKER_MENUS });
     const orgId = text(args.orgId);
     const accountId = text(args.accountId);
     const search = text(args.searchParam);
