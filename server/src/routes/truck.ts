@@ -1,10 +1,11 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { inScope, requireSession, scopeFor } from '../auth';
 
-/** The forms whose truck picker (`SearchView` "truck") pages trucks without holding the truck menu. */
-export const TRUCK_PICKER_MENUS = ['TransportPlan', 'EnterRecord', 'Driver', 'Blacklist', 'Integral'];
 import { truckRecord } from '../records';
 import { matches, ok, page, params, text } from '../reply';
+
+/** The forms whose truck picker (`SearchView` "truck") pages trucks without holding the truck menu. */
+export const TRUCK_PICKER_MENUS = ['TransportPlan', 'EnterRecord', 'Driver', 'Blacklist', 'Integral'];
 
 /** Trucks, limited to the caller's scope; the client's `orgId`/`accountId` only narrow it further. */
 const truckRoutes: FastifyPluginAsync = async (app) => {
