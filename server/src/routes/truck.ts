@@ -1,6 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { inScope, requireSession, scopeFor } from '../auth';
-
 import { truckRecord } from '../records';
 import { matches, ok, page, params, text } from '../reply';
 
