@@ -4,11 +4,15 @@
 /**
  * What a caller who tries the stand-in's limits gets: each attempt with the answer it must get now.
  */
+import fs from 'node:fs';
+import path from 'node:path';
 import { md5 } from 'js-md5';
 import type { FastifyInstance } from 'fastify';
 import { DEMO_SIGN_INS } from '../src/demo';
 import { CODE_REFUSED, SMS_DAY_CAP, SMS_TOO_SOON } from '../src/routes/accountPages';
-import { api, freshApp, login, signIn } from './helpers';
+import { bindMediaOwner, BAD_MEDIA_IDS } from '../src/routes/media';
+import { parkToday } from '../src/records';
+import { api, freshApp, login, multipartBody, signIn } from './helpers';
 
 const clock = { t: Date.UTC(2026, 5, 1, 2, 0, 0) };
 const DRIVER = DEMO_SIGN_INS.driver;
@@ -198,13 +202,122 @@ const PERMISSIONS: Attempt[] = [
   ],
 ];
 
+const KB = 1024;
+const PNG = (size: number) => Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), Buffer.alloc(size - 8)]);
+const JPEG = (size: number) => Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(size - 4)]);
+const LIMITS = { mediaFileBytes: 64 * KB, mediaRequestBytes: 100 * KB, mediaFiles: 4, pictureBytes: 32 * KB };
+
+async function upload(app: App, url: string, token: string, files: { type: string; data: Buffer }[], fields: Record<string, string>, host?: string) {
+  const body = await multipartBody(files.map((f, i) => ({ name: `f${i}`, ...f })), fields);
+  const res = await app.inject({ method: 'POST', url, headers: { ...body.headers, 'x-auth-token': token, ...(host ? { host } : {}) }, payload: body.payload });
+  return { status: res.statusCode, ...res.json() };
+}
+const uploadMedia = (app: App, token: string, files: { type: string; data: Buffer }[], fields: Record<string, string> = { pathCode: 'EVENT_MEDIA', owner: '', idCode: '' }) =>
+  upload(app, '/tmp/media/upload', token, files, fields);
+const listMedia = async (app: App, token: string, code: string, owner: string) =>
+  (await api(app, 'GET', '/media/list', { code, owner, idCode: '' }, token)).json().result.map((m: { id: string }) => m.id);
+const NEW_PLAN = { planDate: parkToday(), truckId: 't2011', licensePlate: '浙B12345', temperature: '36.5', provenance: '330211', reservoir: '02', goods: '01', truckType: '1' };
+
+const MEDIA: Attempt[] = [
+  [
+    "media of another fleet's truck: listed, added to, deleted; and by the truck's own fleet",
+    async (app) => {
+      const { token: other } = await signIn(app, 'otherDriver');
+      const { token: fleet } = await signIn(app, 'fleetAdmin');
+      const del = await app.inject({ method: 'DELETE', url: '/ruvo/api/media/del/m1', headers: { 'x-auth-token': other } });
+      return [
+        await listMedia(app, other, 'TRUCK_IMAGE', 't2011'),
+        (await uploadMedia(app, other, [{ type: 'image/png', data: PNG(KB) }], { pathCode: 'TRUCK_IMAGE', owner: 't2011', idCode: '' })).errorMsg,
+        del.json().errorMsg,
+        await listMedia(app, fleet, 'TRUCK_IMAGE', 't2011'),
+      ];
+    },
+    [[], '无权上传该记录的文件', '无权删除该文件', ['m1', 'm2']],
+  ],
+  [
+    "an event report's media: everyone with a menu that shows them, no one else",
+    async (app) => {
+      const { token: visitor, result } = await signIn(app, 'visitor');
+      const up = await uploadMedia(app, visitor, [{ type: 'image/png', data: PNG(KB) }]);
+      bindMediaOwner(app.demo, [up.result[0].id], 'e1', result.authAccount.id as string);
+      const { token: driver } = await signIn(app, 'driver'); // learning centre: shows event media
+      const { token: canteen } = await signIn(app, 'canteenAdmin');
+      return [(await listMedia(app, driver, 'EVENT_MEDIA', 'e1')).length, (await listMedia(app, canteen, 'EVENT_MEDIA', 'e1')).length];
+    },
+    [1, 0],
+  ],
+  [
+    'uploads beyond the limits (a file, a request, the number of files, an account picture): HTTP 200, nothing kept',
+    async (app) => {
+      const { token } = await signIn(app, 'driver');
+      const answers = [
+        await uploadMedia(app, token, [{ type: 'image/png', data: PNG(65 * KB) }]),
+        await uploadMedia(app, token, [{ type: 'image/png', data: PNG(60 * KB) }, { type: 'image/png', data: PNG(60 * KB) }]),
+        await uploadMedia(app, token, Array.from({ length: 5 }, () => ({ type: 'image/png', data: PNG(KB) }))),
+        await upload(app, '/ruvo/api/account/updateAccountImage', token, [{ type: 'image/jpeg', data: JPEG(33 * KB) }], { id: DRIVER.username }),
+      ];
+      const picture = await app.inject({ method: 'GET', url: `/ruvo/assets/image/accountImage/${DRIVER.username}.jpg` });
+      return [...answers, await listMedia(app, token, 'EVENT_MEDIA', ''), picture.statusCode, fs.readdirSync(path.join(app.dataDir, 'incoming'))];
+    },
+    [
+      { status: 200, success: false, errorMsg: '文件过大' },
+      { status: 200, success: false, errorMsg: '文件过大' },
+      { status: 200, success: false, errorMsg: '文件数量过多' },
+      { status: 200, success: false, errorMsg: '文件过大' },
+      [],
+      404,
+      [],
+    ],
+  ],
+  [
+    'uploads just inside the limits',
+    async (app) => {
+      const { token } = await signIn(app, 'driver');
+      return [
+        await uploadMedia(app, token, [{ type: 'image/png', data: PNG(50 * KB) }, { type: 'image/png', data: PNG(50 * KB) }]),
+        await upload(app, '/ruvo/api/account/updateAccountImage', token, [{ type: 'image/jpeg', data: JPEG(31 * KB) }], { id: DRIVER.username }),
+      ];
+    },
+    [{ status: 200, success: true }, { status: 200, success: true }],
+  ],
+  [
+    "a plan's mediaIds with another account's upload, an unknown code, a list too long, not a list; then with the driver's own",
+    async (app) => {
+      const { token: fleet } = await signIn(app, 'fleetAdmin');
+      const { token: driver } = await signIn(app, 'driver');
+      const foreign = (await uploadMedia(app, fleet, [{ type: 'image/png', data: PNG(KB) }], { pathCode: 'TRANSPORT_PLAN', owner: '' })).result[0].id;
+      const own = (await uploadMedia(app, driver, [{ type: 'image/png', data: PNG(KB) }], { pathCode: 'TRANSPORT_PLAN', owner: '' })).result[0].id;
+      const edit = async (mediaIds: unknown) => (await post(app, '/transportPlan/edit', { ...NEW_PLAN, mediaIds }, driver)).errorMsg ?? 'saved';
+      const refused = [
+        await edit({ TRANSPORT_PLAN: [foreign] }),
+        await edit({ EVENT_MEDIA: [own] }),
+        await edit({ TRANSPORT_PLAN: Array.from({ length: 21 }, () => own) }),
+        await edit({ TRANSPORT_PLAN: 'x'.repeat(100000) }),
+      ];
+      const saved = await edit({ TRANSPORT_PLAN: [own] });
+      const plan = (await post(app, '/transportPlan/page', PAGE, driver)).result.list[0];
+      return [...refused, saved, plan.mediaIds, await listMedia(app, fleet, 'TRANSPORT_PLAN', plan.id)];
+    },
+    [BAD_MEDIA_IDS, BAD_MEDIA_IDS, BAD_MEDIA_IDS, BAD_MEDIA_IDS, 'saved', { TRANSPORT_PLAN: ['m4'] }, ['m4']],
+  ],
+  [
+    'a portrait uploaded with a forged Host header',
+    async (app) => {
+      const { token, result } = await signIn(app, 'driver');
+      const up = await upload(app, '/ruvo/api/base/uploadAvatar', token, [{ type: 'image/png', data: PNG(KB) }], { id: result.authAccount.userId as string }, 'evil.example');
+      return up.result.portrait;
+    },
+    'http://standin.test:9000/ruvo/assets/image/portrait/u001.png',
+  ],
+];
+
 describe('what an attempt on the stand-in gets', () => {
   beforeEach(() => {
     clock.t = Date.UTC(2026, 5, 1, 2, 0, 0);
   });
-  const app = freshApp({ testMode: true, now: () => clock.t, settings: { sessionIdleMs: 8 * 3600 * 1000 } });
+  const app = freshApp({ testMode: true, now: () => clock.t, settings: { sessionIdleMs: 8 * 3600 * 1000, publicOrigin: 'http://standin.test:9000', ...LIMITS } });
 
-  it.each([...SMS_AND_CODES, ...SESSIONS, ...PERMISSIONS])('%s', async (_attempt, run, answer) => {
+  it.each([...SMS_AND_CODES, ...SESSIONS, ...PERMISSIONS, ...MEDIA])('%s', async (_attempt, run, answer) => {
     expect({ answer: await run(app()) }).toMatchObject({ answer });
   });
 });

@@ -91,7 +91,9 @@ export function buildApp(options: BuildOptions = {}): FastifyInstance {
   const controls = testMode ? new TestControls() : undefined;
   if (controls) registerTestMode(app, controls);
 
-  app.register(fastifyMultipart, { limits: { fileSize: 100 * 1024 * 1024, files: 20 } });
+  // Uploads are read through src/uploads.ts, which sets the limits of each route; a file cut at its
+  // limit is reported there (truncated), not thrown.
+  app.register(fastifyMultipart, { throwFileSizeLimit: false, limits: { fileSize: settings.mediaFileBytes, files: settings.mediaFiles } });
 
   app.register(
     async (api) => {

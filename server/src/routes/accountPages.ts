@@ -3,13 +3,13 @@
  * account picture and the portrait, and the connection test of the network settings.
  */
 import { randomInt } from 'node:crypto';
-import fs from 'node:fs/promises';
 import path from 'node:path';
 import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { requireSession } from '../auth';
 import type { DemoAccount } from '../demo';
 import { parkToday } from '../records';
-import { fail, ok, params, text } from '../reply';
+import { fail, ok, params, text, type ApiReply } from '../reply';
+import { discard, keep, receiveUpload, type ReceivedFile } from '../uploads';
 
 const DIGEST = /^[0-9a-f]{32}$/;
 const MOBILE = /^1\d{10}$/;
@@ -77,34 +77,37 @@ function takeCode(app: FastifyInstance, state: AccountPagesState, purpose: Purpo
   return true;
 }
 
-interface Upload {
-  file?: { data: Buffer; mimetype: string; filename: string };
-  fields: Record<string, string>;
-}
-
-async function readUpload(req: FastifyRequest): Promise<Upload | undefined> {
-  if (!req.isMultipart()) return undefined;
-  const out: Upload = { fields: {} };
-  for await (const part of req.parts()) {
-    if (part.type === 'file') {
-      const data = await part.toBuffer();
-      if (part.fieldname === 'file') out.file = { data, mimetype: part.mimetype, filename: part.filename };
-    } else {
-      out.fields[part.fieldname] = text(part.value);
-    }
+/**
+ * Reads a picture upload (one file part "file" and text fields) within the picture limit and hands it
+ * to `handle`; the temporary file is removed afterwards. Beyond the limit: HTTP 200 with "文件过大".
+ */
+async function withPicture(
+  app: FastifyInstance,
+  req: FastifyRequest,
+  handle: (file: ReceivedFile | undefined, fields: Record<string, string>) => Promise<ApiReply>,
+): Promise<ApiReply> {
+  if (!req.isMultipart()) return handle(undefined, {});
+  const limit = app.settings.pictureBytes;
+  let upload;
+  try {
+    upload = await receiveUpload(req, path.join(app.dataDir, 'incoming'), { fileBytes: limit, requestBytes: limit, files: 1 });
+  } catch (error) {
+    req.log.warn(error);
+    return fail('上传的文件有误');
   }
-  return out;
+  if (upload.refused) return fail(upload.refused);
+  try {
+    return await handle(upload.files.find((f) => f.fieldname === 'file'), upload.fields);
+  } finally {
+    await discard(upload);
+  }
 }
 
 const isJpeg = (b: Buffer) => b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff;
 const isPng = (b: Buffer) => b.length > 8 && b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
 
-/** Writes below the uploads folder, which is served below "/ruvo/assets/". */
-async function store(app: FastifyInstance, relative: string, data: Buffer) {
-  const target = path.join(app.dataDir, 'uploads', relative);
-  await fs.mkdir(path.dirname(target), { recursive: true });
-  await fs.writeFile(target, data);
-}
+/** Moves the file below the uploads folder, which is served below "/ruvo/assets/". */
+const store = (app: FastifyInstance, relative: string, file: ReceivedFile) => keep(file, path.join(app.dataDir, 'uploads', relative));
 
 const isRegistered = (app: FastifyInstance, mobile: string) => app.demo.accounts.some((a) => a.mobile === mobile || a.username === mobile);
 
@@ -210,30 +213,33 @@ const accountPagesRoutes: FastifyPluginAsync = async (app) => {
 
   app.post('/account/updateAccountImage', async (req) => {
     const session = requireSession(req);
-    const upload = await readUpload(req);
-    if (!upload?.file) return fail('请选择头像');
-    // The picture is named by the caller's own user name, never by a name from the request.
-    const username = session.account.username;
-    if (upload.fields.id !== username) return fail('只能修改本人的头像');
-    if (!SAFE_NAME.test(username)) return fail('用户名不合法');
-    if (upload.file.mimetype !== 'image/jpeg' || !isJpeg(upload.file.data)) return fail('请上传JPG格式的图片');
-    await store(app, path.join('image', 'accountImage', `${username}.jpg`), upload.file.data);
-    return ok();
+    return withPicture(app, req, async (file, fields) => {
+      if (!file) return fail('请选择头像');
+      // The picture is named by the caller's own user name, never by a name from the request.
+      const username = session.account.username;
+      if (fields.id !== username) return fail('只能修改本人的头像');
+      if (!SAFE_NAME.test(username)) return fail('用户名不合法');
+      if (file.mimetype !== 'image/jpeg' || !isJpeg(file.head)) return fail('请上传JPG格式的图片');
+      await store(app, path.join('image', 'accountImage', `${username}.jpg`), file);
+      return ok();
+    });
   });
 
   app.post('/base/uploadAvatar', async (req) => {
     const session = requireSession(req);
-    const upload = await readUpload(req);
-    if (!upload?.file) return fail('请选择头像');
-    const userId = session.account.userId;
-    if (upload.fields.id !== userId) return fail('只能修改本人的头像');
-    if (!SAFE_NAME.test(userId)) return fail('用户不合法');
-    const ext = isJpeg(upload.file.data) ? 'jpg' : isPng(upload.file.data) ? 'png' : '';
-    if (!ext) return fail('请选择图片文件');
-    const relative = `image/portrait/${userId}.${ext}`;
-    await store(app, relative, upload.file.data);
-    session.account.portrait = `${req.protocol}://${req.headers.host ?? ''}/ruvo/assets/${relative}`;
-    return ok({ portrait: session.account.portrait });
+    return withPicture(app, req, async (file, fields) => {
+      if (!file) return fail('请选择头像');
+      const userId = session.account.userId;
+      if (fields.id !== userId) return fail('只能修改本人的头像');
+      if (!SAFE_NAME.test(userId)) return fail('用户不合法');
+      const ext = isJpeg(file.head) ? 'jpg' : isPng(file.head) ? 'png' : '';
+      if (!ext) return fail('请选择图片文件');
+      const relative = `image/portrait/${userId}.${ext}`;
+      await store(app, relative, file);
+      // The address is built from the configured origin, never from the request's Host header.
+      session.account.portrait = `${app.settings.publicOrigin}/ruvo/assets/${relative}`;
+      return ok({ portrait: session.account.portrait });
+    });
   });
 };
 

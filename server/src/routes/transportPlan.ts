@@ -6,6 +6,7 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { hasKey, inScope, NO_ROWS, requireKey, requireSession, scopeForMenus, type Scope, type Session } from '../auth';
 import type { DemoData } from '../demo';
 import { parkToday } from '../records';
+import { bindMediaOwner, checkMediaIds, setMediaOwnerRule } from './media';
 import { fail, isRecord, matches, ok, page, params, ReplyError, text } from '../reply';
 
 export interface StoredPlan {
@@ -29,7 +30,7 @@ export interface StoredPlan {
   goods: string;
   goodsName: string;
   truckType: '1' | '2';
-  mediaIds: Record<string, unknown>;
+  mediaIds: Record<string, string[]>;
   status: '0' | '1' | '2';
   inTime: string;
   outTime: string;
@@ -51,6 +52,16 @@ const ROUTE = 'TransportPlan';
 /** The menus whose lists and details read plans (the page and one plan): the widest grant of them counts. */
 const READ_MENUS = ['TransportPlan', 'EnterRecord', 'TruckCheck'];
 const MAX_TEMPERATURE = 37.2;
+/** The media codes of a plan's attachments (`mediaIds`); the plan form sends none today. */
+const PLAN_MEDIA_CODES = [
+  'TRANSPORT_PLAN',
+  'PLAN_COLLECTION_RECORD',
+  'PLAN_TEST_REPORT',
+  'PLAN_TRIP_CODE',
+  'SUPERCARGO_PLAN_COLLECTION_RECORD',
+  'SUPERCARGO_PLAN_TEST_REPORT',
+  'SUPERCARGO_PLAN_TRIP_CODE',
+];
 const AUDIT_NAMES = ['未审核', '已审核', '已拒绝'] as const;
 const TRUCK_TYPE_NAMES: Record<string, string> = { '1': '空车', '2': '重车' };
 
@@ -225,6 +236,16 @@ function field(body: Record<string, unknown>, name: string, max: number): string
 
 const transportPlanRoutes: FastifyPluginAsync = async (app) => {
   const state = app.featureState<PlanState>(demoPlans);
+  for (const code of PLAN_MEDIA_CODES) {
+    setMediaOwnerRule(app.demo, code, {
+      menus: READ_MENUS,
+      edit: [[ROUTE, 'EDIT']],
+      record: (_demo, id) => {
+        const plan = state.current.plans.find((p) => p.id === id);
+        return plan && owner(plan);
+      },
+    });
+  }
 
   app.post('/transportPlan/page', async (req) => {
     const session = requireSession(req);
@@ -266,6 +287,7 @@ const transportPlanRoutes: FastifyPluginAsync = async (app) => {
     const region = app.demo.regions.find((r) => r.regionCode === text(body.provenance));
     if (!region) return fail('请选择始发地');
     const planDate = /^\d{4}-\d{2}-\d{2}$/.test(text(body.planDate)) ? text(body.planDate) : parkToday();
+    const mediaIds = checkMediaIds(app.demo, session, body.mediaIds, PLAN_MEDIA_CODES, '');
     const s = state.current;
     // The driver, his fleet and account come from the token, never from the body.
     const plan = makePlan(
@@ -284,11 +306,12 @@ const transportPlanRoutes: FastifyPluginAsync = async (app) => {
         reservoir: reservoir.key,
         goods: goods.key,
         truckType: text(body.truckType) === '1' ? '1' : '2',
-        mediaIds: isRecord(body.mediaIds) ? body.mediaIds : {},
+        mediaIds,
       },
       Date.now(),
     );
     s.plans.push(plan);
+    bindMediaOwner(app.demo, Object.values(mediaIds).flat(), plan.id, session.account.id);
     return ok();
   });
 
