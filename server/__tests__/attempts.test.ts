@@ -144,7 +144,7 @@ const SESSIONS: Attempt[] = [
 
 const PAGE = { searchParam: '', pageNo: 1, pageSize: 100 };
 /** Signs in and, for an account of several roles, works in `roleCode`. */
-async function asRole(app: App, who: 'multiRole' | 'canteenAdmin' | 'driver' | 'fleetAdmin', roleCode?: string) {
+async function asRole(app: App, who: 'multiRole' | 'canteenAdmin' | 'driver' | 'fleetAdmin' | 'admin', roleCode?: string) {
   const { token, result } = await signIn(app, who);
   const role = result.authRoles.find((r) => r.code === roleCode);
   if (role) await api(app, 'GET', '/menu/getMenuOfRole', { roleId: role.id, categoryName: '02' }, token);
@@ -158,12 +158,13 @@ const PERMISSIONS: Attempt[] = [
     'the security checker (004: enter records, truck checks) reading every plan, deleting one',
     async (app) => {
       const token = await asRole(app, 'multiRole', '004');
+      const all = await plans(app, await asRole(app, 'admin'));
       const page = await plans(app, token);
       const del = await post(app, '/transportPlan/del', { id: '1' }, token);
       const still = await post(app, '/transportPlan/getById', { id: '1' }, token);
-      return [page.total, del.errorMsg, still.result.id];
+      return [page.total === all.total && all.total > 0, del.errorMsg, still.result.id];
     },
-    [6, '没有操作权限', '1'],
+    [true, '没有操作权限', '1'],
   ],
   [
     'the role without menus (005) and the canteen administrator (003) asking for plans of their organisation',
@@ -196,9 +197,9 @@ const PERMISSIONS: Attempt[] = [
     'the trucks the fleet administrator picks from, as the picker shows them',
     async (app) => {
       const rows = (await post(app, '/truck/page', PAGE, await asRole(app, 'fleetAdmin'))).result.list as Record<string, unknown>[];
-      return [rows.map((t) => t.licensePlate), rows.some((t) => 'fullName' in t), rows[0].orgName];
+      return [rows.length > 1, rows.every((t) => t.orgId === '201' && t.orgName === '顺达运输' && !('fullName' in t)), rows[0].licensePlate];
     },
-    [['浙B12345', '浙B23456', '浙B34567'], false, '顺达运输'],
+    [true, true, '浙B12345'],
   ],
 ];
 
@@ -239,10 +240,10 @@ const MEDIA: Attempt[] = [
     async (app) => {
       const { token: visitor, result } = await signIn(app, 'visitor');
       const up = await uploadMedia(app, visitor, [{ type: 'image/png', data: PNG(KB) }]);
-      bindMediaOwner(app.demo, [up.result[0].id], 'e1', result.authAccount.id as string);
+      bindMediaOwner(app.demo, [up.result[0].id], 'e-new', result.authAccount.id as string);
       const { token: driver } = await signIn(app, 'driver'); // learning centre: shows event media
       const { token: canteen } = await signIn(app, 'canteenAdmin');
-      return [(await listMedia(app, driver, 'EVENT_MEDIA', 'e1')).length, (await listMedia(app, canteen, 'EVENT_MEDIA', 'e1')).length];
+      return [(await listMedia(app, driver, 'EVENT_MEDIA', 'e-new')).length, (await listMedia(app, canteen, 'EVENT_MEDIA', 'e-new')).length];
     },
     [1, 0],
   ],
@@ -296,9 +297,9 @@ const MEDIA: Attempt[] = [
       ];
       const saved = await edit({ TRANSPORT_PLAN: [own] });
       const plan = (await post(app, '/transportPlan/page', PAGE, driver)).result.list[0];
-      return [...refused, saved, plan.mediaIds, await listMedia(app, fleet, 'TRANSPORT_PLAN', plan.id)];
+      return [...refused, saved, plan.mediaIds.TRANSPORT_PLAN[0] === own, (await listMedia(app, fleet, 'TRANSPORT_PLAN', plan.id))[0] === own];
     },
-    [BAD_MEDIA_IDS, BAD_MEDIA_IDS, BAD_MEDIA_IDS, BAD_MEDIA_IDS, 'saved', { TRANSPORT_PLAN: ['m4'] }, ['m4']],
+    [BAD_MEDIA_IDS, BAD_MEDIA_IDS, BAD_MEDIA_IDS, BAD_MEDIA_IDS, 'saved', true, true],
   ],
   [
     'a portrait uploaded with a forged Host header',

@@ -24,8 +24,9 @@ export function accountRecord(demo: DemoData, account: DemoAccount): Record<stri
 }
 
 /**
- * A truck as sent: its fleet as `orgId` and `orgName` (and whole as `company` where asked), never as a
- * top-level `fullName`, which the truck picker would show in place of the plate.
+ * A truck with its fleet's name and its bound driver, and with the whole fleet as `company` for the
+ * single-truck call. No `fullName` of its own: the truck picker shows a row's `fullName` before its
+ * plate, so a truck carrying one would be listed by its fleet.
  */
 export function truckRecord(demo: DemoData, truck: DemoTruck, withCompany = false): Record<string, unknown> {
   const org = demo.orgs.find((o) => o.id === truck.orgId);

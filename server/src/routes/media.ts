@@ -11,6 +11,7 @@ import { findSession, grantedKeys, holdsAnyMenu, inScope, requireSession, scopeF
 import type { DemoData, KeywordKey } from '../demo';
 import { CODE, fail, isRecord, ok, params, ReplyError, text } from '../reply';
 import type { FeatureState } from '../types';
+import { certificateMediaLock } from './certificate';
 import { discard, keep, receiveUpload, type ReceivedFile } from '../uploads';
 
 export interface MediaEntry {
@@ -153,6 +154,8 @@ function seed(demo: DemoData): MediaState {
   const entries: MediaEntry[] = [
     { id: 'm1', name: SAMPLE_MEDIA.picture, type: 'image/png', ...base },
     { id: 'm2', name: SAMPLE_MEDIA.video, type: 'video/mp4', ...base },
+    // The business licence that 海港物流 submitted for audit.
+    { id: 'mc1', name: SAMPLE_MEDIA.picture, type: 'image/png', code: 'CERTIFICATE_IMAGE', idCode: 'BUS_LICENSE', owner: '202', accountId: '', orgId: '202', uploaded: false },
   ];
   let next = 3;
   for (const factory of seeds) {
@@ -218,10 +221,36 @@ export function checkMediaIds(demo: DemoData, session: Session, raw: unknown, co
   return out;
 }
 
+/**
+ * For saves that send the ids their media fields last reported: each id must be the caller's own
+ * upload not yet owned (it is bound to the record now) or already belong to this record under one of
+ * `codes`; any other id refuses the save before anything is bound. Returns the record's ids under
+ * those codes that the save names.
+ */
+export function bindRecordMedia(demo: DemoData, ids: readonly string[], owner: string, codes: readonly string[], accountId: string): string[] {
+  const entries = stateOf(demo).entries;
+  const found = ids.map((id) => entries.find((e) => e.id === id));
+  const usable = (e: MediaEntry | undefined): e is MediaEntry =>
+    !!e && codes.includes(e.code) && ((e.owner === '' && e.accountId === accountId) || (owner !== '' && e.owner === owner));
+  if (!found.every(usable)) throw new ReplyError('文件不存在');
+  for (const e of found) if (e.owner === '') e.owner = owner;
+  return [...new Set(ids)];
+}
+
+/** One media entry by id, for saves that check what kind of medium an id names. */
+export function findMedia(demo: DemoData, id: string): Readonly<MediaEntry> | undefined {
+  return stateOf(demo).entries.find((e) => e.id === id);
+}
+
+/** The id of a record's first medium under one code and idCode. */
+export function mediaOf(demo: DemoData, owner: string, code: string, idCode: string): string | undefined {
+  return stateOf(demo).entries.find((e) => e.owner === owner && e.code === code && e.idCode === idCode)?.id;
+}
+
 /** The media of one record under one code, for records that carry their media (`medias`). */
-export function mediaOfOwner(demo: DemoData, owner: string, code?: string): { id: string; name: string; type: string }[] {
+export function mediaOfOwner(demo: DemoData, owner: string, code?: string, idCode?: string): { id: string; name: string; type: string }[] {
   return stateOf(demo)
-    .entries.filter((e) => e.owner === owner && (code === undefined || e.code === code))
+    .entries.filter((e) => e.owner === owner && (code === undefined || e.code === code) && (idCode === undefined || e.idCode === idCode))
     .map(mediaRecord);
 }
 
@@ -244,6 +273,8 @@ async function deleteAll(app: FastifyInstance, req: FastifyRequest, session: Ses
   const found = ids.map((id) => state.entries.find((e) => e.id === id));
   if (ids.length === 0 || found.some((e) => !e)) throw new ReplyError('文件不存在');
   if (found.some((e) => !mayDelete(req, session, e!))) throw new ReplyError('无权删除该文件');
+  const locked = found.map((e) => certificateMediaLock(app.demo, session, e!)).find((m) => m);
+  if (locked) throw new ReplyError(locked);
   state.entries = state.entries.filter((e) => !ids.includes(e.id));
   for (const e of found) await removeFiles(app, e!);
 }
@@ -308,6 +339,8 @@ async function handleUpload(app: FastifyInstance, req: FastifyRequest, reply: Fa
     if (files.length === 0) return reply.send(fail('请选择文件'));
     // Media for a saved record only from those who may change that record's media.
     if (owner !== '' && !mayChange(req, session, code, owner)) return reply.send(fail('无权上传该记录的文件'));
+    const locked = certificateMediaLock(app.demo, session, { code, idCode, owner });
+    if (locked) return reply.send(fail(locked));
 
     const state = stateOf(app.demo);
     const dir = path.join(app.dataDir, 'uploads', code);

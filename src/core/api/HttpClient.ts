@@ -47,10 +47,14 @@ interface SendInput {
   params?: object;
   body?: unknown;
   formData?: FormData;
+  /** Cancels the call from outside (a list or record load that is no longer wanted). */
+  signal?: AbortSignal;
 }
 
-/** How one call departs from the client's usual rules. */
+/** Per-call options of the client's shortcuts: how one call departs from the client's usual rules. */
 export interface CallOptions {
+  /** Aborting it cancels the request; the call then rejects like a time-out, without a message. */
+  signal?: AbortSignal;
   /** The token to send instead of `Global.token`. */
   token?: string;
   /** Milliseconds before the call gives up, instead of the request time-out. */
@@ -186,6 +190,13 @@ async function send<T = unknown>(method: Method, path: string, input: SendInput 
   const controller = new AbortController();
   const timeout = call.timeout ?? Settings.requestTimeout;
   const timer = setTimeout(() => controller.abort(), timeout);
+  const external = input.signal;
+  if (external?.aborted) {
+    clearTimeout(timer);
+    return Promise.reject(transportError(new TransportFailure('cancelled before it was sent'), options));
+  }
+  const cancel = () => controller.abort();
+  external?.addEventListener('abort', cancel);
   let reply: ApiReply<T>;
   try {
     const res = await doFetch(url, { method, headers, body, signal: controller.signal });
@@ -200,10 +211,12 @@ async function send<T = unknown>(method: Method, path: string, input: SendInput 
     if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new TransportFailure('reply is not a JSON object');
     reply = data as ApiReply<T>;
   } catch (e) {
+    if (external?.aborted) return Promise.reject(transportError(new TransportFailure('cancelled'), options, call.quiet));
     if (controller.signal.aborted) return Promise.reject(transportError(new TransportFailure(`timeout of ${timeout}ms exceeded`), options, call.quiet));
     return Promise.reject(transportError(e, options, call.quiet));
   } finally {
     clearTimeout(timer);
+    external?.removeEventListener('abort', cancel);
   }
 
   try {
@@ -231,10 +244,10 @@ async function send<T = unknown>(method: Method, path: string, input: SendInput 
 /** The one client of the back end. Paths are relative to `ServerProfiles.getBaseURL()`. */
 const HttpClient = {
   send,
-  get: <T = unknown>(path: string, params?: object) => send<T>('GET', path, { params }),
-  post: <T = unknown>(path: string, body?: unknown, call?: CallOptions) => send<T>('POST', path, { body }, call),
-  del: <T = unknown>(path: string, body?: unknown) => send<T>('DELETE', path, { body }),
-  put: <T = unknown>(path: string, body?: unknown) => send<T>('PUT', path, { body }),
+  get: <T = unknown>(path: string, params?: object, opts?: CallOptions) => send<T>('GET', path, { params, signal: opts?.signal }, opts),
+  post: <T = unknown>(path: string, body?: unknown, opts?: CallOptions) => send<T>('POST', path, { body, signal: opts?.signal }, opts),
+  del: <T = unknown>(path: string, body?: unknown, opts?: CallOptions) => send<T>('DELETE', path, { body, signal: opts?.signal }, opts),
+  put: <T = unknown>(path: string, body?: unknown, opts?: CallOptions) => send<T>('PUT', path, { body, signal: opts?.signal }, opts),
   upload: <T = unknown>(path: string, formData: FormData) => send<T>('POST', path, { formData }),
 };
 

@@ -4,6 +4,7 @@ import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { logout as endSession } from '@/core/api/authApi';
 import { logout } from '@/core/auth';
 import { stopPush } from '@/core/push';
+import { clearServerState } from '@/core/query/client';
 import { useAppDispatch, type AppDispatch } from '@/core/store';
 import { alert } from '@/core/ui/alert';
 import { toast } from '@/core/ui/toast';
@@ -23,8 +24,8 @@ function endServerSession(token: string): void {
 
 /**
  * Signs out at once: ends the session on the server (without waiting), clears the login (the account
- * name, rememberPwd and the password value stay), stops push, shows the sign-in screen; once the
- * stored login is gone, the toast "清理本地缓存". Resolves when all of it is done.
+ * name, rememberPwd and the password value stay), stops push, shows the sign-in screen, forgets every
+ * server query; once the stored login is gone, the toast "清理本地缓存". Resolves when all of it is done.
  */
 export async function signOut(dispatch: AppDispatch): Promise<void> {
   // The token is taken before the store action clears it.
@@ -32,6 +33,7 @@ export async function signOut(dispatch: AppDispatch): Promise<void> {
   const done = dispatch(logout());
   stopPush();
   NavigationUtil.resetToLogin();
+  clearServerState();
   await done;
   Global.token = '';
   toast(LOGOUT_DONE);

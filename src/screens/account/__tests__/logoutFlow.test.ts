@@ -8,6 +8,7 @@ import { logoutFlow } from '../logoutFlow';
 import { loginRecord, storeWith } from '@/test/fixtures';
 import { fail, installFakeBackend, neverAnswer, ok, type FakeAnswer, type FakeBackend } from '@/test/fakeBackend';
 import { fakePush, spyNavigation } from './fixtures';
+import { appQueryClient } from '@/core/query/client';
 
 jest.mock('@/core/ui/toast', () => ({ toast: jest.fn(), default: jest.fn() }));
 jest.mock('@/core/ui/alert', () => ({ alert: jest.fn(), default: jest.fn() }));
@@ -48,6 +49,7 @@ it('"取消" changes nothing', async () => {
 
 it('"确认" clears the login but keeps the account name, the password value and the rest of the store', async () => {
   const { store, push, nav } = await setUp();
+  appQueryClient.setQueryData(['record', 0, 0], { id: 'a row of the old account' });
   const done = new Promise<void>((resolve) => logoutFlow(store.dispatch, resolve));
   press('确认');
   await done;
@@ -60,6 +62,7 @@ it('"确认" clears the login but keeps the account name, the password value and
   expect(nav.reset).toHaveBeenCalledWith('LoginPage');
   expect(await AsyncStorage.getItem('USER')).toBeNull();
   expect(toast).toHaveBeenCalledWith('清理本地缓存');
+  expect(appQueryClient.getQueryCache().getAll()).toEqual([]);
 });
 
 describe('the server is told of the logout', () => {
