@@ -3,6 +3,7 @@
  * Ids are texts, as the real server sends them.
  */
 import { md5 } from 'js-md5';
+import { personnelAccounts } from './demoPersonnel';
 
 export type KeywordKey = 'EDIT' | 'AUDIT' | 'OWNER' | 'ORG' | 'CONFIRM';
 
@@ -63,7 +64,8 @@ export interface DemoAccount {
   password: string;
   roleIds: string[];
   idNo: string;
-  gender: '1' | '2';
+  /** "1" male, "2" female; anything else is shown as no gender. */
+  gender: '0' | '1' | '2';
   birthday: string;
   createdAt: string;
   portrait: string;
@@ -539,7 +541,7 @@ export function createDemoData(): DemoData {
     menus,
     ...buildGrants(menus),
     orgs: ORGS.map((o) => ({ ...o })),
-    accounts: buildAccounts(),
+    accounts: [...buildAccounts(), ...personnelAccounts()],
     trucks: buildTrucks(),
     dicts: buildDicts(),
     parkAreas: [

@@ -281,12 +281,15 @@ describe('useConfirmAction', () => {
     fireEvent.press(screen.getByTestId('confirm-ok'));
     expect(store.getState().base.loadingVisible).toBe(true);
     expect(shown()).toBeTruthy();
+    // The call itself starts a moment later, inside the mutation.
+    await waitFor(() => expect(call).toHaveBeenCalledTimes(1));
     await act(async () => settle!.reject({ errorMsg: '车队资料不全' }));
     expect(store.getState().base.loadingVisible).toBe(false);
     expect(toast).toHaveBeenCalledWith('车队资料不全');
     expect(confirm.open).toBe(true);
 
     fireEvent.press(screen.getByTestId('confirm-ok'));
+    await waitFor(() => expect(call).toHaveBeenCalledTimes(2));
     await act(async () => settle!.resolve(ok()));
     expect(confirm.open).toBe(false);
     expect(toast).toHaveBeenLastCalledWith('审核成功');
