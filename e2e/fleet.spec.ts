@@ -44,6 +44,7 @@ test.describe('fleets', () => {
     await expect(info.getByTestId('fleet-audit')).toHaveCount(0);
     await expect(info).toBeVisible();
     expect(await standIn.requests('/truckCompany/audit')).toHaveLength(1);
+    await info.getByText('基本信息').scrollIntoViewIfNeeded();
     await page.screenshot({ path: testInfo.outputPath('fleet-audited.png') });
 
     await info.getByTestId('nav-back').click();
