@@ -321,6 +321,8 @@ describe('account lists', () => {
     fireEvent.press(await screen.findByText('顺达运输'));
     expect(navigate).not.toHaveBeenCalled();
     expect(screen.getByText('2026-06-01 09:00 注册', { exact: false })).toBeTruthy();
+    // An account without a registration time shows none, not the current time.
+    expect(screen.getAllByText(/注册/)).toHaveLength(1);
     fireEvent.press(screen.getByTestId('row-a1'));
     if (opens) expect(navigate).toHaveBeenCalledWith('BindRole', { item: PAGE.list[1] });
     else expect(navigate).not.toHaveBeenCalled();
