@@ -4,6 +4,7 @@ import EditTransportPlan from './EditTransportPlan';
 import TransportPlanInfo from './TransportPlanInfo';
 import BaiduMap from './BaiduMap';
 import BaiduMapLocation from './BaiduMapLocation';
+import Park from './Park';
 
 /** Screens of this folder by route name; routes not listed here show a placeholder. */
 export const accessRoutes: RouteTable = {
@@ -12,4 +13,5 @@ export const accessRoutes: RouteTable = {
   TransportPlanInfo,
   BaiduMap,
   BaiduMapLocation,
+  Park,
 };

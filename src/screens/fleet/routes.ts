@@ -1,4 +1,5 @@
 import type { RouteTable } from '@/core/navigation/types';
+import Truck from './Truck';
 import TruckInfo from './TruckInfo';
 import EditTruck from './EditTruck';
 import TruckCompany from './TruckCompany';
@@ -15,6 +16,7 @@ import BindRole from './BindRole';
 
 /** Screens of this folder by route name; routes not listed here show a placeholder. */
 export const fleetRoutes: RouteTable = {
+  Truck,
   TruckInfo,
   EditTruck,
   TruckCompany,
