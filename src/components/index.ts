@@ -10,3 +10,6 @@ export { SearchPicker, type SearchPickerProps, type PickerEntry } from './Search
 export { ConfirmationModal, type ConfirmationModalProps, type ConfirmationModalHandle } from './ConfirmationModal';
 export { default as toastHelper, TOAST_TYPE, TOAST_PLACEMENT, TOAST_ANIM, type ToastRequest } from './toastHelper';
 export { SearchView, rowText, type SearchViewParams, type SearchType, type SearchRow } from './SearchView';
+export { Tag, type TagProps } from './Tag';
+export { AuditStamp, type AuditStampProps } from './AuditStamp';
+export { timeText, minuteText } from './timeText';

@@ -10,7 +10,10 @@ import { checkAndRequestPermissions } from './foreground';
 import MainView from './MainView';
 import GestureRoot from './ui/GestureRoot';
 
-/** The root component: the store's provider and the overlay host (toasts, the web alert) holding MainView. */
+/**
+ * The root component: the store's provider and the overlay host (toasts, the web alert) holding
+ * MainView. The query client's provider comes with the screens past sign-in (withServerState).
+ */
 export default function App() {
   const store = useSyncExternalStore(subscribeAppStore, getAppStore, getAppStore);
   const generation = getAppGeneration();

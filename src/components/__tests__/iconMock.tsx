@@ -7,3 +7,9 @@ import { Text } from 'react-native';
 export default function Icon({ name, ...rest }: { name: string }) {
   return <Text {...rest}>{name}</Text>;
 }
+
+// The same as named exports, for mocks that pick one set: `require(...).Ionicons`.
+export const Entypo = Icon;
+export const FontAwesome = Icon;
+export const Ionicons = Icon;
+export const SimpleLineIcons = Icon;

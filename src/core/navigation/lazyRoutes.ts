@@ -71,15 +71,15 @@ export function prefetchPastSignIn({ whenIdle = false }: { whenIdle?: boolean } 
 
 const lazyRoot: RouteTable = {};
 for (const name of rootRouteNames) {
-  lazyRoot[name] = SIGN_IN_ROAD[name] ?? lazyScreen(() => loadPastSignIn().then((part) => part.rootScreens[name]));
+  lazyRoot[name] = SIGN_IN_ROAD[name] ?? lazyScreen(() => loadPastSignIn().then((part) => part.withServerState(part.rootScreens[name])));
 }
 
-/** The stack route `HomePage`: the tab wrapper with the tab screens. */
-export const LazyHomePage = lazyScreen(() => loadPastSignIn().then((part) => part.HomePage));
+/** The stack route `HomePage`: the tab wrapper with the tab screens, inside the query client's provider. */
+export const LazyHomePage = lazyScreen(() => loadPastSignIn().then((part) => part.withServerState(part.HomePage)));
 
 /**
  * Every route of the root table, registered at once: the sign-in road as it is, every other route as
- * a lazy screen over the registered one (or its placeholder).
+ * a lazy screen over the registered one (or its placeholder), inside the query client's provider.
  */
 export function lazyRootRoutes(): RouteTable {
   return lazyRoot;

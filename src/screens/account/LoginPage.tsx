@@ -18,7 +18,7 @@ import { login } from '@/core/auth';
 import { showLoading, useAppDispatch, useAppSelector } from '@/core/store';
 import { centerToast } from './plainForm';
 import type { RoleRecord } from '@/core/api/types';
-import { errorText } from '@/components/list/usePagedList';
+import { errorText } from '@/components/list/errorText';
 import { useKeyboardHeight } from '@/components/useKeyboardHeight';
 import {
   NO_PERMISSION,

@@ -21,6 +21,10 @@ jest.mock('@/core/api/truckApi', () => {
   mockLoaded('truckApi');
   return jest.requireActual('@/core/api/truckApi');
 });
+jest.mock('@tanstack/react-query', () => {
+  mockLoaded('react-query');
+  return jest.requireActual('@tanstack/react-query');
+});
 jest.mock('expo-device', () => {
   mockLoaded('expo-device');
   return jest.requireActual('expo-device');
@@ -54,7 +58,7 @@ describe('the sign-in road', () => {
 
     act(() => NavigationUtil.navigate('Truck'));
     expect(await screen.findByText('车辆信息')).toBeTruthy();
-    expect(loaded()).toEqual(expect.arrayContaining(['TransportPlan', 'HomePage', 'truckApi', 'expo-device']));
+    expect(loaded()).toEqual(expect.arrayContaining(['TransportPlan', 'HomePage', 'truckApi', 'react-query', 'expo-device']));
     await waitFor(() => expect(store.getState().base.deviceInfo).toHaveProperty('systemName'));
     log.mockRestore();
   });
