@@ -164,9 +164,7 @@ async function measureOnce(browser, url) {
   const done = [];
   let ready = false;
   cdp.on('Network.responseReceived', (e) => {
-    if (e.type !== 'Script' && !/javascript/.test(e.response.mimeType)) return;
-    const encoding = Object.entries(e.response.headers).find(([k]) => k.toLowerCase() === 'content-encoding')?.[1] ?? 'none';
-    scripts.set(e.requestId, { url: e.response.url, raw: 0, encoding });
+    if (e.type === 'Script' || /javascript/.test(e.response.mimeType)) scripts.set(e.requestId, { url: e.response.url, raw: 0 });
   });
   cdp.on('Network.dataReceived', (e) => {
     const s = scripts.get(e.requestId);
@@ -228,7 +226,7 @@ async function bytesOf(name, runs) {
   const gzip = files.reduce((n, f) => n + f.gzip, 0);
   const wire = files.reduce((n, f) => n + f.wire, 0);
   const varied = Math.min(...raws) !== Math.max(...raws) ? `  (raw varied over the runs: ${kb(Math.min(...raws))}–${kb(Math.max(...raws))})` : '';
-  process.stdout.write(`${name.padEnd(5)} JS before the field is ready: ${kb(raw)} raw, ${kb(gzip)} gzip, ${kb(wire)} as Chromium got it (${[...new Set(files.map((f) => f.encoding))].join(', ')}), ${files.length} file(s)${varied}\n`);
+  process.stdout.write(`${name.padEnd(5)} JS before the field is ready: ${kb(raw)} raw, ${kb(gzip)} gzip, ${kb(wire)} as Chromium got it (it accepts brotli), ${files.length} file(s)${varied}\n`);
   for (const f of files) {
     const mark = f.name.startsWith('__common') ? '   ← shared by the chunks, loaded eagerly' : '';
     process.stdout.write(`        ${f.name.padEnd(50)} ${kb(f.raw).padStart(11)} raw ${kb(f.gzip).padStart(10)} gzip${mark}\n`);
