@@ -3,6 +3,9 @@ import TransportPlan from './TransportPlan';
 import EditTransportPlan from './EditTransportPlan';
 import TransportPlanInfo from './TransportPlanInfo';
 import BaiduMap from './BaiduMap';
+import EnterRecord from './EnterRecord';
+import EnterRecordInfo from './EnterRecordInfo';
+import VisitorInfo from './VisitorInfo';
 import BaiduMapLocation from './BaiduMapLocation';
 
 /** Screens of this folder by route name; routes not listed here show a placeholder. */
@@ -10,6 +13,9 @@ export const accessRoutes: RouteTable = {
   TransportPlan,
   EditTransportPlan,
   TransportPlanInfo,
+  EnterRecord,
+  EnterRecordInfo,
+  VisitorInfo,
   BaiduMap,
   BaiduMapLocation,
 };
