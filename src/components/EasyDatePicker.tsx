@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
-import { DateFieldText, dateText, timeText, toDate, useDateSteps, type EasyDatePickerProps } from './dateField';
+import { DateFieldText, dateText, clockText, toDate, useDateSteps, type EasyDatePickerProps } from './dateField';
 
 export type { EasyDatePickerProps } from './dateField';
 
@@ -16,7 +16,7 @@ export function EasyDatePicker(props: EasyDatePickerProps) {
 
   const onTime = (event: DateTimePickerEvent, time?: Date) => {
     if (event.type !== 'set' || !time) return close();
-    takeTime(timeText(time));
+    takeTime(clockText(time));
   };
 
   return (

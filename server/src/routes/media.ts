@@ -11,6 +11,7 @@ import { findSession, requireSession, type Session } from '../auth';
 import type { DemoData } from '../demo';
 import { CODE, fail, ok, params, ReplyError, text } from '../reply';
 import type { FeatureState } from '../types';
+import { certificateMediaLock } from './certificate';
 
 export interface MediaEntry {
   id: string;
@@ -44,17 +45,37 @@ const TYPES: Record<string, string> = { 'image/jpeg': '.jpg', 'image/png': '.png
 const CODE_PATTERN = /^[A-Z][A-Z0-9_]{0,63}$/;
 const ADMIN_ROLE = '999';
 
+/** A shipped medium that a feature's demo records own; its id is given by the seed. */
+export type MediaSeed = Omit<MediaEntry, 'id' | 'uploaded' | 'orgId' | 'idCode'> & { idCode?: string; orgId?: string };
+
+const seeds: ((demo: DemoData) => MediaSeed[])[] = [];
+
+/**
+ * Lets a feature add shipped media to the demo data. Call it once at module load (before the app is
+ * built), so the first build and every reset hold them.
+ */
+export function addMediaSeed(factory: (demo: DemoData) => MediaSeed[]): void {
+  seeds.push(factory);
+}
+
 function seed(demo: DemoData): MediaState {
   const driver = demo.accounts.find((a) => a.truckId) ?? demo.accounts[0];
   const owner = driver?.truckId ?? '';
   const base = { code: 'TRUCK_IMAGE', idCode: '', owner, accountId: driver?.id ?? '', orgId: driver?.orgId ?? '', uploaded: false };
-  return {
-    entries: [
-      { id: 'm1', name: SAMPLE_MEDIA.picture, type: 'image/png', ...base },
-      { id: 'm2', name: SAMPLE_MEDIA.video, type: 'video/mp4', ...base },
-    ],
-    next: 3,
-  };
+  const entries: MediaEntry[] = [
+    { id: 'm1', name: SAMPLE_MEDIA.picture, type: 'image/png', ...base },
+    { id: 'm2', name: SAMPLE_MEDIA.video, type: 'video/mp4', ...base },
+    // The business licence that 海港物流 submitted for audit.
+    { id: 'mc1', name: SAMPLE_MEDIA.picture, type: 'image/png', code: 'CERTIFICATE_IMAGE', idCode: 'BUS_LICENSE', owner: '202', accountId: '', orgId: '202', uploaded: false },
+  ];
+  let next = 3;
+  for (const factory of seeds) {
+    for (const s of factory(demo)) {
+      const orgId = s.orgId ?? demo.accounts.find((a) => a.id === s.accountId)?.orgId ?? '';
+      entries.push({ ...s, id: 'm' + next++, idCode: s.idCode ?? '', orgId, uploaded: false });
+    }
+  }
+  return { entries, next };
 }
 
 const states = new WeakMap<DemoData, FeatureState<MediaState>>();
@@ -82,10 +103,36 @@ export function bindMediaOwner(demo: DemoData, ids: readonly string[], owner: st
   return bound;
 }
 
+/**
+ * For saves that send the ids their media fields last reported: each id must be the caller's own
+ * upload not yet owned (it is bound to the record now) or already belong to this record under one of
+ * `codes`; any other id refuses the save before anything is bound. Returns the record's ids under
+ * those codes that the save names.
+ */
+export function bindRecordMedia(demo: DemoData, ids: readonly string[], owner: string, codes: readonly string[], accountId: string): string[] {
+  const entries = stateOf(demo).entries;
+  const found = ids.map((id) => entries.find((e) => e.id === id));
+  const usable = (e: MediaEntry | undefined): e is MediaEntry =>
+    !!e && codes.includes(e.code) && ((e.owner === '' && e.accountId === accountId) || (owner !== '' && e.owner === owner));
+  if (!found.every(usable)) throw new ReplyError('文件不存在');
+  for (const e of found) if (e.owner === '') e.owner = owner;
+  return [...new Set(ids)];
+}
+
+/** One media entry by id, for saves that check what kind of medium an id names. */
+export function findMedia(demo: DemoData, id: string): Readonly<MediaEntry> | undefined {
+  return stateOf(demo).entries.find((e) => e.id === id);
+}
+
+/** The id of a record's first medium under one code and idCode. */
+export function mediaOf(demo: DemoData, owner: string, code: string, idCode: string): string | undefined {
+  return stateOf(demo).entries.find((e) => e.owner === owner && e.code === code && e.idCode === idCode)?.id;
+}
+
 /** The media of one record under one code, for records that carry their media (`medias`). */
-export function mediaOfOwner(demo: DemoData, owner: string, code?: string): { id: string; name: string; type: string }[] {
+export function mediaOfOwner(demo: DemoData, owner: string, code?: string, idCode?: string): { id: string; name: string; type: string }[] {
   return stateOf(demo)
-    .entries.filter((e) => e.owner === owner && (code === undefined || e.code === code))
+    .entries.filter((e) => e.owner === owner && (code === undefined || e.code === code) && (idCode === undefined || e.idCode === idCode))
     .map(mediaRecord);
 }
 
@@ -108,6 +155,8 @@ async function deleteAll(app: FastifyInstance, session: Session, ids: string[]):
   const found = ids.map((id) => state.entries.find((e) => e.id === id));
   if (ids.length === 0 || found.some((e) => !e)) throw new ReplyError('文件不存在');
   if (found.some((e) => !mayDelete(session, e!))) throw new ReplyError('无权删除该文件');
+  const locked = found.map((e) => certificateMediaLock(app.demo, session, e!)).find((m) => m);
+  if (locked) throw new ReplyError(locked);
   state.entries = state.entries.filter((e) => !ids.includes(e.id));
   for (const e of found) await removeFiles(app, e!);
 }
@@ -179,6 +228,8 @@ async function handleUpload(app: FastifyInstance, req: FastifyRequest, reply: Fa
   if (!CODE_PATTERN.test(code) || (idCode !== '' && !CODE_PATTERN.test(idCode))) return reply.send(fail('请求参数异常'));
   if (badType) return reply.send(fail('文件类型有误，请重新选择'));
   if (files.length === 0) return reply.send(fail('请选择文件'));
+  const locked = certificateMediaLock(app.demo, session, { code, idCode, owner: fields.owner ?? '' });
+  if (locked) return reply.send(fail(locked));
 
   const state = stateOf(app.demo);
   const dir = path.join(app.dataDir, 'uploads', code);

@@ -8,7 +8,7 @@ import type { Id } from '@/core/api/types';
 import { toast } from '@/core/ui/toast';
 import { ConfirmationModal, type ConfirmationModalHandle } from '@/components/ConfirmationModal';
 import { DetailRow, FormPage, NO_RECORD, RecordCard, SubmitButton, useRemoteRecord, useServerAction } from '@/components/form';
-import { AuditStamp } from './components/AuditStamp';
+import { AuditStamp } from '@/components/AuditStamp';
 import { timeText, type PlanRecord } from './planRecord';
 
 const { colors } = Global;
