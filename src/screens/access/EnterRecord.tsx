@@ -17,13 +17,16 @@ import { SearchInput } from '@/components/SearchInput';
 import { SearchPicker } from '@/components/SearchPicker';
 import { EasyDatePicker } from '@/components/EasyDatePicker';
 import { LoadingView } from '@/components/form/LoadingView';
-import { PagedList, grantedKeys, listScope, usePagedList } from '@/components/list';
-import { Tag } from './components/Tag';
+import { PagedList, grantedKeys, listScope, useContrastMaps, usePagedList } from '@/components/list';
+import { Tag } from '@/components/Tag';
 import { BELONG_COLOR, belongLine, contrastTag, rowTap, showsChevron } from './enterRecord';
 import { STATUS_FILTER, dayText, statusTag, type PlanRecord } from './planRecord';
-import { useEnterContrasts } from './useEnterContrasts';
 
 const { colors } = Global;
+
+/** The reservoir contrast, then the goods contrast: the rows wait for both. */
+const CONTRAST_CODES = ['TRUCK_RESERVOIR', 'TRUCK_GOODS'];
+const NO_MAP: DictContrast = {};
 
 export interface EnterRecordParams {
   keywords?: unknown;
@@ -79,7 +82,7 @@ export default function EnterRecord({ route }: ScreenProps<EnterRecordParams>) {
   const account = useAppSelector((s) => s.auth.baseInfo?.account);
   const [keys] = useState(() => grantedKeys(route.params?.keywords));
   const [scope] = useState(() => listScope(keys, account, 'orgId'));
-  const contrasts = useEnterContrasts();
+  const contrasts = useContrastMaps(CONTRAST_CODES, { required: true });
 
   const fetchPage = useCallback((query: Record<string, unknown>) => enterRecordApi.findEnterRecordPage(query as PlanPageQuery), []);
   const list = usePagedList<PlanRecord>({
@@ -87,8 +90,13 @@ export default function EnterRecord({ route }: ScreenProps<EnterRecordParams>) {
     baseQuery: scope,
     initialFilters: { planDate: dayText() },
     reload: 'current',
-    enabled: contrasts.ready,
+    // The screen starts every first load itself: once both contrasts have come (again after a plate).
+    enabled: false,
   });
+  const { search } = list;
+  useEffect(() => {
+    if (contrasts.ready) search();
+  }, [contrasts.ready, search]);
 
   // The subscription lives as long as the screen; it reads the latest list and contrasts.
   const live = useRef({ list, failed: contrasts.error !== null });
@@ -107,7 +115,8 @@ export default function EnterRecord({ route }: ScreenProps<EnterRecordParams>) {
 
   const canEdit = keys.includes(Global.EDIT);
   const onLoad = list.reload;
-  const { reservoir, goods } = contrasts;
+  const reservoir = contrasts.maps.TRUCK_RESERVOIR ?? NO_MAP;
+  const goods = contrasts.maps.TRUCK_GOODS ?? NO_MAP;
 
   const openRow = useCallback(
     (record: PlanRecord) => {
