@@ -4,6 +4,7 @@ import EditTransportPlan from './EditTransportPlan';
 import TransportPlanInfo from './TransportPlanInfo';
 import BaiduMap from './BaiduMap';
 import EnterRecord from './EnterRecord';
+import EditEnterRecord from './EditEnterRecord';
 import EnterRecordInfo from './EnterRecordInfo';
 import VisitorInfo from './VisitorInfo';
 import BaiduMapLocation from './BaiduMapLocation';
@@ -14,6 +15,7 @@ export const accessRoutes: RouteTable = {
   EditTransportPlan,
   TransportPlanInfo,
   EnterRecord,
+  EditEnterRecord,
   EnterRecordInfo,
   VisitorInfo,
   BaiduMap,
