@@ -18,8 +18,9 @@ async function upload(app: FastifyInstance, token: string, idCode: string): Prom
 
 const FLEET = { fullName: '宁波新港运输有限公司', name: '新港运输', telNumber: '0574-86201234', mailAddress: '宁波市北仑区新港路1号' };
 
-const fleets = async (app: FastifyInstance, token: string) =>
-  (await api(app, 'GET', '/truckCompany/list', { pageNo: '1', pageSize: '20', searchParam: '' }, token)).json().result.records as Record<string, string>[];
+/** The fleet list as the app asks for it; an "ORG" holder's list sends its own `orgId`. */
+const fleets = async (app: FastifyInstance, token: string, filter: Record<string, string> = {}) =>
+  (await api(app, 'GET', '/truckCompany/list', { pageNo: '1', pageSize: '20', searchParam: '', ...filter }, token)).json().result.records as Record<string, string>[];
 const media = async (app: FastifyInstance, token: string, owner: string, idCode: string) =>
   (await api(app, 'GET', '/media/list', { owner, code: 'CERTIFICATE_IMAGE', idCode }, token)).json().result as { id: string }[];
 
@@ -73,7 +74,7 @@ describe('fleet saves', () => {
 
   it('lets an "ORG" holder edit its own fleet only, and neither create one nor edit another', async () => {
     const { token } = await signIn(app(), 'fleetAdmin');
-    const own = (await fleets(app(), token))[0];
+    const own = (await fleets(app(), token, { orgId: '201' }))[0];
     expect(own.id).toBe('201');
     expect((await api(app(), 'POST', '/truckCompany/edit', { ...own, legalPerson: '孙二' }, token)).json()).toMatchObject({ code: 1 });
     expect((await api(app(), 'POST', '/truckCompany/edit', { ...FLEET, id: '202' }, token)).json()).toMatchObject({ success: false, errorMsg: '没有操作权限' });

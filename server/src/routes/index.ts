@@ -26,6 +26,7 @@ import pointsRoutes from './points';
 import regionRoutes from './region';
 import roleRoutes from './role';
 import truckRoutes from './truck';
+import truckCheckRoutes from './truckCheck';
 import visitorRoutes from './visitor';
 import truckCompanyRoutes from './truckCompany';
 import transportPlanRoutes from './transportPlan';
@@ -57,6 +58,7 @@ export const apiRoutes: FastifyPluginAsync[] = [
   learningRoutes,
   parkRoutes,
   visitorRoutes,
+  truckCheckRoutes,
 ];
 
 /** Mounted at the origin's root (paths outside the API base, such as the media upload). */

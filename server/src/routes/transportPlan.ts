@@ -50,6 +50,8 @@ export interface StoredPlan {
   inPark: '0' | '1';
   isConfirm: '0' | '1';
   confirmBy: string;
+  /** "1" once the truck check of the record is saved (routes/truckCheck.ts), "0" again when it is deleted. */
+  isCheck: '0' | '1';
 }
 
 export interface PlanState {
@@ -139,6 +141,7 @@ export function makePlan(demo: DemoData, id: number, seed: PlanSeed, createdMs: 
     inPark: '0',
     isConfirm: '0',
     confirmBy: '',
+    isCheck: '0',
     ...seed,
   };
 }
@@ -164,6 +167,8 @@ function demoPlans(demo: DemoData): PlanState {
       supercargo: '陈押运',
       supercargoTemperature: '36.3',
       supercargoPhone: '13700000021',
+      // Checked already (routes/truckCheck.ts holds its check).
+      isCheck: '1',
     },
     { accountId: 'a002', truckId: 't2012', temperature: '36.8', goods: '03', reservoir: '02', status: '2', auditStatus: 1, auditBy: 'a002', auditAt: parkTime(now - 6 * hour), inTime: parkTime(now - 5 * hour), outTime: parkTime(now - hour) },
     { accountId: 'a002', truckId: 't2013', temperature: '36.2', goods: '04', reservoir: '03', auditStatus: 2, auditBy: 'a009', auditAt: parkTime(now - 4 * hour) },

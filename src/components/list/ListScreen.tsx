@@ -31,7 +31,7 @@ export interface RowContext<T> {
 export interface ListScreenProps<T> {
   member: ListMemberName | ListMember;
   /** The screen's route: `keywords` (and `accountId` for a list scoped by the route). */
-  route?: { params?: { keywords?: unknown; accountId?: unknown; [k: string]: unknown } };
+  route?: { params?: object };
   /** The inside of a row's card. */
   renderRow: (row: T, ctx: RowContext<T>) => ReactNode;
   /** Rows without `id` (organisation headers): drawn by this, inert (no card, no tap, no actions). */
@@ -107,10 +107,11 @@ export function ListScreen<T>({
 }: ListScreenProps<T>) {
   const member: ListMember = typeof memberOrName === 'string' ? LIST_MEMBERS[memberOrName] : memberOrName;
   const account = useAppSelector((s) => s.auth.baseInfo?.account);
-  const [routeKeys] = useState(() => (member.keySource === 'route' ? grantedKeys(route?.params?.keywords) : []));
+  const params = route?.params as { keywords?: unknown; accountId?: unknown } | undefined;
+  const [routeKeys] = useState(() => (member.keySource === 'route' ? grantedKeys(params?.keywords) : []));
   const keySource = member.keySource;
   const keys = useMemo(() => (keySource === 'server' ? (ownKeys ?? []) : routeKeys), [keySource, ownKeys, routeKeys]);
-  const routeAccount = route?.params?.accountId;
+  const routeAccount = params?.accountId;
   const scope = useMemo(() => ({ ...scopeOf(member, keys, account, routeAccount), ...(baseQuery ?? {}) }), [member, keys, account, routeAccount, baseQuery]);
 
   const { maps, ready: mapsReady } = useContrastMaps(member.contrastMaps);
@@ -161,24 +162,29 @@ export function ListScreen<T>({
   );
 
   const removing = useRef(false);
+  const [deleting, setDeleting] = useState(false);
   const remove = useCallback(
     async (id: unknown) => {
       const call = memberRef.current.remove;
       if (!call || removing.current) return;
       removing.current = true;
+      const indicator = memberRef.current.deleteIndicator === true;
+      if (indicator) setDeleting(true);
       try {
         await call(id as string | number);
-        list.restart();
+        list.restart({ indicator });
       } catch (error) {
         console.log('delete failed', error);
         if (memberRef.current.deleteFailure === 'centred') toast('删除出错：' + errorText(error), { position: 'center' });
         else if (!messageShown(error)) toast(failureText(error, '删除失败'));
       } finally {
         removing.current = false;
+        if (indicator) setDeleting(false);
       }
     },
     [list],
   );
+  const shown = useMemo(() => (deleting ? { ...list, refreshing: true } : list), [deleting, list]);
 
   const renderItem = useCallback(
     (row: T, index: number) => {
@@ -240,7 +246,7 @@ export function ListScreen<T>({
         />
       ) : null}
       <PagedList
-        list={list}
+        list={shown}
         header={header}
         listHeader={listHeader}
         extraData={extraData}

@@ -13,6 +13,7 @@ import { usePagedList } from '../usePagedList';
 import { PagedList } from '../PagedList';
 import { useTicks } from '../useTicks';
 import { SectionRows, padLine } from '../SectionRows';
+import { overlayFor } from '../cardActions';
 
 jest.mock('@/core/ui/toast', () => ({ toast: jest.fn() }));
 jest.mock('@/core/navigation/NavigationUtil');
@@ -166,6 +167,17 @@ describe('ListScreen over the member table', () => {
   });
 });
 
+describe('overlayFor: the row decides too', () => {
+  it.each([
+    [['EDIT'], { status: '1' }, { showBtn: true, editBtn: true, delBtn: true }],
+    [['EDIT'], { status: '2' }, { showBtn: false, editBtn: false, delBtn: false }],
+    [[], { status: '1' }, { showBtn: false, editBtn: false, delBtn: false }],
+    [['EDIT'], null, { showBtn: false, editBtn: false, delBtn: false }],
+  ])('a violation record with keys %j and row %j', (keys, row, want) => {
+    expect(overlayFor(LIST_MEMBERS.Integral.actions, keys, row)).toEqual(want);
+  });
+});
+
 describe('ListScreen failures: one message each', () => {
   it.each([
     ['Truck', () => markShown({ code: 0, errorMsg: '无权限' }), []],
@@ -209,6 +221,22 @@ describe('ListScreen failures: one message each', () => {
     expect(remove).toHaveBeenCalledWith(7);
     expect(toasts(toast as jest.Mock)).toEqual(shown);
     expect(fetchPage).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['OrgBlacklist', true],
+    ['Truck', false],
+  ] as const)('%s: the pull indicator turns during a deletion: %p', async (name, turns) => {
+    const { member, remove } = withFakes(name);
+    let finish: (v: unknown) => void = () => {};
+    remove.mockReturnValueOnce(new Promise((r) => (finish = r)));
+    show(member, { route: { params: { keywords: keywordsOf(['EDIT']) } } });
+    await screen.findByText('row seven');
+    await overlayOf();
+    await act(async () => fireEvent.press(screen.getByTestId('row-7-del')));
+    expect(screen.getByTestId('list-rows').props.refreshControl.props.refreshing).toBe(turns);
+    await act(async () => finish({ code: 1 }));
+    expect(screen.getByTestId('list-rows').props.refreshControl.props.refreshing).toBe(false);
   });
 
   it('a deletion after scrolling reloads page 1 alone, whatever the reload rule', async () => {

@@ -82,6 +82,15 @@ describe('usePagedList paging', () => {
     expect(server.calls[1].query).toMatchObject({ auditStatus: '', status: null });
   });
 
+  it('one page only: reaching the end asks for nothing more', async () => {
+    const server = fakeServer(45);
+    const { result } = setup(server, { singlePage: true });
+    await server.flush();
+    act(() => result.current.loadMore());
+    expect(server.fetchPage).toHaveBeenCalledTimes(1);
+    expect(result.current.loadingMore).toBe(false);
+  });
+
   it('does not ask for a second next page while one loads', async () => {
     const server = fakeServer(100);
     const { result } = setup(server);
