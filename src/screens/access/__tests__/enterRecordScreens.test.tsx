@@ -50,6 +50,39 @@ describe('EnterRecord', () => {
     expect(screen.getByTestId('enter-new')).toBeTruthy();
   });
 
+  it('filters: the state is left out until used, "全部" sends "", clear sends null; a day keeps the others; typing requests nothing', async () => {
+    backend = installFakeBackend({ 'GET /dict/contrast': contrast, 'POST /transportPlan/page': ok({ total: 1, list: [record(1, { status: '1' })] }) });
+    renderWithProviders(<EnterRecord {...props({})} />, { store: signedIn('004') });
+    await screen.findByTestId('enter-row-1');
+    const bodies = () => backend.calls('POST /transportPlan/page').map((r) => r.body as Record<string, unknown>);
+    const settle = () => act(() => new Promise((r) => setTimeout(r, 1050)));
+    const filter = (key: string) => fireEvent(screen.getByTestId('enter-status-filter'), 'valueChange', key, 1);
+
+    fireEvent.changeText(screen.getByTestId('enter-search'), '浙B');
+    fireEvent.press(screen.getByTestId('enter-search-clear'));
+    expect(bodies()).toHaveLength(1);
+    fireEvent(screen.getByTestId('enter-search'), 'submitEditing', { nativeEvent: { text: '浙B' } });
+    await waitFor(() => expect(bodies()).toHaveLength(2));
+    expect(bodies()[1]).toMatchObject({ searchParam: '浙B', pageNo: 1 });
+    expect(bodies()[1]).not.toHaveProperty('status');
+
+    filter('1');
+    await waitFor(() => expect(bodies()).toHaveLength(3));
+    await settle();
+    filter('');
+    await waitFor(() => expect(bodies()).toHaveLength(4));
+    await settle();
+    fireEvent.press(screen.getByTestId('enter-status-filter-clear'));
+    await waitFor(() => expect(bodies()).toHaveLength(5));
+    expect(bodies().slice(2).map((b) => b.status)).toEqual(['1', '', null]);
+
+    fireEvent.press(screen.getByTestId('enter-date'));
+    const day = new Date(2020, 4, 6);
+    fireEvent(screen.getByTestId('enter-date-date'), 'change', { type: 'set', nativeEvent: { timestamp: day.getTime() } }, day);
+    await waitFor(() => expect(bodies()).toHaveLength(6));
+    expect(bodies()[5]).toMatchObject({ planDate: '2020-05-06', status: null, searchParam: '浙B', pageNo: 1 });
+  });
+
   it('a row not yet entered says so; the others open the details with the reservoir contrast and the keys, no reload', async () => {
     backend = installFakeBackend({ 'GET /dict/contrast': contrast, 'POST /transportPlan/page': ok({ total: 2, list: [record(1, { status: '0' }), record(2, { status: '2' })] }) });
     renderWithProviders(<EnterRecord {...props({ keywords: [keyword('CONFIRM')] })} />, { store: signedIn('004') });
@@ -155,6 +188,18 @@ describe('EnterRecordInfo', () => {
     expect(backend.last('POST /enterRecord/confirmLocation')?.body).toEqual({ id: 7 });
     expect(store.getState().base.loadingVisible).toBe(false);
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('starts reading once the opening transition has finished', async () => {
+    backend = installFakeBackend({ 'POST /transportPlan/getById': ok(entered()), 'POST /parkArea/getById': ok(AREA) });
+    const listeners: ((e: { data?: { closing?: boolean } }) => void)[] = [];
+    const navigation = { addListener: (_name: string, cb: (e: { data?: { closing?: boolean } }) => void) => (listeners.push(cb), () => {}) };
+    renderWithProviders(<EnterRecordInfo {...props({ item: { id: 7 }, keywords: [] })} navigation={navigation} />, { store: signedIn('004') });
+    await act(async () => {});
+    expect(backend.requests).toHaveLength(0);
+    expect(screen.getByText('载入中，请稍候……')).toBeTruthy();
+    act(() => listeners.forEach((cb) => cb({ data: { closing: false } })));
+    expect(await screen.findByTestId('info-plate-value')).toHaveTextContent('鲁B7');
   });
 
   it('a second tap while the first sign-in waits for the server starts a second one; each reply replaces the record', async () => {
