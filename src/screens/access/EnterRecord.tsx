@@ -61,9 +61,9 @@ export const EnterRecordRow = React.memo(function EnterRecordRow({ record, reser
           {`司机 ${record.driver ?? ''}  体温 ${record.temperature ?? ''}  驾驶 ${record.licensePlate ?? ''}`}
         </Text>
         <View style={styles.inline}>
-          <Text style={styles.line}>{`计划 ${record.planDateName ?? ''}  去往 `}</Text>
+          <Text style={styles.inlineText}>{`计划 ${record.planDateName ?? ''}  去往 `}</Text>
           <Tag text={place?.text} color={place?.color} />
-          <Text style={styles.line}>{'  库区'}</Text>
+          <Text style={styles.inlineText}>{'  库区'}</Text>
         </View>
         <Text style={styles.line} numberOfLines={1}>
           {'联系方式 ' + (record.phone ?? '')}
@@ -198,6 +198,7 @@ const styles = StyleSheet.create({
   org: { fontSize: px(32), color: colors.PRIMARY_FONT, fontWeight: '600', marginBottom: px(4) },
   belong: { fontSize: px(26), color: BELONG_COLOR, marginBottom: px(4) },
   line: { fontSize: px(26), color: colors.ASSIST_FONT, marginTop: px(6) },
-  inline: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  inline: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: px(6) },
+  inlineText: { fontSize: px(26), color: colors.ASSIST_FONT },
   tags: { flexDirection: 'row', marginTop: px(14) },
 });
