@@ -178,13 +178,14 @@ describe('qualification certificates', () => {
   });
 
   it('locks the documents of a fleet past "1" but not its fleet-form images', async () => {
-    const { token } = await signIn(app(), 'otherDriver');
-    expect(await upload(app(), token, doc('202'))).toMatchObject({ success: false, errorMsg: '资质审核中，不能修改' });
-    expect(await upload(app(), token, doc('202', 'ORG_BUSINESS_LICENSE'))).toMatchObject({ code: 1 });
+    // A manager of 顺达运输 (audited): the fleet's media are its fleet managers', not its drivers'.
+    const { token } = await signIn(app(), 'fleetAdmin');
+    expect(await upload(app(), token, doc('201'))).toMatchObject({ success: false, errorMsg: '资质审核中，不能修改' });
+    expect(await upload(app(), token, doc('201', 'ORG_BUSINESS_LICENSE'))).toMatchObject({ code: 1 });
     // The demo licence of 海港物流 stays, even for the administrator.
     const admin = await signIn(app(), 'admin');
     expect(await del(app(), '/media/del/mc1', admin.token)).toMatchObject({ success: false });
-    const listed = await call(app(), token, 'GET', '/media/list', { owner: '202', code: 'CERTIFICATE_IMAGE', idCode: 'BUS_LICENSE' });
+    const listed = await call(app(), admin.token, 'GET', '/media/list', { owner: '202', code: 'CERTIFICATE_IMAGE', idCode: 'BUS_LICENSE' });
     expect(listed.result).toHaveLength(1);
   });
 

@@ -14,6 +14,8 @@ export interface RemoteRecord<T> {
   error: string | null;
   /** The rejection of the last failed fetch (for the one-message rule), cleared by the next success. */
   failure: unknown;
+  /** A fetch runs, also a reload that keeps the shown record (a pull-down's indicator). */
+  fetching: boolean;
   /** Fetches again; with `showLoading` the screen returns to its loading view meanwhile. */
   reload: (showLoading?: boolean) => void;
 }
@@ -71,6 +73,7 @@ export function useRemoteRecord<T>(
     loading: query.status === 'pending',
     error: failed ? errorText(query.error) : null,
     failure: failed ? query.error : undefined,
+    fetching: query.isFetching,
     reload,
   };
 }

@@ -1,5 +1,5 @@
 import React, { type ReactElement, useMemo } from 'react';
-import { SectionList, StyleSheet, View } from 'react-native';
+import { SectionList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { pullToRefresh } from './PagedList';
 
 /** One section of a grouped list: its header data and its rows, each row up to three cells. */
@@ -14,6 +14,9 @@ export interface SectionRowsProps<S, C> {
   renderCell: (cell: C) => ReactElement | null;
   refreshing: boolean;
   onRefresh: () => void;
+  /** Scrolls with the sections, above the first one. */
+  header?: ReactElement | null;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -31,7 +34,16 @@ export function padLine<C>(cells: readonly C[]): (C | null)[] {
  * A list of sections with pinned headers; every row is one line of up to three cells spread over
  * the width. Pull-down uses the same control as the paged lists.
  */
-export function SectionRows<S, C>({ sections, renderHeader, renderCell, refreshing, onRefresh, testID = 'section-rows' }: SectionRowsProps<S, C>) {
+export function SectionRows<S, C>({
+  sections,
+  renderHeader,
+  renderCell,
+  refreshing,
+  onRefresh,
+  header,
+  style,
+  testID = 'section-rows',
+}: SectionRowsProps<S, C>) {
   const data = useMemo(
     () => sections.map((s, i) => ({ key: String(i), index: i, head: s.section, data: s.rows.map((r) => padLine(r)) })),
     [sections],
@@ -39,6 +51,8 @@ export function SectionRows<S, C>({ sections, renderHeader, renderCell, refreshi
   return (
     <SectionList
       testID={testID}
+      style={style}
+      ListHeaderComponent={header}
       sections={data}
       stickySectionHeadersEnabled
       keyExtractor={(_line, i) => String(i)}

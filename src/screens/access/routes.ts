@@ -8,6 +8,9 @@ import EditEnterRecord from './EditEnterRecord';
 import EnterRecordInfo from './EnterRecordInfo';
 import VisitorInfo from './VisitorInfo';
 import BaiduMapLocation from './BaiduMapLocation';
+import Park from './Park';
+import Visitor from './Visitor';
+import EditVisitor from './EditVisitor';
 
 /** Screens of this folder by route name; routes not listed here show a placeholder. */
 export const accessRoutes: RouteTable = {
@@ -20,4 +23,7 @@ export const accessRoutes: RouteTable = {
   VisitorInfo,
   BaiduMap,
   BaiduMapLocation,
+  Park,
+  Visitor,
+  EditVisitor,
 };

@@ -157,8 +157,10 @@ describe('useRemoteRecord reloads', () => {
     const fetch = jest.fn().mockResolvedValueOnce({ code: 1, result: { id: 1 } }).mockReturnValueOnce(new Promise(() => {}));
     const { result } = renderHook(() => useRemoteRecord(fetch), { wrapper: providers().wrapper });
     await waitFor(() => expect(result.current.record).toEqual({ id: 1 }));
+    expect(result.current.fetching).toBe(false);
     act(() => result.current.reload(false));
-    expect(result.current).toMatchObject({ loading: false, record: { id: 1 } });
+    // The pull-down's indicator: a fetch runs while the record stays on screen.
+    await waitFor(() => expect(result.current).toMatchObject({ loading: false, fetching: true, record: { id: 1 } }));
   });
 });
 
