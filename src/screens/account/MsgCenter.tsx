@@ -8,6 +8,7 @@ import { Card } from '@/components/Card';
 import { shownText } from '@/components/form';
 import { enterRecordApi } from '@/core/api';
 import type { ShiftStatistic } from '@/core/api/types';
+import { sayFailure } from './sayFailure';
 
 /** The shift statistics tab: entries and exits per work shift, as the server counts them. */
 export default function MsgCenter({ navigation }: ScreenProps) {
@@ -20,6 +21,7 @@ export default function MsgCenter({ navigation }: ScreenProps) {
       setRows(Array.isArray(reply.result) ? reply.result : []);
     } catch (e) {
       console.log('shift statistics failed:', e);
+      sayFailure(e);
     } finally {
       setRefreshing(false);
     }
