@@ -6,8 +6,10 @@ import type { ScreenProps } from '@/core/navigation/types';
 import { enterRecordApi } from '@/core/api';
 import type { Id } from '@/core/api/types';
 import { toast } from '@/core/ui/toast';
+import { unshownFailureText } from '@/core/api/failure';
 import { ConfirmationModal, type ConfirmationModalHandle } from '@/components/ConfirmationModal';
 import { DetailRow, FormPage, NO_RECORD, RecordCard, SubmitButton, useRemoteRecord, useServerAction } from '@/components/form';
+import { afterSuccess } from '@/components/form/afterSuccess';
 import { AuditStamp } from './components/AuditStamp';
 import { timeText, type PlanRecord } from './planRecord';
 
@@ -28,6 +30,13 @@ const DIALOG: Record<Action, string> = {
 };
 
 const hasId = (id: unknown): id is Id => id !== undefined && id !== null && id !== '';
+
+/** The audit state as a number; undefined when the record carries none (or no number). */
+function auditStatusOf(value: unknown): number | undefined {
+  if (value === undefined || value === null || value === '') return undefined;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : undefined;
+}
 
 /** One transport plan: its rows, the audit for "AUDIT", the deletion and the way to its park area. */
 export default function TransportPlanInfo({ route }: ScreenProps<TransportPlanInfoParams>) {
@@ -58,21 +67,30 @@ export default function TransportPlanInfo({ route }: ScreenProps<TransportPlanIn
     const callOnLoad = () => {
       if (typeof onLoad === 'function') onLoad();
     };
+    // One message per failure: the client's, or the failure's own when the client said nothing.
+    // A write that failed (a time-out above all) may still have been done: the record is read again,
+    // so the buttons of a plan already audited or deleted go.
+    const sent = <T,>(call: () => Promise<T>) => async () => {
+      try {
+        return await call();
+      } catch (e) {
+        const text = unshownFailureText(e);
+        if (text) toast(text);
+        reloadPlan(false);
+        throw e;
+      }
+    };
     if (pending === 'del') {
-      run(() => enterRecordApi.delRecord({ id }), {
+      run(sent(() => enterRecordApi.delRecord({ id })), {
+        toastFailure: false,
         successText: '删除成功',
-        onSuccess: () => {
-          callOnLoad();
-          NavigationUtil.goBack();
-        },
+        onSuccess: () => afterSuccess(callOnLoad, () => NavigationUtil.goBack()),
       });
     } else {
       const call = pending === 'pass' ? enterRecordApi.auditPass : enterRecordApi.auditReturn;
-      run(() => call({ id }), {
-        onSuccess: () => {
-          reloadPlan(true);
-          callOnLoad();
-        },
+      run(sent(() => call({ id })), {
+        toastFailure: false,
+        onSuccess: () => afterSuccess(() => reloadPlan(true), callOnLoad),
       });
     }
   }, [onLoad, pending, reloadPlan, record.id, run]);
@@ -82,7 +100,9 @@ export default function TransportPlanInfo({ route }: ScreenProps<TransportPlanIn
     else toast('未获取到车位信息');
   };
 
-  const auditStatus = Number(record.auditStatus);
+  // A record without an audit state shows no audit rows and no stamp.
+  const auditStatus = auditStatusOf(record.auditStatus);
+  const audited = auditStatus !== undefined && auditStatus !== 0;
   const hasEscort = !!record.supercargo;
   const canAudit = keys.includes(Global.AUDIT) && auditStatus === 0;
 
@@ -112,11 +132,11 @@ export default function TransportPlanInfo({ route }: ScreenProps<TransportPlanIn
           <DetailRow label="押运员" value={record.supercargo} show={hasEscort} />
           <DetailRow label="押运员体温" value={`${record.supercargoTemperature ?? ''} ℃`} show={hasEscort} />
           <DetailRow label="押运员电话" value={record.supercargoPhone} show={hasEscort} />
-          <DetailRow label="报备时间" value={timeText(record.createdAt)} />
-          <DetailRow label="审核人" value={record.auditByName} show={auditStatus !== 0} testID="info-auditor" />
-          <DetailRow label="审核时间" value={timeText(record.auditAt)} show={auditStatus !== 0} separator={false} />
+          <DetailRow label="报备时间" value={timeText(record.createdAt)} separator={audited} testID="info-created" />
+          <DetailRow label="审核人" value={record.auditByName} show={audited} testID="info-auditor" />
+          <DetailRow label="审核时间" value={timeText(record.auditAt)} show={audited} separator={false} />
         </RecordCard>
-        <AuditStamp auditStatus={auditStatus} />
+        <AuditStamp auditStatus={auditStatus ?? -1} />
       </View>
 
       {canAudit ? (

@@ -37,8 +37,9 @@ export default function AboutMe(_props: ScreenProps) {
           centerToast(FEEDBACK_FAILED);
           throw e;
         }
-        // The client has accepted the reply's code; the form also wants `success` true.
-        if (reply.success !== true) {
+        // The client also accepts code "200" and status 1000; feedback counts as sent only with
+        // `success` true and `code` the number 1.
+        if (reply.success !== true || reply.code !== 1) {
           toast(typeof reply.errorMsg === 'string' && reply.errorMsg ? reply.errorMsg : FEEDBACK_FAILED);
           throw reply;
         }

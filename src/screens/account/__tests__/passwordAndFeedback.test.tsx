@@ -87,7 +87,6 @@ describe('feedback', () => {
 
   it.each<[string, FakeAnswer]>([
     ['code 1 and success true', ok()],
-    ['code "200" and success true', { code: '200', success: true }],
   ])('a reply with %s is a success', async (_case, answer) => {
     backend.on('POST /feedback/save', answer);
     renderWithProviders(<Feedback {...screenProps('Feedback')} />, { store: storeWith(driver()) });
@@ -100,6 +99,9 @@ describe('feedback', () => {
 
   it.each<[string, FakeAnswer, { text: string; position?: string }[]]>([
     ['a success code without success true', { code: 1, success: false, errorMsg: '内容重复' }, [{ text: '内容重复', position: undefined }]],
+    // The client takes these as successes; feedback wants `code` the number 1.
+    ['code "200" and success true', { code: '200', success: true, errorMsg: '' }, [{ text: FEEDBACK_FAILED, position: undefined }]],
+    ['status 1000 and success true', { code: 0, status: 1000, success: true, errorMsg: '未保存' }, [{ text: '未保存', position: undefined }]],
     ['a refusal', fail('太长了'), [{ text: '太长了', position: undefined }, { text: FEEDBACK_FAILED, position: 'center' }]],
     ['an HTTP error', httpStatus(500), [{ text: '网络错误', position: 'bottom' }, { text: FEEDBACK_FAILED, position: 'center' }]],
   ])('%s keeps the text', async (_case, answer, shown) => {
