@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   ImageBackground,
-  RefreshControl,
   ScrollView,
   StatusBar,
   StyleSheet,
@@ -15,6 +14,7 @@ import Images from '@/core/Images';
 import NavigationUtil, { navigationRef } from '@/core/navigation/NavigationUtil';
 import type { ScreenProps } from '@/core/navigation/types';
 import { Card } from '@/components/Card';
+import { RefreshControl } from '@/components/RefreshControl';
 import { shownText } from '@/components/form';
 import { enterRecordApi, parkAreaApi, truckApi } from '@/core/api';
 import type { MenuRecord, ParkAreaRecord, TodayCounts } from '@/core/api/types';

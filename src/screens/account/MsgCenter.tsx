@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl } from '@/components/RefreshControl';
 import { colors, px, styles as gStyles } from '@/core/Global';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import type { ScreenProps } from '@/core/navigation/types';
