@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Global, { px } from '@/core/Global';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
@@ -61,6 +61,20 @@ export default function TransportPlanInfo({ route }: ScreenProps<TransportPlanIn
     dialog.current?.show();
   };
 
+  // A failed audit or deletion may still have been done: the list reloads when this screen goes.
+  const unsure = useRef(false);
+  const onLoadRef = useRef(onLoad);
+  useEffect(() => {
+    onLoadRef.current = onLoad;
+  });
+  useEffect(
+    () => () => {
+      const reload = onLoadRef.current;
+      if (unsure.current && typeof reload === 'function') afterSuccess(() => reload());
+    },
+    [],
+  );
+
   const confirm = useCallback(() => {
     const id = record.id;
     if (!hasId(id)) return;
@@ -76,6 +90,7 @@ export default function TransportPlanInfo({ route }: ScreenProps<TransportPlanIn
       } catch (e) {
         const text = unshownFailureText(e);
         if (text) toast(text);
+        unsure.current = true;
         reloadPlan(false);
         throw e;
       }

@@ -8,6 +8,7 @@ import { toast } from '@/core/ui/toast';
 import { FormPage, SubmitButton, useServerAction } from '@/components/form';
 import { feedbackText, isEmptyFeedback } from './accountForms';
 import { leave } from './leave';
+import { afterSuccess } from '@/components/form/afterSuccess';
 import { centerToast, plainForm } from './plainForm';
 
 export const FEEDBACK_EMPTY = '请填写建议内容（不支持 emoji 表情）！';
@@ -50,7 +51,7 @@ export default function AboutMe(_props: ScreenProps) {
         onSuccess: () => {
           setOpinion('');
           centerToast(FEEDBACK_SENT);
-          leave('HomePage');
+          afterSuccess(() => leave('HomePage'));
         },
       },
     );

@@ -206,12 +206,17 @@ describe('TransportPlanInfo', () => {
       'POST /transportPlan/auditPass': answer,
     });
     (toast as jest.Mock).mockClear();
-    renderWithProviders(<TransportPlanInfo {...screenProps({ item: { id: 4 }, keywords: ['AUDIT'] })} />, { store: signedIn('999') });
+    const onLoad = jest.fn();
+    const view = renderWithProviders(<TransportPlanInfo {...screenProps({ item: { id: 4 }, keywords: ['AUDIT'], onLoad })} />, { store: signedIn('999') });
     fireEvent.press(await screen.findByTestId('plan-audit-pass'));
     fireEvent.press(screen.getByTestId('confirm-ok'));
     expect(await screen.findByText('李四')).toBeTruthy();
     expect(screen.queryByTestId('plan-audit-pass')).toBeNull();
     expect((toast as jest.Mock).mock.calls.map((c) => c[0])).toEqual(said);
+    // Left afterwards: the list shows what the server holds.
+    expect(onLoad).not.toHaveBeenCalled();
+    view.unmount();
+    expect(onLoad).toHaveBeenCalledTimes(1);
   });
 
   it.each([
