@@ -3,6 +3,7 @@
  * Ids are texts, as the real server sends them.
  */
 import { md5 } from 'js-md5';
+import { personnelAccounts } from './demoPersonnel';
 
 export type KeywordKey = 'EDIT' | 'AUDIT' | 'OWNER' | 'ORG' | 'CONFIRM';
 
@@ -63,7 +64,8 @@ export interface DemoAccount {
   password: string;
   roleIds: string[];
   idNo: string;
-  gender: '1' | '2';
+  /** "1" male, "2" female; anything else is shown as no gender. */
+  gender: '0' | '1' | '2';
   birthday: string;
   createdAt: string;
   portrait: string;
@@ -165,6 +167,7 @@ export const DEMO_SIGN_INS = {
   admin: { username: '13800000009', password: DEMO_PASSWORD, name: '周管理', roles: ['999'], note: '全部菜单，全部车队' },
   multiRole: { username: '13800000005', password: DEMO_PASSWORD, name: '陈安', roles: ['004', '005'], note: '多角色，先选角色；待分配无菜单' },
   otherDriver: { username: '13800000011', password: DEMO_PASSWORD, name: '刘海', roles: ['001'], note: '海港物流' },
+  fleetAdmin2: { username: '13800000012', password: DEMO_PASSWORD, name: '孙志强', roles: ['002'], note: '镇海化运，资质待提交' },
 } satisfies Record<string, DemoSignIn>;
 
 export type DemoSignInName = keyof typeof DEMO_SIGN_INS;
@@ -195,6 +198,7 @@ const APP_MENUS: [routeName: string, name: string, icon: string, keys: KeywordKe
   ['UserIntegral', '积分查询', 'jifen', []],
   ['Study', '学习中心', 'xuexi', ['EDIT']],
   ['Event', '事件信息', 'shijian', ['EDIT']],
+  ['EditEvent', '事件上报', 'shijianxinxi', []],
   ['Repair', '维修救援', 'weixiu', []],
 ];
 
@@ -233,7 +237,7 @@ const GRANTS: Record<string, Record<string, KeywordKey[]>> = {
   '004': { EnterRecord: ['CONFIRM'], TruckCheck: ['EDIT'], Visitor: ['EDIT'], Repair: [] },
   // "005" has no menus at all.
   '005': {},
-  '006': { Visitor: ['EDIT'], Study: [], Event: ['EDIT'], Repair: [] },
+  '006': { Visitor: ['EDIT'], Study: [], Event: ['EDIT'], EditEvent: [], Repair: [] },
   // The administrator: every app menu with every keyword but the two scope limits.
   '999': Object.fromEntries(APP_MENUS.map(([route, , , keys]) => [route, keys.filter((k) => k !== 'OWNER' && k !== 'ORG')])),
 };
@@ -374,6 +378,13 @@ function buildAccounts(): DemoAccount[] {
     account('a009', S.admin, '100', { idNo: '330211198001010019', gender: '1', birthday: '1980-01-01' }),
     account('a005', S.multiRole, '100', { idNo: '330211199005050025', gender: '2', birthday: '1990-05-05' }),
     account('a011', S.otherDriver, '202', { idNo: '330902198612120073', gender: '1', birthday: '1986-12-12', truckId: 't2021', licensePlate: '浙L34567' }),
+    account('a012', S.fleetAdmin2, '203', { idNo: '330211198304040037', gender: '1', birthday: '1983-04-04' }),
+    // A driver of 顺达运输 with no violation records (no truck, no sign-in of the table).
+    account('a0201', { username: '13800000021', password: DEMO_PASSWORD, name: '王磊', roles: ['001'], note: '' }, '201', {
+      idNo: '330206199104040017',
+      gender: '1',
+      birthday: '1991-04-04',
+    }),
   ];
 }
 
@@ -402,7 +413,32 @@ function buildTrucks(): DemoTruck[] {
     truck('t2021', '202', '浙L34567', { trailerLicensePlate: '浙L1234挂', goods: '02', driverPhone: '13800000011', accountId: 'a011' }),
     truck('t2022', '202', '浙L45678', { brandModel: '陕汽德龙', headstockColor: '03', goods: '05' }),
     truck('t2031', '203', '浙B56789', { brandModel: '福田欧曼', headstockColor: '02', goods: '02', status: '1' }),
+    ...moreShundaTrucks(),
   ];
+}
+
+/**
+ * Enough trucks of 顺达运输 for more than one page of the truck list, among them one whose goods key
+ * is no longer in the dictionary, one without goods and one without a load capacity.
+ */
+function moreShundaTrucks(): DemoTruck[] {
+  const brands = ['解放J6P', '东风天龙', '重汽豪沃', '陕汽德龙', '福田欧曼'];
+  const rows: DemoTruck[] = [];
+  for (let n = 1; n <= 22; n += 1) {
+    const i = n - 1;
+    rows.push(
+      truck(`t2${String(100 + n)}`, '201', `浙B7${String(n).padStart(4, '0')}`, {
+        brandModel: brands[i % brands.length],
+        headstockColor: String((i % 4) + 1).padStart(2, '0'),
+        goods: String((i % 5) + 1).padStart(2, '0'),
+        burdenWeight: String(20000 + 1000 * (i % 10)),
+      }),
+    );
+  }
+  rows[19].goods = '99';
+  rows[20].goods = '';
+  rows[21].burdenWeight = '';
+  return rows;
 }
 
 function dicts(itemCode: string, itemName: string, rows: [key: string, value: string, color: string, other?: string][]): DemoDict[] {
@@ -434,6 +470,24 @@ function buildDicts(): DemoDict[] {
       ['02', '未按规定停车', '#E6A23C', '2'],
       ['03', '未佩戴安全帽', '#909399', '1'],
       ['04', '违规吸烟', '#C0392B', '6'],
+    ]),
+    // More entries for the dictionary list: more than one page, a white chip and one without a colour.
+    ...dicts('TRUCK_GOODS', '装载介质', [
+      ['06', '乙醇', '#E67E22'],
+      ['07', '液氨', '#8E44AD'],
+      ['08', '硫酸', '#D35400'],
+    ]),
+    ...dicts('TRUCK_COLOR', '车头颜色', [
+      ['05', '银白色', '#FFFFFF'],
+      ['06', '黑色', '#303133'],
+    ]),
+    ...dicts('TRUCK_RESERVOIR', '目的库区', [
+      ['04', '四号罐区', ''],
+      ['05', '五号罐区', '#E6A23C'],
+    ]),
+    ...dicts('FOUL_TYPE', '违规类型', [
+      ['05', '超载运输', '#E74C3C', '5'],
+      ['06', '疲劳驾驶', '#F39C12', '4'],
     ]),
   ];
 }
@@ -487,7 +541,7 @@ export function createDemoData(): DemoData {
     menus,
     ...buildGrants(menus),
     orgs: ORGS.map((o) => ({ ...o })),
-    accounts: buildAccounts(),
+    accounts: [...buildAccounts(), ...personnelAccounts()],
     trucks: buildTrucks(),
     dicts: buildDicts(),
     parkAreas: [

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform, View } from 'react-native';
 import DateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
-import { DateFieldText, dateText, timeText, toDate, useDateSteps, type EasyDatePickerProps } from './dateField';
+import { DateFieldText, dateText, clockText, toDate, useDateSteps, type EasyDatePickerProps } from './dateField';
 
 export type { EasyDatePickerProps } from './dateField';
 
@@ -21,7 +21,7 @@ export function EasyDatePicker(props: EasyDatePickerProps) {
 
   const onTime = (event: DateTimePickerEvent, time?: Date) => {
     if (event.type !== 'set' || !time) return close();
-    takeTime(timeText(time));
+    takeTime(clockText(time));
   };
 
   const openAndroid = () => {
@@ -30,7 +30,7 @@ export function EasyDatePicker(props: EasyDatePickerProps) {
         value: new Date(),
         mode: 'time',
         is24Hour: true,
-        onValueChange: (_e, time) => takeTime(timeText(time)),
+        onValueChange: (_e, time) => takeTime(clockText(time)),
         onDismiss: close,
       });
     setStage('date');

@@ -33,7 +33,7 @@ export function dateText(d: Date): string {
 }
 
 /** " HH:mm:ss" with its leading blank. */
-export function timeText(d: Date): string {
+export function clockText(d: Date): string {
   return dayjs(d).format(' HH:mm:ss');
 }
 

@@ -11,3 +11,6 @@ export { ConfirmationModal, type ConfirmationModalProps, type ConfirmationModalH
 export { ToastHost, type ToastHostProps } from './ToastHost';
 export { default as toastHelper, TOAST_TYPE, TOAST_PLACEMENT, TOAST_ANIM, type ToastRequest } from './toastHelper';
 export { SearchView, rowText, type SearchViewParams, type SearchType, type SearchRow } from './SearchView';
+export { Tag, type TagProps } from './Tag';
+export { AuditStamp, type AuditStampProps } from './AuditStamp';
+export { timeText, minuteText } from './timeText';

@@ -7,6 +7,8 @@ import { EasySeparator } from '../EasySeparator';
 import { NavigationBar } from '../NavigationBar';
 import ViewUtil from '../ViewUtil';
 import { useKeyboardHeight } from '../useKeyboardHeight';
+import { AuditStamp } from '../AuditStamp';
+import { minuteText, timeText } from '../timeText';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { px } from '@/core/Global';
 
@@ -177,5 +179,34 @@ describe('useKeyboardHeight', () => {
     unmount();
     expect(remove).toHaveBeenCalledTimes(2);
     spy.mockRestore();
+  });
+});
+
+describe('time texts', () => {
+  it.each([
+    [undefined, '', ''],
+    [null, '', ''],
+    ['', '', ''],
+    ['2027-01-01T15:30:09Z', '2027-01-01 23:30:09', '2027-01-01 23:30'],
+    ['not a time', 'not a time', 'not a time'],
+  ])('%j shows %j to the second and %j to the minute', (value, seconds, minutes) => {
+    expect([timeText(value), minuteText(value)]).toEqual([seconds, minutes]);
+  });
+});
+
+describe('AuditStamp', () => {
+  it.each([
+    [1, 'stamp-audited', '审核通过'],
+    [2, 'stamp-audit-return', '审核拒绝'],
+  ])('status %s draws %s over the card, at the top it is given', (status, testID, text) => {
+    render(<AuditStamp auditStatus={status} top={px(40)} />);
+    expect(StyleSheet.flatten(screen.getByTestId(testID).props.style)).toMatchObject({ position: 'absolute', top: px(40) });
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it.each([0, 3])('status %s draws nothing', (status) => {
+    render(<AuditStamp auditStatus={status} />);
+    expect(screen.queryByTestId('stamp-audited')).toBeNull();
+    expect(screen.queryByTestId('stamp-audit-return')).toBeNull();
   });
 });

@@ -15,7 +15,7 @@ import { SearchInput } from '@/components/SearchInput';
 import { SearchPicker } from '@/components/SearchPicker';
 import { EasyDatePicker } from '@/components/EasyDatePicker';
 import { PagedList, grantedKeys, listScope, usePagedList } from '@/components/list';
-import { Tag } from './components/Tag';
+import { Tag } from '@/components/Tag';
 import { ConventionModal } from './ConventionModal';
 import { AUDIT_FILTER, STATUS_FILTER, auditTag, dayText, goodsTag, statusTag, type PlanRecord } from './planRecord';
 

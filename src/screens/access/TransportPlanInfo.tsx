@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Global, { px } from '@/core/Global';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
@@ -6,11 +6,9 @@ import type { ScreenProps } from '@/core/navigation/types';
 import { enterRecordApi } from '@/core/api';
 import type { Id } from '@/core/api/types';
 import { toast } from '@/core/ui/toast';
-import { unshownFailureText } from '@/core/api/failure';
-import { ConfirmationModal, type ConfirmationModalHandle } from '@/components/ConfirmationModal';
-import { DetailRow, FormPage, NO_RECORD, RecordCard, SubmitButton, useRemoteRecord, useServerAction } from '@/components/form';
+import { DetailRow, FormPage, NO_RECORD, RecordCard, SubmitButton, useConfirmAction, useRemoteRecord } from '@/components/form';
 import { afterSuccess } from '@/components/form/afterSuccess';
-import { AuditStamp } from './components/AuditStamp';
+import { AuditStamp } from '@/components/AuditStamp';
 import { timeText, type PlanRecord } from './planRecord';
 
 const { colors } = Global;
@@ -51,15 +49,9 @@ export default function TransportPlanInfo({ route }: ScreenProps<TransportPlanIn
   const record = plan.record ?? {};
   // The hook hands out a new object each render; its reload stays the same one.
   const reloadPlan = plan.reload;
-  const { run } = useServerAction();
-  const dialog = useRef<ConfirmationModalHandle>(null);
-  const [pending, setPending] = useState<Action>('del');
-
-  const ask = (action: Action) => {
-    if (!hasId(record.id)) return;
-    setPending(action);
-    dialog.current?.show();
-  };
+  // The app's own dialog, which stays open until the call has succeeded (the loading overlay above
+  // it while the call runs). The platform's alert closes on any button on phones, so it could not.
+  const confirmAction = useConfirmAction();
 
   // A failed audit or deletion may still have been done: the list reloads when this screen goes.
   const unsure = useRef(false);
@@ -75,40 +67,43 @@ export default function TransportPlanInfo({ route }: ScreenProps<TransportPlanIn
     [],
   );
 
-  const confirm = useCallback(() => {
+  const ask = (action: Action) => {
     const id = record.id;
     if (!hasId(id)) return;
     const callOnLoad = () => {
       if (typeof onLoad === 'function') onLoad();
     };
-    // One message per failure: the client's, or the failure's own when the client said nothing.
     // A write that failed (a time-out above all) may still have been done: the record is read again,
-    // so the buttons of a plan already audited or deleted go.
-    const sent = <T,>(call: () => Promise<T>) => async () => {
-      try {
-        return await call();
-      } catch (e) {
-        const text = unshownFailureText(e);
-        if (text) toast(text);
-        unsure.current = true;
-        reloadPlan(false);
-        throw e;
-      }
-    };
-    if (pending === 'del') {
-      run(sent(() => enterRecordApi.delRecord({ id })), {
-        toastFailure: false,
+    // so the buttons of a plan already audited or deleted go. The failure is said once by the action.
+    const sent =
+      <T,>(call: () => Promise<T>) =>
+      async () => {
+        try {
+          return await call();
+        } catch (e) {
+          unsure.current = true;
+          reloadPlan(false);
+          throw e;
+        }
+      };
+    if (action === 'del') {
+      confirmAction.ask({
+        title: '提醒',
+        content: DIALOG.del,
+        call: sent(() => enterRecordApi.delRecord({ id })),
         successText: '删除成功',
         onSuccess: () => afterSuccess(callOnLoad, () => NavigationUtil.goBack()),
       });
     } else {
-      const call = pending === 'pass' ? enterRecordApi.auditPass : enterRecordApi.auditReturn;
-      run(sent(() => call({ id })), {
-        toastFailure: false,
+      const call = action === 'pass' ? enterRecordApi.auditPass : enterRecordApi.auditReturn;
+      confirmAction.ask({
+        title: '提醒',
+        content: DIALOG[action],
+        call: sent(() => call({ id })),
         onSuccess: () => afterSuccess(() => reloadPlan(true), callOnLoad),
       });
     }
-  }, [onLoad, pending, reloadPlan, record.id, run]);
+  };
 
   const navigateToPark = () => {
     if (record.parkArea) NavigationUtil.navigate('BaiduMap', { item: record.parkArea });
@@ -165,7 +160,7 @@ export default function TransportPlanInfo({ route }: ScreenProps<TransportPlanIn
       <SubmitButton title="删 除" color={colors.WARNING} onPress={() => ask('del')} testID="plan-delete" />
       {record.status === '1' ? <SubmitButton title="导 航" color={colors.ASSIST_Y} onPress={navigateToPark} testID="plan-navigate" /> : null}
 
-      <ConfirmationModal ref={dialog} title="提醒" content={DIALOG[pending]} onPress={confirm} />
+      {confirmAction.dialog}
     </FormPage>
   );
 }

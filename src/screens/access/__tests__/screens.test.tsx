@@ -173,6 +173,8 @@ describe('TransportPlanInfo', () => {
     expect(screen.getByText('是否确定审核通过？')).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirm-ok'));
     expect(await screen.findByText('李四')).toBeTruthy();
+    // Closed by the successful call.
+    expect(screen.queryByText('是否确定审核通过？')).toBeNull();
     expect(backend.last('POST /transportPlan/auditPass')?.body).toEqual({ id: 4 });
     expect(onLoad).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('stamp-audited')).toBeTruthy();
@@ -213,6 +215,11 @@ describe('TransportPlanInfo', () => {
     expect(await screen.findByText('李四')).toBeTruthy();
     expect(screen.queryByTestId('plan-audit-pass')).toBeNull();
     expect((toast as jest.Mock).mock.calls.map((c) => c[0])).toEqual(said);
+    // The dialog stays for another try or "取消"; the overlay is gone.
+    expect(screen.getByText('是否确定审核通过？')).toBeTruthy();
+    expect(view.store.getState().base.loadingVisible).toBe(false);
+    fireEvent.press(screen.getByTestId('confirm-cancel'));
+    await waitFor(() => expect(screen.queryByText('是否确定审核通过？')).toBeNull());
     // Left afterwards: the list shows what the server holds.
     expect(onLoad).not.toHaveBeenCalled();
     view.unmount();

@@ -1,0 +1,107 @@
+/** @jest-environment node */
+import { api, freshApp, signIn } from './helpers';
+
+const app = freshApp();
+const get = async (url: string, token: string, query: Record<string, unknown> = {}) =>
+  (await api(app(), 'GET', url, { pageNo: 1, pageSize: 20, ...query } as never, token)).json();
+/** The demo driver role has no points menus (its home grid holds exactly seven); tests grant them. */
+function grantDriver(...routes: string[]) {
+  const demo = app().demo;
+  for (const route of routes) demo.roleMenus.r001.push(demo.menus.find((m) => m.category === '02' && m.routeName === route)!.id);
+}
+const del = async (url: string, token: string) => (await app().inject({ method: 'DELETE', url: '/ruvo/api' + url, headers: { 'x-auth-token': token } })).json();
+
+describe('violation records', () => {
+  it.each([
+    ['driver', { accountId: '' }, ['i1', 'i2']],
+    ['driver', { accountId: 'a011' }, []],
+    ['fleetAdmin', { accountId: '' }, ['i1', 'i2']],
+    ['admin', { accountId: '' }, ['i1', 'i3', 'i2']],
+    ['admin', { accountId: 'a011' }, ['i3']],
+  ] as const)('%s with %j sees %j, newest first', async (who, query, ids) => {
+    grantDriver('Integral');
+    const { token } = await signIn(app(), who);
+    const body = await get('/integral/page', token, query);
+    expect(body.result.records.map((r: { id: string }) => r.id)).toEqual(ids);
+  });
+
+  it('rows carry the truck, the driver, the fleet and the photos', async () => {
+    const { token } = await signIn(app(), 'admin');
+    const [first] = (await get('/integral/page', token, { accountId: 'a001' })).result.records;
+    expect(first).toMatchObject({ status: '1', score: '3', truck: { licensePlate: '浙B12345' }, user: { name: '张建国' }, company: { name: '顺达运输' } });
+    expect(first.medias).toHaveLength(1);
+  });
+
+  it('a save takes the points from the dictionary and the person from the truck, whatever the body says', async () => {
+    const { token } = await signIn(app(), 'admin');
+    const body = { truckId: 't2011', foulType: '04', score: '99', accountId: 'a009', userId: 'u009', imageIds: ['m3'] };
+    const reply = (await api(app(), 'POST', '/integral/edit', body, token)).json();
+    // m3 belongs to another record: refused, nothing saved.
+    expect(reply.errorMsg).toBe('文件不存在');
+    const saved = (await api(app(), 'POST', '/integral/edit', { ...body, id: 'i1', imageIds: [(await get('/integral/page', token, { accountId: 'a001' })).result.records[0].medias[0].id] }, token)).json();
+    expect(saved.result).toMatchObject({ id: 'i1', score: '6', accountId: 'a001', foulType: '04' });
+  });
+
+  it.each([
+    ['a truck without a driver', { truckId: 't2012', foulType: '01' }, '当前车辆未绑定司机，请核实'],
+    ['no type', { truckId: 't2011', foulType: '' }, '请选择违规类型'],
+    ['no photo', { truckId: 't2011', foulType: '01' }, '请选择图像'],
+    ['a locked record', { id: 'i2', truckId: 't2011', foulType: '01', imageIds: ['x'] }, '该记录已锁定，不能修改'],
+  ])('refuses %s', async (_name, body, refusal) => {
+    const { token } = await signIn(app(), 'admin');
+    expect((await api(app(), 'POST', '/integral/edit', body, token)).json().errorMsg).toBe(refusal);
+  });
+
+  it('deletes only with "EDIT" and only an open record', async () => {
+    const fleet = await signIn(app(), 'fleetAdmin');
+    expect((await del('/integral/del/i1', fleet.token)).code).not.toBe(1);
+    const admin = await signIn(app(), 'admin');
+    expect((await del('/integral/del/i2', admin.token)).errorMsg).toBe('该记录已锁定，不能删除');
+    expect((await del('/integral/del/i1', admin.token)).code).toBe(1);
+  });
+});
+
+describe('points summary', () => {
+  const summary = async (who: 'driver' | 'fleetAdmin' | 'admin') => {
+    const { token } = await signIn(app(), who);
+    const rows = (await get('/integral/pageOfUserSummary', token)).result.records as { name: string; score: number | null }[];
+    return Object.fromEntries(rows.map((r) => [r.name, r.score]));
+  };
+
+  it('sums every record per driver in the caller\'s scope, null without records', async () => {
+    grantDriver('UserIntegral');
+    expect(await summary('driver')).toEqual({ 张建国: 5 });
+    const fleet = await summary('fleetAdmin');
+    expect(fleet).toMatchObject({ 张建国: 5, 王磊: null });
+    expect(fleet).not.toHaveProperty('刘海');
+    expect(await summary('admin')).toMatchObject({ 张建国: 5, 王磊: null, 刘海: 6 });
+  });
+});
+
+it('a role with neither points menu gets nothing', async () => {
+  const { token } = await signIn(app(), 'driver');
+  expect((await get('/integral/page', token)).code).not.toBe(1);
+  expect((await get('/integral/pageOfUserSummary', token)).code).not.toBe(1);
+});
+
+describe('learning material and events', () => {
+  it('lists the material with its media; publishing needs "EDIT" and a title', async () => {
+    const driver = await signIn(app(), 'driver');
+    const rows = (await get('/studyCenter/page', driver.token)).result.records;
+    expect(rows.map((r: { medias: { type: string }[] }) => r.medias.map((m) => m.type))).toEqual([['video/mp4'], ['application/pdf'], []]);
+    expect((await api(app(), 'POST', '/studyCenter/edit', { title: '新资料' }, driver.token)).json().code).not.toBe(1);
+    const admin = await signIn(app(), 'admin');
+    expect((await api(app(), 'POST', '/studyCenter/edit', { title: '', mediaIds: [] }, admin.token)).json().errorMsg).toBe('请填写资源标题');
+    expect((await api(app(), 'POST', '/studyCenter/edit', { title: '新资料', mediaIds: [] }, admin.token)).json().code).toBe(1);
+  });
+
+  it('a report keeps its reporter when someone else edits it', async () => {
+    const admin = await signIn(app(), 'admin');
+    const edited = (await api(app(), 'POST', '/event/edit', { id: 'e2', theme: '护栏修复', comment: '已报修', accountId: 'a009', userId: 'u009', mediaIds: [] }, admin.token)).json();
+    expect(edited.result).toMatchObject({ theme: '护栏修复', accountId: 'a006', user: { name: '赵明', mobile: '13800000006' } });
+    const visitor = await signIn(app(), 'visitor');
+    const made = (await api(app(), 'POST', '/event/edit', { theme: '积水', comment: '道口积水', accountId: 'a009', mediaIds: [] }, visitor.token)).json();
+    expect(made.result).toMatchObject({ accountId: 'a006' });
+    expect((await api(app(), 'POST', '/event/edit', { theme: '积水', comment: '' }, visitor.token)).json().errorMsg).toBe('请填写描述信息');
+  });
+});
