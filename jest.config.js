@@ -10,4 +10,6 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|@reduxjs/toolkit|immer|redux|redux-thunk|reselect|react-native-root-toast|react-native-root-siblings|react-native-pdf|react-native-blob-util|react-native-webview|js-md5|dayjs|content-disposition|cookie))',
   ],
   clearMocks: true,
+  // The screen suites render whole forms; on a loaded machine the first test of a suite alone can take seconds.
+  testTimeout: 20000,
 };

@@ -7,3 +7,6 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 jest.mock('react-native-pdf', () => require('./src/test/mocks/pdf'));
 jest.mock('expo-video', () => require('./src/test/mocks/expoVideo'));
 jest.mock('react-native-webview', () => require('./src/test/mocks/webview'));
+// The server-state library batches its notifications with setTimeout(0); suites with fake timers
+// would then never see a reply, and a state change would show a render late. Tests notify at once.
+require("@tanstack/react-query").notifyManager.setScheduler((cb) => cb());

@@ -41,7 +41,8 @@ export default defineConfig({
     timeout: 300_000,
     stdout: 'pipe',
     stderr: 'pipe',
-    // The journeys' build also carries the test screens (src/components/testScreens).
-    env: { ...(process.env as Record<string, string>), EXPO_PUBLIC_E2E_SCREENS: '1' },
+    // The journeys' build also carries the test screens (src/components/testScreens). The privileged
+    // organisation is the park operator of the demo data, for the app and the stand-in alike.
+    env: { ...(process.env as Record<string, string>), EXPO_PUBLIC_E2E_SCREENS: '1', EXPO_PUBLIC_PRIVILEGED_ORG_ID: '100' },
   },
 });

@@ -83,7 +83,16 @@ export function buildWeb(outDir, origin) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, EXPO_PUBLIC_SERVER_PROD: origin, TMPDIR: cacheDir, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: {
+      // The map pages and the coordinate service are the stand-in's own unless set otherwise.
+      EXPO_PUBLIC_WEB_HOST: origin,
+      EXPO_PUBLIC_MAP_SERVICE_HOST: origin,
+      ...process.env,
+      EXPO_PUBLIC_SERVER_PROD: origin,
+      TMPDIR: cacheDir,
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+    },
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
   });

@@ -64,7 +64,8 @@ describe('stand-in back end', () => {
 
     const admin = await signIn(app(), 'admin');
     const all = await call(app(), 'POST', '/ruvo/api/truck/page', admin.token, { pageNo: 1, pageSize: 2 });
-    expect(all.json().result.total).toBe(6);
+    // Six trucks of three fleets, and 22 more of 顺达运输 so that its list runs over one page.
+    expect(all.json().result.total).toBe(28);
     expect(all.json().result.list).toHaveLength(2);
     const other = await call(app(), 'POST', '/ruvo/api/truck/page', admin.token, { pageNo: 1, pageSize: 20, orgId: '202' });
     expect(other.json().result.list.every((t: { orgId: string }) => t.orgId === '202')).toBe(true);

@@ -3,6 +3,7 @@
  * Ids are texts, as the real server sends them.
  */
 import { md5 } from 'js-md5';
+import { personnelAccounts } from './demoPersonnel';
 
 export type KeywordKey = 'EDIT' | 'AUDIT' | 'OWNER' | 'ORG' | 'CONFIRM';
 
@@ -63,7 +64,8 @@ export interface DemoAccount {
   password: string;
   roleIds: string[];
   idNo: string;
-  gender: '1' | '2';
+  /** "1" male, "2" female; anything else is shown as no gender. */
+  gender: '0' | '1' | '2';
   birthday: string;
   createdAt: string;
   portrait: string;
@@ -411,7 +413,32 @@ function buildTrucks(): DemoTruck[] {
     truck('t2021', '202', '浙L34567', { trailerLicensePlate: '浙L1234挂', goods: '02', driverPhone: '13800000011', accountId: 'a011' }),
     truck('t2022', '202', '浙L45678', { brandModel: '陕汽德龙', headstockColor: '03', goods: '05' }),
     truck('t2031', '203', '浙B56789', { brandModel: '福田欧曼', headstockColor: '02', goods: '02', status: '1' }),
+    ...moreShundaTrucks(),
   ];
+}
+
+/**
+ * Enough trucks of 顺达运输 for more than one page of the truck list, among them one whose goods key
+ * is no longer in the dictionary, one without goods and one without a load capacity.
+ */
+function moreShundaTrucks(): DemoTruck[] {
+  const brands = ['解放J6P', '东风天龙', '重汽豪沃', '陕汽德龙', '福田欧曼'];
+  const rows: DemoTruck[] = [];
+  for (let n = 1; n <= 22; n += 1) {
+    const i = n - 1;
+    rows.push(
+      truck(`t2${String(100 + n)}`, '201', `浙B7${String(n).padStart(4, '0')}`, {
+        brandModel: brands[i % brands.length],
+        headstockColor: String((i % 4) + 1).padStart(2, '0'),
+        goods: String((i % 5) + 1).padStart(2, '0'),
+        burdenWeight: String(20000 + 1000 * (i % 10)),
+      }),
+    );
+  }
+  rows[19].goods = '99';
+  rows[20].goods = '';
+  rows[21].burdenWeight = '';
+  return rows;
 }
 
 function dicts(itemCode: string, itemName: string, rows: [key: string, value: string, color: string, other?: string][]): DemoDict[] {
@@ -514,7 +541,7 @@ export function createDemoData(): DemoData {
     menus,
     ...buildGrants(menus),
     orgs: ORGS.map((o) => ({ ...o })),
-    accounts: buildAccounts(),
+    accounts: [...buildAccounts(), ...personnelAccounts()],
     trucks: buildTrucks(),
     dicts: buildDicts(),
     parkAreas: [

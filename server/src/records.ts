@@ -23,13 +23,17 @@ export function accountRecord(demo: DemoData, account: DemoAccount): Record<stri
   };
 }
 
+/**
+ * A truck with its fleet's name and its bound driver, and with the whole fleet as `company` for the
+ * single-truck call. No `fullName` of its own: the truck picker shows a row's `fullName` before its
+ * plate, so a truck carrying one would be listed by its fleet.
+ */
 export function truckRecord(demo: DemoData, truck: DemoTruck, withCompany = false): Record<string, unknown> {
   const org = demo.orgs.find((o) => o.id === truck.orgId);
   const driver = truck.accountId ? demo.accounts.find((a) => a.id === truck.accountId) : undefined;
   return {
     ...truck,
     orgName: org?.name ?? '',
-    fullName: org?.fullName ?? '',
     account: driver ? { id: driver.id, userId: driver.userId, name: driver.name, username: driver.username } : null,
     ...(withCompany && org ? { company: orgRecord(org) } : {}),
   };

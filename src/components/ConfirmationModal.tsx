@@ -17,6 +17,61 @@ export interface ConfirmationModalHandle {
   hide: () => void;
 }
 
+export interface ConfirmDialogProps {
+  visible: boolean;
+  title?: string;
+  content?: string;
+  rightBtnText?: string;
+  /** "取消" and the system back: the owner decides whether the dialog closes. */
+  onCancel: () => void;
+  /** "确认" (or `rightBtnText`); the dialog stays until the owner hides it. */
+  onConfirm: () => void;
+}
+
+/** The dialog's look, shown while `visible`; its owner opens and closes it. */
+export function ConfirmDialog({ visible, title = '', content = '', rightBtnText = '确认', onCancel, onConfirm }: ConfirmDialogProps) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+      <View testID="confirm-modal" style={styles.mask}>
+        <View style={styles.card}>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.content}>{content}</Text>
+          <View style={styles.buttons}>
+            <Button
+              testID="confirm-cancel"
+              title="取消"
+              fontSize={px(25)}
+              textColor="#222"
+              width={px(217)}
+              height={px(72)}
+              borderWidth={px(2)}
+              borderColor="#222"
+              borderRadius={px(51)}
+              onPress={onCancel}
+            />
+            <View style={styles.gap} />
+            <View style={styles.redShadow}>
+              <Button
+                testID="confirm-ok"
+                title={rightBtnText}
+                fontSize={px(25)}
+                textColor="#fff"
+                width={px(217)}
+                height={px(72)}
+                borderWidth={0}
+                borderRadius={px(51)}
+                color1="#FF876B"
+                color2="#FF0000"
+                onPress={onConfirm}
+              />
+            </View>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
 const ConfirmationDialog = forwardRef<ConfirmationModalHandle, ConfirmationModalProps>(function ConfirmationDialog(
   { title = '', content = '', rightBtnText = '确认', onPress },
   ref,
@@ -45,44 +100,7 @@ const ConfirmationDialog = forwardRef<ConfirmationModalHandle, ConfirmationModal
   };
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => setVisible(false)}>
-      <View testID="confirm-modal" style={styles.mask}>
-        <View style={styles.card}>
-          <Text style={styles.title}>{title}</Text>
-          <Text style={styles.content}>{content}</Text>
-          <View style={styles.buttons}>
-            <Button
-              testID="confirm-cancel"
-              title="取消"
-              fontSize={px(25)}
-              textColor="#222"
-              width={px(217)}
-              height={px(72)}
-              borderWidth={px(2)}
-              borderColor="#222"
-              borderRadius={px(51)}
-              onPress={() => setVisible(false)}
-            />
-            <View style={styles.gap} />
-            <View style={styles.redShadow}>
-              <Button
-                testID="confirm-ok"
-                title={rightBtnText}
-                fontSize={px(25)}
-                textColor="#fff"
-                width={px(217)}
-                height={px(72)}
-                borderWidth={0}
-                borderRadius={px(51)}
-                color1="#FF876B"
-                color2="#FF0000"
-                onPress={confirm}
-              />
-            </View>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <ConfirmDialog visible={visible} title={title} content={content} rightBtnText={rightBtnText} onCancel={() => setVisible(false)} onConfirm={confirm} />
   );
 });
 

@@ -5,13 +5,15 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { ToastHost } from '@/components/ToastHost';
 import Global, { px } from '@/core/Global';
 import { getAppGeneration, getAppStore, subscribeAppStore } from './appStore';
 import { checkAndRequestPermissions } from './foreground';
 import MainView from './MainView';
+import { appQueryClient } from './query/client';
 
-/** The root component: the store's provider, the toast host and the overlay host holding MainView. */
+/** The root component: the store's and the server state's providers, the toast host and the overlay host holding MainView. */
 export default function App() {
   const store = useSyncExternalStore(subscribeAppStore, getAppStore, getAppStore);
   const generation = getAppGeneration();
@@ -27,10 +29,12 @@ export default function App() {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={store} key={generation}>
-          <ToastHost offsetTop={px(118)} />
-          <RootSiblingParent>
-            <MainView />
-          </RootSiblingParent>
+          <QueryClientProvider client={appQueryClient}>
+            <ToastHost offsetTop={px(118)} />
+            <RootSiblingParent>
+              <MainView />
+            </RootSiblingParent>
+          </QueryClientProvider>
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

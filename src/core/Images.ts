@@ -10,6 +10,7 @@ const Images = {
   portraitDft: require('@/assets/icons/portrait-dft.png'),
   canyinCart: require('@/assets/icons/canyinCart.png'),
   pdf: require('@/assets/images/pdf.png'),
+  park: require('@/assets/images/park.jpg'),
 } as const;
 
 export default Images;

@@ -1,5 +1,6 @@
 import Global from '@/core/Global';
 import { makeStore, type AppStore } from '@/core/store';
+import { clearServerState } from './query/client';
 
 /** The store of the current run; a restart puts a fresh one in its place. */
 let current: AppStore = makeStore();
@@ -24,6 +25,7 @@ export function subscribeAppStore(listener: () => void): () => void {
 /** Starts a new run in place: a fresh store, no token; the root view remounts everything. */
 export function renewAppStore(): AppStore {
   current = makeStore();
+  clearServerState();
   generation += 1;
   Global.token = '';
   for (const l of [...listeners]) l();

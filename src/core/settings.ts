@@ -56,12 +56,20 @@ export const Settings = {
   mapServiceHost: read(process.env.EXPO_PUBLIC_MAP_SERVICE_HOST, 'https://api.map.baidu.com'),
   /** The organisation whose accounts may save trucks of any fleet and turn on notifications. */
   privilegedOrgId: read(process.env.EXPO_PUBLIC_PRIVILEGED_ORG_ID, '0'),
-  /** The fixed start and waypoint of the park-area route. */
-  mapRouteStart: readLngLat(process.env.EXPO_PUBLIC_MAP_ROUTE_START, { lng: 0, lat: 0 }),
-  mapRouteWaypoint: readLngLat(process.env.EXPO_PUBLIC_MAP_ROUTE_WAYPOINT, { lng: 0, lat: 0 }),
-  /** Download pages of the map apps, offered when an app is not installed. */
+  /** The fixed start and waypoint of the park-area route (BD-09, on the site: the gate and the crossing before the areas). */
+  mapRouteStart: readLngLat(process.env.EXPO_PUBLIC_MAP_ROUTE_START, { lng: 121.7152, lat: 29.9601 }),
+  mapRouteWaypoint: readLngLat(process.env.EXPO_PUBLIC_MAP_ROUTE_WAYPOINT, { lng: 121.7204, lat: 29.9637 }),
+  /** Baidu Maps' web site, offered on Android when no map app is installed. */
   baiduMapDownloadPage: read(process.env.EXPO_PUBLIC_BAIDU_MAP_DOWNLOAD_PAGE, 'https://map.baidu.com'),
   amapDownloadPage: read(process.env.EXPO_PUBLIC_AMAP_DOWNLOAD_PAGE, 'https://www.amap.com'),
+  /** The App Store pages of AMap and Baidu Maps, offered on iOS when neither is installed. */
+  amapAppStorePage: read(process.env.EXPO_PUBLIC_AMAP_APP_STORE_PAGE, 'https://apps.apple.com/cn/app/id461703208'),
+  baiduMapAppStorePage: read(process.env.EXPO_PUBLIC_BAIDU_MAP_APP_STORE_PAGE, 'https://apps.apple.com/cn/app/id452186370'),
+  /** The Apple Maps web link that the route query is appended to. */
+  appleMapsLink: read(process.env.EXPO_PUBLIC_APPLE_MAPS_LINK, 'http://maps.apple.com/'),
+  /** The sign-in's position request: its time-out and the oldest cached position it accepts, in milliseconds. */
+  positionTimeout: readNumber(process.env.EXPO_PUBLIC_POSITION_TIMEOUT, 20000),
+  positionMaxAge: readNumber(process.env.EXPO_PUBLIC_POSITION_MAX_AGE, 3600000),
   /** Time-out of every server request, in milliseconds. */
   requestTimeout: readNumber(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT, 20000),
 } as const;

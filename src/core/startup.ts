@@ -4,6 +4,7 @@ import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { stopPush } from '@/core/push';
 import { showLoading } from '@/core/store';
 import { getAppStore } from './appStore';
+import { clearServerState } from './query/client';
 import { installErrorHandler } from './errorHandler';
 
 /** Development notices of the UI platform that never concern a user. */
@@ -25,7 +26,10 @@ const QUIET_WARNINGS = [
 /** The load-time steps that follow the module set-up, in order; run once by the entry. */
 export function boot(): void {
   configureHttpClient({
-    onLoginExpired: () => NavigationUtil.resetToLogin(),
+    onLoginExpired: () => {
+      clearServerState();
+      NavigationUtil.resetToLogin();
+    },
     hideLoading: () => {
       getAppStore().dispatch(showLoading(false));
     },

@@ -10,18 +10,23 @@ import blacklistRoutes from './blacklist';
 import certificateRoutes from './certificate';
 import canteenRoutes from './canteen';
 import dictRoutes from './dict';
+import fleetRoutes from './fleet';
 import dictAdminRoutes from './dictAdmin';
+import enterRecordRoutes from './enterRecord';
+import geoconvRoutes from './geoconv';
 import homeRoutes from './home';
 import learningRoutes from './learning';
 import loginRoutes from './login';
 import mediaRoutes, { mediaUploadRoutes } from './media';
 import menuRoutes from './menu';
 import parkAreaRoutes from './parkArea';
+import personnelRoutes from './personnel';
 import parkRoutes from './park';
 import pointsRoutes from './points';
 import regionRoutes from './region';
 import roleRoutes from './role';
 import truckRoutes from './truck';
+import truckCheckRoutes from './truckCheck';
 import visitorRoutes from './visitor';
 import truckCompanyRoutes from './truckCompany';
 import transportPlanRoutes from './transportPlan';
@@ -40,7 +45,10 @@ export const apiRoutes: FastifyPluginAsync[] = [
   accountPagesRoutes,
   regionRoutes,
   transportPlanRoutes,
+  enterRecordRoutes,
   mediaRoutes,
+  fleetRoutes,
+  personnelRoutes,
   roleRoutes,
   dictAdminRoutes,
   certificateRoutes,
@@ -50,7 +58,8 @@ export const apiRoutes: FastifyPluginAsync[] = [
   learningRoutes,
   parkRoutes,
   visitorRoutes,
+  truckCheckRoutes,
 ];
 
 /** Mounted at the origin's root (paths outside the API base, such as the media upload). */
-export const rootRoutes: FastifyPluginAsync[] = [connectionTestRoutes, mediaUploadRoutes];
+export const rootRoutes: FastifyPluginAsync[] = [connectionTestRoutes, mediaUploadRoutes, geoconvRoutes];

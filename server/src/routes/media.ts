@@ -117,6 +117,16 @@ export function bindRecordMedia(demo: DemoData, ids: readonly string[], owner: s
   return [...new Set(ids)];
 }
 
+/** One media entry by id, for saves that check what kind of medium an id names. */
+export function findMedia(demo: DemoData, id: string): Readonly<MediaEntry> | undefined {
+  return stateOf(demo).entries.find((e) => e.id === id);
+}
+
+/** The id of a record's first medium under one code and idCode. */
+export function mediaOf(demo: DemoData, owner: string, code: string, idCode: string): string | undefined {
+  return stateOf(demo).entries.find((e) => e.owner === owner && e.code === code && e.idCode === idCode)?.id;
+}
+
 /** The media of one record under one code, for records that carry their media (`medias`). */
 export function mediaOfOwner(demo: DemoData, owner: string, code?: string, idCode?: string): { id: string; name: string; type: string }[] {
   return stateOf(demo)

@@ -1,15 +1,20 @@
 /**
  * Transport plans: paging (scope from the token), one plan, creation, audit and deletion; plus the
- * test-mode seeding of many plans for the list benchmark and the browser tests.
+ * test-mode seeding of many plans for the list benchmark and the browser tests. The same records
+ * are the enter records and the truck checks' entries (routes/enterRecord.ts).
  */
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { hasKey, inScope, requireSession, scopeFor, type Scope, type Session } from '../auth';
+import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { hasKey, inScope, requireSession, scopeForMenus, type Scope, type Session } from '../auth';
 import type { DemoData } from '../demo';
 import { parkToday } from '../records';
 import { fail, isRecord, matches, ok, page, params, ReplyError, text } from '../reply';
+import type { FeatureState } from '../types';
 
 export interface StoredPlan {
   id: string;
+  /** The fleet chosen on the enter-record form ("" when none); a transport plan's is its own fleet. */
+  orgId: string;
+  /** The fleet of the record's truck: the scope of every list. */
   belongOrgId: string;
   accountId: string;
   userId: string;
@@ -40,14 +45,23 @@ export interface StoredPlan {
   createdAt: string;
   parkAreaId: string;
   parkName: string;
+  /** Sign-in flags: signed in by position, the position lay inside the area, confirmed. */
+  isLocation: '0' | '1';
+  inPark: '0' | '1';
+  isConfirm: '0' | '1';
+  confirmBy: string;
+  /** "1" once the truck check of the record is saved (routes/truckCheck.ts), "0" again when it is deleted. */
+  isCheck: '0' | '1';
 }
 
-interface PlanState {
+export interface PlanState {
   plans: StoredPlan[];
   nextId: number;
 }
 
 const ROUTE = 'TransportPlan';
+/** The menus whose screens read these records; the widest of their grants scopes every read. */
+const PLAN_MENUS = ['TransportPlan', 'EnterRecord', 'TruckCheck'];
 const MAX_TEMPERATURE = 37.2;
 const AUDIT_NAMES = ['未审核', '已审核', '已拒绝'] as const;
 const TRUCK_TYPE_NAMES: Record<string, string> = { '1': '空车', '2': '重车' };
@@ -57,20 +71,21 @@ function parkTime(ms = Date.now()): string {
   return new Date(ms + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ');
 }
 
-function dictValue(demo: DemoData, itemCode: string, key: string) {
+export function dictValue(demo: DemoData, itemCode: string, key: string) {
   return demo.dicts.find((d) => d.itemCode === itemCode && d.key === key);
 }
 
 /** The plan as the app reads it: names, display texts and the park area filled in. */
 export function planRecord(demo: DemoData, plan: StoredPlan): Record<string, unknown> {
   const org = demo.orgs.find((o) => o.id === plan.belongOrgId);
+  const chosenOrg = plan.orgId ? demo.orgs.find((o) => o.id === plan.orgId) : undefined;
   const nameOf = (accountId: string) => demo.accounts.find((a) => a.id === accountId)?.name ?? '';
   const parkArea = plan.parkAreaId ? demo.parkAreas.find((p) => p.id === plan.parkAreaId) : undefined;
-  const { auditBy, createdBy, ...rest } = plan;
+  const { auditBy, createdBy, confirmBy, orgId, ...rest } = plan;
   return {
     ...rest,
-    orgId: plan.belongOrgId,
-    orgName: org?.name ?? '',
+    ...(orgId ? { orgId, fullName: chosenOrg?.fullName ?? '' } : {}),
+    orgName: chosenOrg?.name ?? '',
     belongOrgName: org?.name ?? '',
     planDateName: plan.planDate,
     goodsColor: dictValue(demo, 'TRUCK_GOODS', plan.goods)?.color ?? '#989898',
@@ -78,20 +93,23 @@ export function planRecord(demo: DemoData, plan: StoredPlan): Record<string, unk
     auditStatusName: AUDIT_NAMES[plan.auditStatus] ?? '',
     auditByName: auditBy ? nameOf(auditBy) : '',
     createdByName: nameOf(createdBy),
+    confirmByName: confirmBy ? nameOf(confirmBy) : '',
     ...(parkArea ? { parkArea } : {}),
   };
 }
 
-type PlanSeed = Partial<StoredPlan> & Pick<StoredPlan, 'accountId' | 'truckId'>;
+export type PlanSeed = Partial<StoredPlan> & Pick<StoredPlan, 'accountId' | 'truckId'>;
 
-function makePlan(demo: DemoData, id: number, seed: PlanSeed, createdMs: number): StoredPlan {
+export function makePlan(demo: DemoData, id: number, seed: PlanSeed, createdMs: number): StoredPlan {
   const account = demo.accounts.find((a) => a.id === seed.accountId);
   const truck = demo.trucks.find((t) => t.id === seed.truckId);
   const goods = seed.goods ?? truck?.goods ?? '01';
   const reservoir = seed.reservoir ?? '01';
+  const belongOrgId = seed.belongOrgId ?? account?.orgId ?? '';
   return {
     id: String(id),
-    belongOrgId: account?.orgId ?? '',
+    orgId: belongOrgId,
+    belongOrgId,
     userId: account?.userId ?? '',
     licensePlate: truck?.licensePlate ?? '',
     driver: account?.name ?? '',
@@ -119,6 +137,11 @@ function makePlan(demo: DemoData, id: number, seed: PlanSeed, createdMs: number)
     createdAt: parkTime(createdMs),
     parkAreaId: '',
     parkName: '',
+    isLocation: '0',
+    inPark: '0',
+    isConfirm: '0',
+    confirmBy: '',
+    isCheck: '0',
     ...seed,
   };
 }
@@ -144,11 +167,15 @@ function demoPlans(demo: DemoData): PlanState {
       supercargo: '陈押运',
       supercargoTemperature: '36.3',
       supercargoPhone: '13700000021',
+      // Checked already (routes/truckCheck.ts holds its check).
+      isCheck: '1',
     },
     { accountId: 'a002', truckId: 't2012', temperature: '36.8', goods: '03', reservoir: '02', status: '2', auditStatus: 1, auditBy: 'a002', auditAt: parkTime(now - 6 * hour), inTime: parkTime(now - 5 * hour), outTime: parkTime(now - hour) },
     { accountId: 'a002', truckId: 't2013', temperature: '36.2', goods: '04', reservoir: '03', auditStatus: 2, auditBy: 'a009', auditAt: parkTime(now - 4 * hour) },
     { accountId: 'a011', truckId: 't2021', temperature: '36.7', goods: '02', reservoir: '02' },
     { accountId: 'a011', truckId: 't2022', temperature: '36.5', goods: '05', reservoir: '03', status: '1', inTime: parkTime(now - hour), auditStatus: 1, auditBy: 'a009', auditAt: parkTime(now - 2 * hour) },
+    // An enter record for a truck of 顺达运输 reported under another fleet (海港物流).
+    { accountId: 'a009', truckId: 't2012', belongOrgId: '201', orgId: '202', driver: '钱师傅', phone: '13700000031', goods: '02', reservoir: '02', status: '1', inTime: parkTime(now - 3 * hour), auditStatus: 1, auditBy: 'a009', auditAt: parkTime(now - 4 * hour), parkAreaId: 'p2', parkName: 'B-03' },
   ];
   const plans = seeds.map((s, i) => makePlan(demo, i + 1, s, now - (seeds.length - i) * 20 * 60 * 1000));
   const state: PlanState = { plans, nextId: plans.length + 1 };
@@ -196,11 +223,29 @@ function findPlan(state: PlanState, args: Record<string, unknown>): StoredPlan {
 
 const owner = (p: StoredPlan) => ({ orgId: p.belongOrgId, accountId: p.accountId });
 
+/** The caller's scope over these records; undefined without any of their menus (no rows). */
+export function planScope(req: FastifyRequest, session: Session): Scope | undefined {
+  return scopeForMenus(req, session, PLAN_MENUS);
+}
+
 /** A plan the caller may see: outside the scope it answers as if it did not exist. */
-function visiblePlan(req: FastifyRequest, session: Session, state: PlanState): StoredPlan {
-  const plan = findPlan(state, params(req));
-  if (!inScope(scopeFor(req, session, ROUTE), owner(plan))) throw new ReplyError('记录不存在');
+export function visiblePlan(req: FastifyRequest, session: Session, state: PlanState, id: unknown = params(req).id): StoredPlan {
+  const plan = findPlan(state, { id });
+  const scope = planScope(req, session);
+  if (!scope || !inScope(scope, owner(plan))) throw new ReplyError('记录不存在');
   return plan;
+}
+
+const planStates = new WeakMap<DemoData, FeatureState<PlanState>>();
+
+/** The one store of these records, shared by the plugins that serve them (reset with the rest). */
+export function plansOf(app: FastifyInstance): FeatureState<PlanState> {
+  let held = planStates.get(app.demo);
+  if (!held) {
+    held = app.featureState<PlanState>(demoPlans);
+    planStates.set(app.demo, held);
+  }
+  return held;
 }
 
 /** A filter value sent by the list: "" and null mean no filter. */
@@ -208,8 +253,8 @@ function filterText(value: unknown): string {
   return value === null || value === undefined ? '' : text(value).trim();
 }
 
-function scopedPlans(scope: Scope, state: PlanState): StoredPlan[] {
-  return state.plans.filter((p) => inScope(scope, owner(p)));
+function scopedPlans(scope: Scope | undefined, state: PlanState): StoredPlan[] {
+  return scope ? state.plans.filter((p) => inScope(scope, owner(p))) : [];
 }
 
 const SEARCH_FIELDS = ['licensePlate', 'driver', 'phone', 'belongOrgName', 'reservoirName', 'goodsName', 'provenanceName'];
@@ -219,7 +264,7 @@ function field(body: Record<string, unknown>, name: string, max: number): string
 }
 
 const transportPlanRoutes: FastifyPluginAsync = async (app) => {
-  const state = app.featureState<PlanState>(demoPlans);
+  const state = plansOf(app);
 
   app.post('/transportPlan/page', async (req) => {
     const session = requireSession(req);
@@ -230,7 +275,7 @@ const transportPlanRoutes: FastifyPluginAsync = async (app) => {
     const status = filterText(args.status);
     const auditStatus = filterText(args.auditStatus);
     const search = text(args.searchParam);
-    const rows = scopedPlans(scopeFor(req, session, ROUTE), state.current)
+    const rows = scopedPlans(planScope(req, session), state.current)
       .filter((p) => (narrow.belongOrgId === '' || p.belongOrgId === narrow.belongOrgId) && (narrow.orgId === '' || p.belongOrgId === narrow.orgId))
       .filter((p) => narrow.accountId === '' || p.accountId === narrow.accountId)
       .filter((p) => (planDate === '' || p.planDate === planDate.slice(0, 10)) && (status === '' || p.status === status))

@@ -5,7 +5,8 @@ import { matches, ok, page, params, text } from '../reply';
 
 /**
  * Fleets. Holders of the fleet menu get whole records within their scope ("ORG"/"OWNER": their own
- * fleet); everyone else, the sign-up form included, gets the names needed to pick a fleet.
+ * fleet) when they ask with a filter (the fleet list); everyone else, and any unfiltered ask (the
+ * fleet pickers, which list every fleet), gets the names needed to pick a fleet.
  */
 const truckCompanyRoutes: FastifyPluginAsync = async (app) => {
   app.get('/truckCompany/list', { config: { public: true } }, async (req) => {
@@ -14,8 +15,10 @@ const truckCompanyRoutes: FastifyPluginAsync = async (app) => {
     const keys = session ? grantedKeys(app.demo, session, 'TruckCompany') : undefined;
     const search = text(args.searchParam);
     let fleets = app.demo.orgs.filter((o) => o.isFleet && matches({ ...o }, search, ['fullName', 'name', 'telNumber', 'mailAddress']));
-    if (!session || keys === undefined) return ok(page(fleets.map(orgSummary), args, 'records'));
-    if (keys.includes('ORG') || keys.includes('OWNER')) fleets = fleets.filter((o) => o.id === session.account.orgId);
+    const filtered = text(args.orgId) !== '' || text(args.accountId) !== '';
+    const scoped = keys !== undefined && (keys.includes('ORG') || keys.includes('OWNER'));
+    if (!session || keys === undefined || (scoped && !filtered)) return ok(page(fleets.map(orgSummary), args, 'records'));
+    if (scoped) fleets = fleets.filter((o) => o.id === session.account.orgId);
     else if (text(args.orgId) !== '') fleets = fleets.filter((o) => o.id === text(args.orgId));
     return ok(page(fleets.map(orgRecord), args, 'records'));
   });

@@ -131,7 +131,21 @@ function MediaField(props: ImagePickerProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // From the start of a send until its listing: the files on their way are not counted among the
+  // field's media yet, so a second add meanwhile could pass the file limit.
+  const sending = useRef(false);
+
   const send = async (files: NamedFile[]) => {
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      await sendNow(files);
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const sendNow = async (files: NamedFile[]) => {
     const p = latest.current.props;
     const form = new FormData();
     try {
@@ -173,7 +187,7 @@ function MediaField(props: ImagePickerProps) {
 
   const shoot = async () => {
     // The camera keeps to the field's limit like the library.
-    if (full()) return;
+    if (sending.current || full()) return;
     const r = await mediaSource.takePhoto();
     if (r.kind !== 'picked' || r.files.length === 0) {
       if (r.kind === 'failed') console.log('camera failed:', r.error);
@@ -188,7 +202,7 @@ function MediaField(props: ImagePickerProps) {
   };
 
   const pickLibrary = async () => {
-    if (full()) return;
+    if (sending.current || full()) return;
     const max = latest.current.props.maxFiles ?? 2;
     const r = await mediaSource.pickFromLibrary({ kind: latest.current.props.mediaType ?? 'any', max });
     if (r.kind !== 'picked' || r.files.length === 0) {
@@ -208,12 +222,14 @@ function MediaField(props: ImagePickerProps) {
     await send(named);
   };
 
-  const onAdd = () =>
+  const onAdd = () => {
+    if (sending.current) return;
     alert('提示', '', [
       { text: '取消', style: 'cancel' },
       { text: '拍照', onPress: () => void shoot() },
       { text: '选择照片库', onPress: () => void pickLibrary() },
     ]);
+  };
 
   const remove = async (m: MediaRecord) => {
     try {
@@ -241,7 +257,13 @@ function MediaField(props: ImagePickerProps) {
       {readonly ? null : (
         <View style={styles.addRow}>
           <Text style={styles.desc}>{desc}</Text>
-          <TouchableOpacity testID="media-add" accessibilityRole="button" onPress={onAdd}>
+          <TouchableOpacity
+            testID="media-add"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: uploading }}
+            onPress={onAdd}
+            style={uploading ? styles.addBusy : null}
+          >
             <Image source={ADD_PICTURE} style={styles.addPicture} />
           </TouchableOpacity>
         </View>
@@ -290,6 +312,7 @@ const styles = StyleSheet.create({
   root: {},
   addRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: px(10) },
   desc: { flex: 1, fontSize: px(24), color: colors.PRIMARY_FONT, marginRight: px(20) },
+  addBusy: { opacity: 0.4 },
   addPicture: { width: px(120), height: px(100), borderRadius: px(20) },
   progressTrack: { height: px(8), borderRadius: px(4), backgroundColor: colors.SEP_LINE, overflow: 'hidden', marginVertical: px(10) },
   progressBar: { height: '100%', backgroundColor: colors.PRIMARY_BLUE },

@@ -12,6 +12,12 @@ export interface FormPageProps {
   children?: ReactNode;
   /** What the back chevron does (default: go back). */
   onBack?: () => void;
+  /** The opener's reload, called by the back chevron (when a function) before it goes back. */
+  onLoadOnBack?: unknown;
+  /** The page on the white root background (`ROOT_CONTAINER`) in place of the grey one. */
+  rootContainer?: boolean;
+  /** Fixed under the scrolling page, e.g. an action bar; hidden with the loading view. */
+  footer?: ReactNode;
   rightButton?: ReactNode;
   /** Show only the title bar over the loading view (with `error`, the failure and a retry). */
   loading?: boolean;
@@ -21,16 +27,30 @@ export interface FormPageProps {
 }
 
 /** The page of a form or detail screen: the title bar, then a scroll view that lets taps through while the keyboard is open. */
-export function FormPage({ title, children, onBack, rightButton, loading = false, error, onRetry, testID }: FormPageProps) {
+export function FormPage({
+  title,
+  children,
+  onBack,
+  onLoadOnBack,
+  rootContainer = false,
+  footer,
+  rightButton,
+  loading = false,
+  error,
+  onRetry,
+  testID,
+}: FormPageProps) {
+  const back =
+    onBack ??
+    (() => {
+      if (typeof onLoadOnBack === 'function') onLoadOnBack();
+      NavigationUtil.goBack();
+    });
+  const waiting = loading || !!error;
   return (
-    <View style={styles.root} testID={testID}>
-      <NavigationBar
-        title={title}
-        style={Global.styles.NAV_BAR_CONTAINER}
-        leftButton={ViewUtil.getLeftBackButton(onBack ?? (() => NavigationUtil.goBack()))}
-        rightButton={rightButton}
-      />
-      {loading || error ? (
+    <View style={rootContainer ? Global.styles.ROOT_CONTAINER : styles.root} testID={testID}>
+      <NavigationBar title={title} style={Global.styles.NAV_BAR_CONTAINER} leftButton={ViewUtil.getLeftBackButton(back)} rightButton={rightButton} />
+      {waiting ? (
         <LoadingView error={loading ? null : error} onRetry={onRetry} />
       ) : (
         <ScrollView keyboardShouldPersistTaps="handled" style={styles.scroll} contentContainerStyle={styles.content}>
@@ -38,6 +58,7 @@ export function FormPage({ title, children, onBack, rightButton, loading = false
           <View style={styles.spacer} />
         </ScrollView>
       )}
+      {waiting ? null : footer}
     </View>
   );
 }

@@ -11,7 +11,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import Global, { px } from '@/core/Global';
 import { EasySeparator } from '@/components/EasySeparator';
 import { hasValue, shownText } from './checks';
@@ -49,13 +49,28 @@ export interface DetailRowProps {
   labelStyle?: StyleProp<TextStyle>;
   valueStyle?: StyleProp<TextStyle>;
   separator?: boolean;
+  /** The value under its label across the whole line (long texts such as remarks). */
+  stacked?: boolean;
   testID?: string;
 }
 
 /** A read-only row; a missing value shows as an empty text. */
-export function DetailRow({ label, value, show = true, labelStyle, valueStyle, separator, testID }: DetailRowProps) {
+export function DetailRow({ label, value, show = true, labelStyle, valueStyle, separator = true, stacked, testID }: DetailRowProps) {
   if (!show) return null;
   const text = shownText(value);
+  if (stacked) {
+    return (
+      <>
+        <View style={styles.block} testID={testID}>
+          <Text style={[styles.label, labelStyle]}>{label}</Text>
+          <Text style={[styles.blockValue, valueStyle]} testID={testID ? `${testID}-value` : undefined}>
+            {text}
+          </Text>
+        </View>
+        {separator ? <EasySeparator bgColor="default" height={StyleSheet.hairlineWidth} style={styles.sep} /> : null}
+      </>
+    );
+  }
   return (
     <FormRow label={label} labelStyle={labelStyle} separator={separator} testID={testID}>
       <Text style={[styles.valueText, valueStyle]} testID={testID ? `${testID}-value` : undefined}>
@@ -77,6 +92,8 @@ export interface InputRowProps {
   secure?: boolean;
   /** Kept as typed: no automatic capitals or corrections. */
   verbatim?: boolean;
+  /** Every change is written upper-cased (plates): Latin letters become capitals, the rest stays. */
+  upperCase?: boolean;
   separator?: boolean;
   testID?: string;
   /** Shown after the input, e.g. a button. */
@@ -94,6 +111,7 @@ export function InputRow({
   multiline,
   secure,
   verbatim,
+  upperCase,
   separator,
   testID,
   children,
@@ -104,7 +122,7 @@ export function InputRow({
         testID={testID}
         style={styles.input}
         value={value ?? ''}
-        onChangeText={onChangeText}
+        onChangeText={upperCase ? (text) => onChangeText(text.toUpperCase()) : onChangeText}
         placeholder={placeholder}
         placeholderTextColor={colors.ASSIST_FONT}
         maxLength={maxLength}
@@ -112,6 +130,7 @@ export function InputRow({
         multiline={multiline}
         secureTextEntry={secure}
         {...(verbatim ? VERBATIM : null)}
+        {...(upperCase ? CAPITALS : null)}
         underlineColorAndroid="transparent"
       />
       {children}
@@ -120,6 +139,94 @@ export function InputRow({
 }
 
 const VERBATIM = { autoCapitalize: 'none', autoCorrect: false } as const;
+const CAPITALS = { autoCapitalize: 'characters', autoCorrect: false } as const;
+
+export interface TextBlockProps {
+  label: string;
+  value?: string;
+  onChangeText: (text: string) => void;
+  placeholder?: string;
+  maxLength?: number;
+  /** Height of the text area in design units (default 200). */
+  height?: number;
+  separator?: boolean;
+  testID?: string;
+}
+
+/** A labelled multi-line text area across the card: the label above, a bordered box for several lines under it. */
+export function TextBlock({ label, value, onChangeText, placeholder, maxLength, height = 200, separator = true, testID }: TextBlockProps) {
+  return (
+    <>
+      <View style={styles.block}>
+        <Text style={styles.label}>{label}</Text>
+        <TextInput
+          testID={testID}
+          style={[styles.area, { height: px(height) }]}
+          value={value ?? ''}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor={colors.ASSIST_FONT}
+          maxLength={maxLength}
+          multiline
+          textAlignVertical="top"
+          underlineColorAndroid="transparent"
+        />
+      </View>
+      {separator ? <EasySeparator bgColor="default" height={StyleSheet.hairlineWidth} style={styles.sep} /> : null}
+    </>
+  );
+}
+
+/** The text of a set flag and of a cleared one. */
+export const CHECKED = '1';
+export const UNCHECKED = '0';
+
+export interface CheckRowProps {
+  label: string;
+  /** "1" ticked, "0" crossed; anything else (absent) a neutral mark. */
+  value?: unknown;
+  /** Given: a tap writes "1" when the value is "0" and "0" otherwise. Without it the row is read-only. */
+  onChange?: (value: string) => void;
+  separator?: boolean;
+  testID?: string;
+}
+
+/** The mark of a "1"/"0" flag. */
+function flagMark(value: unknown): { name: 'checkmark-circle' | 'close-circle' | 'remove-circle-outline'; color: string; state: 'on' | 'off' | 'unset' } {
+  const v = shownText(value);
+  if (v === CHECKED) return { name: 'checkmark-circle', color: colors.WARNING, state: 'on' };
+  if (v === UNCHECKED) return { name: 'close-circle', color: colors.ASSIST_FONT, state: 'off' };
+  return { name: 'remove-circle-outline', color: colors.SEP_LINE, state: 'unset' };
+}
+
+/** A "1"/"0" flag as a tick, a cross or a neutral mark; editable when `onChange` is given. */
+export function CheckRow({ label, value, onChange, separator, testID }: CheckRowProps) {
+  const mark = flagMark(value);
+  const icon = (
+    <View testID={testID ? `${testID}-${mark.state}` : undefined}>
+      <Ionicons name={mark.name} size={px(40)} color={mark.color} />
+    </View>
+  );
+  return (
+    <FormRow label={label} separator={separator}>
+      {onChange ? (
+        <TouchableOpacity
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: mark.state === 'on' }}
+          testID={testID}
+          onPress={() => onChange(shownText(value) === UNCHECKED ? CHECKED : UNCHECKED)}
+          style={styles.check}
+        >
+          {icon}
+        </TouchableOpacity>
+      ) : (
+        <View testID={testID} style={styles.check}>
+          {icon}
+        </View>
+      )}
+    </FormRow>
+  );
+}
 
 export interface RadioRowProps<V extends string> {
   label: string;
@@ -253,6 +360,18 @@ const styles = StyleSheet.create({
   valueText: { fontSize: px(28), color: colors.PRIMARY_FONT, textAlign: 'right', flexShrink: 1 },
   prompt: { fontSize: px(28), color: colors.ASSIST_FONT, textAlign: 'right' },
   sep: { marginHorizontal: px(30) },
+  block: { paddingHorizontal: px(30), paddingVertical: px(20) },
+  blockValue: { fontSize: px(28), color: colors.PRIMARY_FONT, marginTop: px(12), lineHeight: px(40) },
+  area: {
+    marginTop: px(12),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.SEP_LINE,
+    borderRadius: px(8),
+    padding: px(16),
+    fontSize: px(28),
+    color: colors.PRIMARY_FONT,
+  },
+  check: { paddingVertical: px(10), paddingLeft: px(20) },
   input: { flex: 1, fontSize: px(28), color: colors.PRIMARY_FONT, textAlign: 'right', paddingVertical: px(10) },
   picker: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', flexShrink: 1, paddingVertical: px(10) },
   arrow: { marginLeft: px(10) },

@@ -1,6 +1,8 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import type { ApiReply } from '@/core/api/types';
 import { errorText } from '@/components/list/usePagedList';
+import { nextQueryNonce } from '@/core/query/client';
 
 /** The message shown when a reply carries no record. */
 export const NO_RECORD = '未找到该记录';
@@ -10,64 +12,68 @@ export interface RemoteRecord<T> {
   /** A fetch runs and no record is shown yet (or a reload was asked to show the loading view). */
   loading: boolean;
   error: string | null;
+  /** The rejection of the last failed fetch (for the one-message rule), cleared by the next success. */
+  failure: unknown;
+  /** A fetch runs, also a reload that keeps the shown record (a pull-down's indicator). */
+  fetching: boolean;
   /** Fetches again; with `showLoading` the screen returns to its loading view meanwhile. */
   reload: (showLoading?: boolean) => void;
 }
 
 /**
- * One record fetched when the screen opens (a detail screen). A failure or a reply without a record
- * leaves the screen on its loading view with the message and a retry; a late reply of an earlier
- * fetch is dropped.
+ * One record fetched when the screen opens (a detail screen), as one query of this screen instance.
+ * A failure or a reply without a record leaves the screen on its loading view with the message and a
+ * retry; a reload cancels a fetch still running, so a late reply of an earlier fetch never shows.
+ * `fetch` may pass the signal on to the HTTP client.
  */
-export function useRemoteRecord<T>(fetch: () => Promise<ApiReply<T> | undefined>, enabled = true): RemoteRecord<T> {
+export function useRemoteRecord<T>(
+  fetch: (signal?: AbortSignal) => Promise<ApiReply<T> | undefined>,
+  enabled = true,
+): RemoteRecord<T> {
   const fetchRef = useRef(fetch);
   useLayoutEffect(() => {
     fetchRef.current = fetch;
   });
-  const [state, setState] = useState<{ record: T | undefined; loading: boolean; error: string | null }>({
-    record: undefined,
-    loading: true,
-    error: null,
-  });
-  const seq = useRef(0);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
+  const [nonce] = useState(nextQueryNonce);
+  const [showLoadingView, setShowLoadingView] = useState(true);
+  // Every reload asks under a new key: the fetch it replaces is dropped (and aborted), never merged.
+  const [generation, setGeneration] = useState(0);
+  const queryKey = ['record', nonce, generation];
+
+  const query = useQuery<T, unknown>({
+    queryKey,
+    enabled,
+    placeholderData: (previous) => (showLoadingView ? undefined : previous),
+    queryFn: async ({ signal }) => {
+      try {
+        const reply = await fetchRef.current(signal);
+        const record = reply?.result;
+        // The library takes `undefined` for a fault of its own: a missing record is a failure here.
+        if (record === undefined || record === null || typeof record !== 'object') throw { errorMsg: NO_RECORD };
+        return record;
+      } catch (error) {
+        if (!signal.aborted) console.log('record load failed', error);
+        throw error;
+      }
     },
-    [],
-  );
+  });
 
   const reload = useCallback((showLoading = true) => {
-    const n = ++seq.current;
-    setState((s) => ({ ...s, loading: showLoading || s.record === undefined, error: null }));
-    Promise.resolve()
-      .then(() => fetchRef.current())
-      .then(
-        (reply) => {
-          if (!mounted.current || n !== seq.current) return;
-          const record = reply?.result;
-          if (record === undefined || record === null || typeof record !== 'object') {
-            setState({ record: undefined, loading: false, error: NO_RECORD });
-          } else {
-            setState({ record, loading: false, error: null });
-          }
-        },
-        (error) => {
-          if (!mounted.current || n !== seq.current) return;
-          console.log('record load failed', error);
-          setState((s) => ({ ...s, loading: false, error: errorText(error) }));
-        },
-      );
+    setShowLoadingView(showLoading);
+    setGeneration((g) => g + 1);
   }, []);
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (enabled && !started.current) {
-      started.current = true;
-      reload(true);
-    }
-  }, [enabled, reload]);
-
-  return { ...state, reload };
+  const failed = query.status === 'error';
+  const missing = failed && (query.error as { errorMsg?: unknown } | null)?.errorMsg === NO_RECORD;
+  const [lastGood, setLastGood] = useState<T | undefined>(undefined);
+  if (query.data !== undefined && !query.isPlaceholderData && query.data !== lastGood) setLastGood(query.data);
+  return {
+    // A failed reload keeps the record that was shown; a reply without a record shows none.
+    record: missing ? undefined : (query.data ?? (failed ? lastGood : undefined)),
+    loading: query.status === 'pending',
+    error: failed ? errorText(query.error) : null,
+    failure: failed ? query.error : undefined,
+    fetching: query.isFetching,
+    reload,
+  };
 }

@@ -1,5 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
+import { useMutation } from '@tanstack/react-query';
 import { useAppDispatch, showLoading } from '@/core/store';
+import { messageShown } from '@/core/api/failure';
 import { toast } from '@/core/ui/toast';
 import { errorText } from '@/components/list/usePagedList';
 
@@ -9,29 +11,35 @@ export interface ActionOptions<T> {
   onSuccess?: (value: T) => void;
   /** Cover the page with the loading overlay while the call runs (default true). */
   overlay?: boolean;
-  /** Toast the failure's message (default true). */
+  /** Toast the failure's message when the HTTP client has not shown one (default true). */
   toastFailure?: boolean;
+  /** Called with the rejection after it has been logged (and toasted). */
+  onFailure?: (error: unknown) => void;
 }
+
+type Call = () => Promise<unknown>;
 
 /**
  * Runs one server call behind the loading overlay: success → the optional toast and `onSuccess`;
- * failure → the overlay goes, the failure is logged and its message toasted. A second press while a
- * call runs is ignored. Resolves whether the call succeeded.
+ * failure → the overlay goes, the failure is logged and its message toasted unless the HTTP client
+ * has already shown one. A second press while a call runs is ignored: the guard is a ref, set in the
+ * same tick as the press (the mutation's own pending state shows one render late). Resolves whether
+ * the call succeeded.
  */
 export function useServerAction() {
   const dispatch = useAppDispatch();
   const running = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const mutation = useMutation<unknown, unknown, Call>({ mutationFn: (call) => call() });
+  const { mutateAsync } = mutation;
 
   const run = useCallback(
     async <T>(call: () => Promise<T>, opts: ActionOptions<T> = {}): Promise<boolean> => {
       if (running.current) return false;
       running.current = true;
-      setBusy(true);
       const overlay = opts.overlay ?? true;
       if (overlay) dispatch(showLoading(true));
       try {
-        const value = await call();
+        const value = (await mutateAsync(call)) as T;
         if (overlay) dispatch(showLoading(false));
         if (opts.successText) toast(opts.successText);
         opts.onSuccess?.(value);
@@ -39,15 +47,15 @@ export function useServerAction() {
       } catch (error) {
         if (overlay) dispatch(showLoading(false));
         console.log('action failed', error);
-        if (opts.toastFailure ?? true) toast(errorText(error));
+        if ((opts.toastFailure ?? true) && !messageShown(error)) toast(errorText(error));
+        opts.onFailure?.(error);
         return false;
       } finally {
         running.current = false;
-        setBusy(false);
       }
     },
-    [dispatch],
+    [dispatch, mutateAsync],
   );
 
-  return { run, busy };
+  return { run, busy: mutation.isPending };
 }

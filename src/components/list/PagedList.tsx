@@ -1,5 +1,5 @@
 import React, { type ReactElement, type ReactNode, useCallback } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem, type RefreshControlProps } from 'react-native';
 import Global, { px } from '@/core/Global';
 import { LoadingView } from '@/components/form/LoadingView';
 import type { PagedList as PagedListModel } from './usePagedList';
@@ -10,8 +10,12 @@ export interface PagedListProps<T> {
   keyExtractor?: (item: T, index: number) => string;
   /** The notice of an empty result, e.g. "暂无作业计划！". */
   emptyText: string;
-  /** Drawn above the rows (the search band) once the list shows. */
+  /** Drawn above the rows (the search band) once the list shows; stays put while the rows scroll. */
   header?: ReactNode;
+  /** Drawn at the top inside the list: scrolls away with the rows. */
+  listHeader?: ReactElement | null;
+  /** Redraws the rows when it changes (a cart or the ticks that the rows show). */
+  extraData?: unknown;
   /**
    * Until the first page arrives show only the loading view (default true). When false the rows area
    * shows at once with the pull-down indicator on.
@@ -25,6 +29,11 @@ function defaultKey(item: unknown, index: number): string {
   return id === undefined || id === null || id === '' ? `row-${index}` : String(id);
 }
 
+/** The pull-down control of every list of the app, drawn in "#4471EA". */
+export function pullToRefresh(refreshing: boolean, onRefresh: () => void): ReactElement<RefreshControlProps> {
+  return <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={['#4471EA']} tintColor="#4471EA" />;
+}
+
 /** The list view over `usePagedList`: pull-to-refresh, the page footer and the empty notice. */
 export function PagedList<T>({
   list,
@@ -32,6 +41,8 @@ export function PagedList<T>({
   keyExtractor = defaultKey,
   emptyText,
   header,
+  listHeader,
+  extraData,
   waitForFirstPage = true,
   testID = 'paged-list',
 }: PagedListProps<T>) {
@@ -50,8 +61,9 @@ export function PagedList<T>({
     <View style={styles.footerBand} />
   );
 
+  // Hidden while any load of page 1 runs, with or without the indicator, so it never flashes.
   const empty =
-    !list.refreshing && !list.loadingMore ? (
+    !list.refreshing && !list.loading && !list.loadingMore ? (
       <Text style={styles.empty} testID="list-empty">
         {emptyText}
       </Text>
@@ -66,14 +78,9 @@ export function PagedList<T>({
         data={list.rows}
         renderItem={render}
         keyExtractor={keyExtractor}
-        refreshControl={
-          <RefreshControl
-            refreshing={list.refreshing}
-            onRefresh={list.refresh}
-            colors={['#4471EA']}
-            tintColor="#4471EA"
-          />
-        }
+        extraData={extraData}
+        ListHeaderComponent={listHeader}
+        refreshControl={pullToRefresh(list.refreshing, list.refresh)}
         // The platform's own distance from the end starts the next page.
         onEndReached={list.loadMore}
         ListFooterComponent={footer}

@@ -1,5 +1,7 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { ApiReply, PageResult } from '@/core/api/types';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useInfiniteQuery, useQueryClient, type InfiniteData, type QueryKey } from '@tanstack/react-query';
+import type { ApiReply } from '@/core/api/types';
+import { nextQueryNonce } from '@/core/query/client';
 
 /** Rows asked for per page on every list screen. */
 export const PAGE_SIZE = 20;
@@ -7,7 +9,14 @@ export const PAGE_SIZE = 20;
 /** The fields of one page request: the list's fixed fields and filters, the search text and the page. */
 export type PageRequest = Record<string, unknown> & { searchParam: string; pageSize: number; pageNo: number };
 
-export type FetchPage<T> = (query: PageRequest) => Promise<ApiReply<PageResult<T>> | undefined>;
+/** One page load; `signal` aborts it when the list no longer wants the reply. */
+export type FetchPage<T> = (query: PageRequest, signal?: AbortSignal) => Promise<ApiReply<unknown> | undefined> | ApiReply<T[]>;
+
+/**
+ * Where a reply keeps its rows: `list` of `result` (POST pages, the default), `records` of `result`
+ * (GET pages), `result` itself as an array (a whole list in one reply), or a function of `result`.
+ */
+export type RowsSource<T> = 'list' | 'records' | 'result' | ((result: unknown) => T[] | undefined);
 
 /**
  * What `reload` (the `onLoad` handed to opened screens) fetches:
@@ -17,6 +26,11 @@ export type FetchPage<T> = (query: PageRequest) => Promise<ApiReply<PageResult<T
  */
 export type ReloadRule = 'current' | 'first';
 
+/** Per-call choice of the pull-down indicator for a search, filter or reload. */
+export interface LoadOptions {
+  indicator?: boolean;
+}
+
 export interface PagedListOptions<T> {
   /** The screen's page wrapper (an endpoint of `@/core/api`). */
   fetchPage: FetchPage<T>;
@@ -24,17 +38,18 @@ export interface PagedListOptions<T> {
   baseQuery?: Record<string, unknown>;
   /** Filters at the start; a filter left out here is not sent until `setFilter` first sets it. */
   initialFilters?: Record<string, unknown>;
-  /** Where the reply keeps its rows: `list` (POST pages, the default) or `records` (GET pages). */
-  rowsIn?: 'list' | 'records';
+  rowsIn?: RowsSource<T>;
   pageSize?: number;
   reload?: ReloadRule;
   /** Whether search, filter and reload loads turn the pull-down indicator on (default true). */
   indicatorOnSearch?: boolean;
   /** Only one page: reaching the end fetches nothing more. */
   singlePage?: boolean;
+  /** A submitted search first empties the rows instead of showing the old ones until the reply. */
+  clearOnSearch?: boolean;
   /** The first load waits until this turns true (e.g. after a dictionary fetch). Default true. */
   enabled?: boolean;
-  /** Called with every failed load after it has been written to the log. */
+  /** Called with every failed load after it has been written to the log (never for a cancelled one). */
   onError?: (error: unknown) => void;
 }
 
@@ -42,12 +57,14 @@ export interface PagedListState<T> {
   rows: T[];
   /** `total` of the last successful reply. */
   total: number;
-  /** The page the rows reach to (the page of the last successful or running load). */
+  /** The page the rows reach to. */
   pageNo: number;
   searchParam: string;
   filters: Record<string, unknown>;
-  /** The pull-down indicator: a load of page 1 runs. */
+  /** The pull-down indicator. */
   refreshing: boolean;
+  /** A load of page 1 runs (with or without the indicator): the empty notice waits for it. */
+  loading: boolean;
   /** A further page loads; the footer shows its number. */
   loadingMore: boolean;
   /** The first page has arrived. */
@@ -61,15 +78,17 @@ export interface PagedList<T> extends PagedListState<T> {
   /** Stores the search box's text; loads nothing. */
   setSearchParam: (text: string) => void;
   /** Submits the search box: page 1 with the given (or held) text. */
-  search: (text?: string) => void;
+  search: (text?: string, opts?: LoadOptions) => void;
   /** Stores one filter and loads page 1. */
-  setFilter: (name: string, value: unknown) => void;
+  setFilter: (name: string, value: unknown, opts?: LoadOptions) => void;
   /** Pull-down: page 1 with the indicator. */
   refresh: () => void;
   /** End reached: the next page unless a load runs or every row is shown. */
   loadMore: () => void;
   /** The reload handed to opened screens as `onLoad` (see `ReloadRule`). */
-  reload: () => void;
+  reload: (opts?: LoadOptions) => void;
+  /** Page 1 alone with the held text and filters, whatever the reload rule (after a deletion). */
+  restart: (opts?: LoadOptions) => void;
   /** Tries a failed load again (the first page, or the next page after a failed end-reached load). */
   retry: () => void;
   /** Ends the opening state without loading (a fetch the first load waits for has failed): the empty notice shows, a pull loads. */
@@ -92,10 +111,44 @@ export function hasMorePages(pageSize: number, pageNo: number, total: number): b
   return pageSize * pageNo < total;
 }
 
+interface Page<T> {
+  rows: T[];
+  total: number;
+  /** The reply held the whole list (an array `result`): no further page exists. */
+  whole: boolean;
+}
+
+/** The rows and total of one reply, whatever its shape. */
+export function readPage<T>(reply: ApiReply<unknown> | T[] | undefined, source: RowsSource<T> = 'list'): Page<T> {
+  const result = Array.isArray(reply) ? reply : (reply as ApiReply<unknown> | undefined)?.result;
+  if (typeof source === 'function') {
+    const rows = source(result);
+    return { rows: Array.isArray(rows) ? rows : [], total: Array.isArray(rows) ? rows.length : 0, whole: true };
+  }
+  if (source === 'result' || Array.isArray(result)) {
+    const rows = Array.isArray(result) ? (result as T[]) : [];
+    return { rows, total: rows.length, whole: true };
+  }
+  const page = (result ?? {}) as { list?: unknown; records?: unknown; total?: unknown };
+  const rows = source === 'records' ? page.records : page.list;
+  return { rows: Array.isArray(rows) ? (rows as T[]) : [], total: Number(page.total) || 0, whole: false };
+}
+
+/** What one generation of page-1 loads asks for. */
+interface Committed {
+  gen: number;
+  searchParam: string;
+  filters: Record<string, unknown>;
+}
+
+type Pages<T> = InfiniteData<Page<T>, number>;
+
 /**
- * One paged list: pages of 20, pull-to-refresh, end-reached loading, search and filters.
- * Every load of page 1 (pull, search, filter, reload) starts a new generation; replies of an older
- * generation are dropped, so the rows always belong to the latest query.
+ * One paged list: pages of 20, pull-to-refresh, end-reached loading, search and filters, on one
+ * infinite query. Every load of page 1 (pull, search, filter, "first" reload) asks under a new key
+ * (a generation counter with the text and filters), with the previous rows shown until the reply, so
+ * a late reply of an earlier query can never land in the rows; a "current" reload refetches the
+ * pages shown, one after the other. A next page is asked for only when no load of the query runs.
  */
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const pageSize = options.pageSize ?? PAGE_SIZE;
@@ -103,171 +156,169 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   useLayoutEffect(() => {
     opts.current = options;
   });
+  const client = useQueryClient();
+  const [nonce] = useState(nextQueryNonce);
 
-  const [state, setState] = useState<PagedListState<T>>(() => ({
-    rows: [],
-    total: 0,
-    pageNo: 1,
-    searchParam: '',
-    filters: { ...(options.initialFilters ?? {}) },
-    refreshing: true,
-    loadingMore: false,
-    loaded: false,
-    error: null,
-  }));
+  const [searchParam, setSearchText] = useState('');
+  const [first] = useState<Committed>(() => ({ gen: 0, searchParam: '', filters: { ...(options.initialFilters ?? {}) } }));
+  const [filters, setFilters] = useState<Record<string, unknown>>(first.filters);
+  const [committed, setCommitted] = useState<Committed>(first);
+  const [indicatorOn, setIndicatorOn] = useState(true);
+  const [settled, setSettled] = useState(false);
+  const [started, setStarted] = useState(false);
+  const [cleared, setCleared] = useState(false);
+
   // The state as the next event sees it (events may come before React draws again).
-  const live = useRef(state);
-  const generation = useRef(0);
-  const mounted = useRef(true);
-  // What a retry repeats.
-  const lastFailed = useRef<'first' | 'more' | null>(null);
+  const live = useRef({ searchParam, filters, committed });
+  const keyOf = useCallback((c: Committed): QueryKey => ['pagedList', nonce, c.gen, c.searchParam, c.filters], [nonce]);
+  const lastCall = useRef<'first' | 'current' | 'more'>('first');
 
-  const update = useCallback((patch: Partial<PagedListState<T>>) => {
-    live.current = { ...live.current, ...patch };
-    setState(live.current);
-  }, []);
+  const queryKey = keyOf(committed);
+  const enabled = (options.enabled ?? true) || started;
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const request = useCallback(
-    (pageNo: number): Promise<{ rows: T[]; total: number }> => {
+  const query = useInfiniteQuery<Page<T>, unknown, Pages<T>, QueryKey, number>({
+    queryKey,
+    enabled,
+    initialPageParam: 1,
+    queryFn: async ({ queryKey: key, pageParam, signal }) => {
+      const [, , , text, keyFilters] = key as [string, number, number, string, Record<string, unknown>];
       const o = opts.current;
-      const s = live.current;
-      const query: PageRequest = {
-        ...(o.baseQuery ?? {}),
-        searchParam: s.searchParam,
-        ...s.filters,
-        pageSize,
-        pageNo,
-      };
-      return Promise.resolve(o.fetchPage(query)).then((reply) => {
-        const result = (reply?.result ?? {}) as PageResult<T>;
-        const rows = (o.rowsIn === 'records' ? result.records : result.list) ?? [];
-        const total = Number(result.total) || 0;
-        return { rows: Array.isArray(rows) ? rows : [], total };
-      });
+      const request: PageRequest = { ...(o.baseQuery ?? {}), searchParam: text, ...keyFilters, pageSize, pageNo: pageParam };
+      try {
+        return readPage<T>(await o.fetchPage(request, signal), o.rowsIn);
+      } catch (error) {
+        if (!signal.aborted) {
+          console.log('list load failed', error);
+          o.onError?.(error);
+        }
+        throw error;
+      }
     },
-    [pageSize],
+    getNextPageParam: (last, _pages, lastParam) => {
+      if (opts.current.singlePage || last.whole) return undefined;
+      return hasMorePages(pageSize, lastParam, last.total) ? lastParam + 1 : undefined;
+    },
+    placeholderData: (previous) => (cleared ? undefined : previous),
+  });
+
+  // The last pages that arrived: a failed load of page 1 keeps showing them.
+  const [lastGood, setLastGood] = useState<Pages<T> | undefined>(undefined);
+  const real = query.data && !query.isPlaceholderData ? query.data : undefined;
+  if (real && real !== lastGood) setLastGood(real);
+  const shown = query.data ?? (cleared ? undefined : (real ?? lastGood));
+  const rows = useMemo(() => (shown ? shown.pages.flatMap((p) => p.rows) : []), [shown]);
+  const lastPage = shown?.pages[shown.pages.length - 1];
+  const loaded = settled || real !== undefined || lastGood !== undefined;
+  const loadingFirst = query.isFetching && !query.isFetchingNextPage;
+  const opening = !loaded && query.status === 'pending' && !settled;
+
+  /** Starts a new generation: page 1 under a new key. */
+  const commit = useCallback(
+    (indicator: boolean, clear = false) => {
+      const c: Committed = { gen: live.current.committed.gen + 1, searchParam: live.current.searchParam, filters: live.current.filters };
+      live.current = { ...live.current, committed: c };
+      lastCall.current = 'first';
+      setIndicatorOn(indicator);
+      setCleared(clear);
+      setStarted(true);
+      setCommitted(c);
+    },
+    [],
   );
 
-  const fail = useCallback(
-    (error: unknown, which: 'first' | 'more') => {
-      console.log('list load failed', error);
-      lastFailed.current = which;
-      update({ refreshing: false, loadingMore: false, error: errorText(error) });
-      opts.current.onError?.(error);
-    },
-    [update],
-  );
-
-  /** Loads pages 1..upTo anew and replaces the rows with them. */
-  const loadFromStart = useCallback(
-    (upTo: number, indicator: boolean) => {
-      const gen = ++generation.current;
-      update({ refreshing: indicator || !live.current.loaded, loadingMore: false });
-      const pages = Array.from({ length: Math.max(1, upTo) }, (_, i) => request(i + 1));
-      Promise.all(pages).then(
-        (replies) => {
-          if (!mounted.current || gen !== generation.current) return;
-          const total = replies[replies.length - 1].total;
-          const rows = replies.flatMap((r) => r.rows);
-          lastFailed.current = null;
-          update({
-            rows,
-            total,
-            pageNo: replies.length,
-            refreshing: false,
-            loadingMore: false,
-            loaded: true,
-            error: null,
-          });
-        },
-        (error) => {
-          if (!mounted.current || gen !== generation.current) return;
-          fail(error, 'first');
-        },
-      );
-    },
-    [fail, request, update],
-  );
+  const indicatorFor = (o?: LoadOptions) => o?.indicator ?? opts.current.indicatorOnSearch ?? true;
 
   const loadMore = useCallback(() => {
-    const s = live.current;
     if (opts.current.singlePage) return;
-    if (s.refreshing || s.loadingMore || !s.loaded) return;
-    if (!hasMorePages(pageSize, s.pageNo, s.total)) return;
-    const gen = generation.current;
-    const next = s.pageNo + 1;
-    update({ loadingMore: true });
-    request(next).then(
-      ({ rows, total }) => {
-        if (!mounted.current || gen !== generation.current) return;
-        lastFailed.current = null;
-        update({
-          rows: [...live.current.rows, ...rows],
-          total,
-          pageNo: next,
-          loadingMore: false,
-          error: null,
-        });
-      },
-      (error) => {
-        if (!mounted.current || gen !== generation.current) return;
-        fail(error, 'more');
-      },
-    );
-  }, [fail, pageSize, request, update]);
+    const key = keyOf(live.current.committed);
+    const state = client.getQueryState<Pages<T>>(key);
+    // Nothing while any load of the query runs (it would be cancelled) or while older rows stand in.
+    if (!state?.data || state.fetchStatus !== 'idle' || client.isFetching({ queryKey: key, exact: true }) > 0) return;
+    const pages = state.data.pages;
+    const last = pages[pages.length - 1];
+    if (!last || last.whole || !hasMorePages(pageSize, pages.length, last.total)) return;
+    lastCall.current = 'more';
+    void query.fetchNextPage({ cancelRefetch: false });
+  }, [client, keyOf, pageSize, query]);
 
-  const indicator = () => opts.current.indicatorOnSearch ?? true;
-
-  const refresh = useCallback(() => loadFromStart(1, true), [loadFromStart]);
+  const refresh = useCallback(() => commit(true), [commit]);
 
   const search = useCallback(
-    (text?: string) => {
-      if (text !== undefined) update({ searchParam: text });
-      loadFromStart(1, indicator());
+    (text?: string, o?: LoadOptions) => {
+      if (text !== undefined) {
+        live.current = { ...live.current, searchParam: text };
+        setSearchText(text);
+      }
+      commit(indicatorFor(o), opts.current.clearOnSearch ?? false);
     },
-    [loadFromStart, update],
+    [commit],
   );
 
-  const setSearchParam = useCallback((text: string) => update({ searchParam: text ?? '' }), [update]);
+  const setSearchParam = useCallback((text: string) => {
+    live.current = { ...live.current, searchParam: text ?? '' };
+    setSearchText(text ?? '');
+  }, []);
 
   const setFilter = useCallback(
-    (name: string, value: unknown) => {
-      update({ filters: { ...live.current.filters, [name]: value === undefined ? null : value } });
-      loadFromStart(1, indicator());
+    (name: string, value: unknown, o?: LoadOptions) => {
+      const next = { ...live.current.filters, [name]: value === undefined ? null : value };
+      live.current = { ...live.current, filters: next };
+      setFilters(next);
+      commit(indicatorFor(o));
     },
-    [loadFromStart, update],
+    [commit],
   );
 
-  const reload = useCallback(() => {
-    const rule = opts.current.reload ?? 'first';
-    loadFromStart(rule === 'current' ? live.current.pageNo : 1, indicator());
-  }, [loadFromStart]);
+  const reload = useCallback(
+    (o?: LoadOptions) => {
+      const rule = opts.current.reload ?? 'first';
+      const { committed: c, searchParam: text, filters: f } = live.current;
+      const key = keyOf(c);
+      const state = client.getQueryState<Pages<T>>(key);
+      const sameQuery = text === c.searchParam && f === c.filters;
+      if (rule === 'current' && sameQuery && state?.data && state.status === 'success') {
+        lastCall.current = 'current';
+        setIndicatorOn(indicatorFor(o));
+        void client.refetchQueries({ queryKey: key, exact: true });
+        return;
+      }
+      commit(indicatorFor(o));
+    },
+    [client, commit, keyOf],
+  );
+
+  const restart = useCallback((o?: LoadOptions) => commit(indicatorFor(o)), [commit]);
 
   const retry = useCallback(() => {
-    if (lastFailed.current === 'more') loadMore();
-    else loadFromStart(live.current.loaded ? live.current.pageNo : 1, true);
-  }, [loadFromStart, loadMore]);
+    if (lastCall.current === 'more') loadMore();
+    else if (lastCall.current === 'current') reload({ indicator: true });
+    else refresh();
+  }, [loadMore, refresh, reload]);
 
   const settle = useCallback(() => {
-    generation.current++;
-    update({ refreshing: false, loadingMore: false, loaded: true });
-  }, [update]);
+    setSettled(true);
+  }, []);
 
-  const enabled = options.enabled ?? true;
-  const started = useRef(false);
-  useEffect(() => {
-    if (enabled && !started.current) {
-      started.current = true;
-      loadFromStart(1, true);
-    }
-  }, [enabled, loadFromStart]);
-
-  return { ...state, pageSize, setSearchParam, search, setFilter, refresh, loadMore, reload, retry, settle };
+  return {
+    rows,
+    total: lastPage?.total ?? 0,
+    pageNo: shown?.pages.length ?? 1,
+    searchParam,
+    filters,
+    refreshing: opening || (loadingFirst && (indicatorOn || !loaded)),
+    loading: opening || loadingFirst,
+    loadingMore: query.isFetchingNextPage,
+    loaded,
+    error: query.error ? errorText(query.error) : null,
+    pageSize,
+    setSearchParam,
+    search,
+    setFilter,
+    refresh,
+    loadMore,
+    reload,
+    restart,
+    retry,
+    settle,
+  };
 }

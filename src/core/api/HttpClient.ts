@@ -47,6 +47,14 @@ interface SendInput {
   params?: object;
   body?: unknown;
   formData?: FormData;
+  /** Cancels the call from outside (a list or record load that is no longer wanted). */
+  signal?: AbortSignal;
+}
+
+/** Per-call options of the client's shortcuts. */
+export interface CallOptions {
+  /** Aborting it cancels the request; the call then rejects like a time-out, without a message. */
+  signal?: AbortSignal;
 }
 
 /** Transport failures by HTTP status; any other status, a time-out or no network is 404 "网络超时". */
@@ -173,6 +181,13 @@ async function send<T = unknown>(method: Method, path: string, input: SendInput 
   const controller = new AbortController();
   const timeout = Settings.requestTimeout;
   const timer = setTimeout(() => controller.abort(), timeout);
+  const external = input.signal;
+  if (external?.aborted) {
+    clearTimeout(timer);
+    return Promise.reject(transportError(new TransportFailure('cancelled before it was sent'), options));
+  }
+  const cancel = () => controller.abort();
+  external?.addEventListener('abort', cancel);
   let reply: ApiReply<T>;
   try {
     const res = await doFetch(url, { method, headers, body, signal: controller.signal });
@@ -187,10 +202,12 @@ async function send<T = unknown>(method: Method, path: string, input: SendInput 
     if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new TransportFailure('reply is not a JSON object');
     reply = data as ApiReply<T>;
   } catch (e) {
+    if (external?.aborted) return Promise.reject(transportError(new TransportFailure('cancelled'), options));
     if (controller.signal.aborted) return Promise.reject(transportError(new TransportFailure(`timeout of ${timeout}ms exceeded`), options));
     return Promise.reject(transportError(e, options));
   } finally {
     clearTimeout(timer);
+    external?.removeEventListener('abort', cancel);
   }
 
   try {
@@ -217,10 +234,10 @@ async function send<T = unknown>(method: Method, path: string, input: SendInput 
 /** The one client of the back end. Paths are relative to `ServerProfiles.getBaseURL()`. */
 const HttpClient = {
   send,
-  get: <T = unknown>(path: string, params?: object) => send<T>('GET', path, { params }),
-  post: <T = unknown>(path: string, body?: unknown) => send<T>('POST', path, { body }),
-  del: <T = unknown>(path: string, body?: unknown) => send<T>('DELETE', path, { body }),
-  put: <T = unknown>(path: string, body?: unknown) => send<T>('PUT', path, { body }),
+  get: <T = unknown>(path: string, params?: object, opts?: CallOptions) => send<T>('GET', path, { params, signal: opts?.signal }),
+  post: <T = unknown>(path: string, body?: unknown, opts?: CallOptions) => send<T>('POST', path, { body, signal: opts?.signal }),
+  del: <T = unknown>(path: string, body?: unknown, opts?: CallOptions) => send<T>('DELETE', path, { body, signal: opts?.signal }),
+  put: <T = unknown>(path: string, body?: unknown, opts?: CallOptions) => send<T>('PUT', path, { body, signal: opts?.signal }),
   upload: <T = unknown>(path: string, formData: FormData) => send<T>('POST', path, { formData }),
 };
 

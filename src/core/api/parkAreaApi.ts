@@ -10,5 +10,6 @@ export const getById = (params: { id: Id }) => HttpClient.post<ParkAreaRecord>(A
 export const location = (params: { enterRecordId: Id; lng: number; lat: number; points: LngLat[] }) =>
   HttpClient.post<PlanRecord>(ApiPaths.parkArea().location, params);
 export const confirmLocation = (params: { id: Id }) => HttpClient.post<PlanRecord>(ApiPaths.parkArea().confirmLocation, params);
-export const getParkList = (params: Record<string, unknown> = {}) => HttpClient.post<ParkSection[]>(ApiPaths.park().list, params);
+export const getParkList = (params: Record<string, unknown> = {}, signal?: AbortSignal) =>
+  HttpClient.post<ParkSection[]>(ApiPaths.park().list, params, { signal });
 export const release = (params: { id: Id }) => HttpClient.post(ApiPaths.park().release, params);

@@ -15,25 +15,68 @@ export interface RoleRecord {
   id?: string | number;
   code?: string;
   name?: string;
+  /** In the full role list, the role picker's marker: set while the row is chosen. */
+  accountId?: string | number | null;
   [key: string]: unknown;
 }
 
-/** One shape for drivers, staff members, fleet managers and app users. */
+/**
+ * One shape for drivers, staff members, fleet managers and app users. In the app-user list a row
+ * without `id` is an organisation header carrying `orgName`.
+ */
 export interface AccountRecord {
   id?: string | number;
-  orgId?: string | number;
   userId?: string | number;
+  orgId?: string | number;
+  /** The organisation's name; the forms copy it into `fullName`. */
+  orgName?: string;
+  /** The fleet name a form shows: the picked fleet's short name (drivers) or full name (fleet managers). */
+  fullName?: string;
   name?: string;
+  /** The sign-in name, the person's mobile number. */
   username?: string;
+  mobile?: string;
+  idNo?: string;
+  /** "1" male, "2" female (also as numbers). */
+  gender?: string | number;
+  /** "YYYY-MM-DD". */
+  birthday?: string;
+  createdAt?: string;
+  /** A driver's truck; "" when none. */
+  truckId?: string | number;
+  licensePlate?: string;
+  /** A staff member's roles, in the order the role picker returned them. */
+  roleIds?: (string | number)[];
+  /** `roleIds` joined with ",". */
+  roleId?: string;
+  /** The roles' names joined with ",". */
+  roleName?: string;
+  org?: { id?: string | number; fullName?: string; [key: string]: unknown } | null;
   [key: string]: unknown;
 }
 
-/** A fleet (truck company); `status` "1" 已创建, "2" 未审核, "3" 已审核. */
+/** A fleet (truck company); its `id` is the `orgId` of its accounts, trucks and plans. */
 export interface TruckCompanyRecord {
   id?: string | number;
-  name?: string;
   fullName?: string;
+  /** The short name. */
+  name?: string;
+  telNumber?: string;
+  legalPerson?: string;
+  transactor?: string;
+  transactorPhone?: string;
+  mailAddress?: string;
+  /** The server's own. */
+  address?: string;
+  /** Shown as the server sends it. */
+  balance?: string | number;
+  /** "1" 已创建, "2" 未审核, "3" 已审核. */
   status?: string;
+  /** Media ids of the four certificate images. */
+  businessLicense?: string | number;
+  transportLicense?: string | number;
+  seal?: string | number;
+  anquan?: string | number;
   [key: string]: unknown;
 }
 

@@ -11,6 +11,7 @@ import {
   FormPage,
   InputRow,
   PickerRow,
+  PledgeCheck,
   RecordCard,
   SubmitButton,
   SwitchRow,
@@ -172,10 +173,12 @@ export default function EditTransportPlan({ route }: ScreenProps<EditTransportPl
         </RecordCard>
       ) : null}
 
-      <TouchableOpacity accessibilityRole="checkbox" accessibilityState={{ checked: pledged }} testID="plan-pledge" style={styles.pledge} onPress={() => setPledged(!pledged)}>
-        <Ionicons name="checkmark-circle" size={px(40)} color={pledged ? colors.WARNING : colors.ASSIST_FONT} />
-        <Text style={styles.pledgeText}>勾选以承诺，以上信息真实有效，如有虚假填报，则产生的一切法律后果自行承担</Text>
-      </TouchableOpacity>
+      <PledgeCheck
+        text="勾选以承诺，以上信息真实有效，如有虚假填报，则产生的一切法律后果自行承担"
+        checked={pledged}
+        onToggle={() => setPledged(!pledged)}
+        testID="plan-pledge"
+      />
 
       <SubmitButton onPress={() => submit({ plan, pledged })} testID="plan-submit" />
     </FormPage>
@@ -187,6 +190,4 @@ const styles = StyleSheet.create({
   escortTitle: { fontSize: px(30), color: colors.PRIMARY_FONT },
   escortBtn: { flexDirection: 'row', alignItems: 'center', paddingVertical: px(6) },
   escortBtnText: { fontSize: px(26), marginLeft: px(6) },
-  pledge: { flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: px(40), marginTop: px(30) },
-  pledgeText: { flex: 1, marginLeft: px(12), fontSize: px(24), lineHeight: px(36), color: colors.ASSIST_FONT },
 });

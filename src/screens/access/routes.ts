@@ -2,10 +2,16 @@ import type { RouteTable } from '@/core/navigation/types';
 import TransportPlan from './TransportPlan';
 import EditTransportPlan from './EditTransportPlan';
 import TransportPlanInfo from './TransportPlanInfo';
+import BaiduMap from './BaiduMap';
+import BaiduMapLocation from './BaiduMapLocation';
+import Park from './Park';
 
 /** Screens of this folder by route name; routes not listed here show a placeholder. */
 export const accessRoutes: RouteTable = {
   TransportPlan,
   EditTransportPlan,
   TransportPlanInfo,
+  BaiduMap,
+  BaiduMapLocation,
+  Park,
 };

@@ -3,6 +3,7 @@ import Global from '@/core/Global';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { logout } from '@/core/auth';
 import { stopPush } from '@/core/push';
+import { clearServerState } from '@/core/query/client';
 import { useAppDispatch, type AppDispatch } from '@/core/store';
 import { alert } from '@/core/ui/alert';
 import { toast } from '@/core/ui/toast';
@@ -12,13 +13,14 @@ export const LOGOUT_DONE = '清理本地缓存';
 
 /**
  * Signs out at once: clears the login (the account name, rememberPwd and the password value stay),
- * stops push, shows the sign-in screen; once the stored login is gone, the toast "清理本地缓存".
+ * stops push, shows the sign-in screen, forgets every server query; once the stored login is gone, the toast "清理本地缓存".
  * Resolves when all of it is done.
  */
 export async function signOut(dispatch: AppDispatch): Promise<void> {
   const done = dispatch(logout());
   stopPush();
   NavigationUtil.resetToLogin();
+  clearServerState();
   await done;
   Global.token = '';
   toast(LOGOUT_DONE);

@@ -223,6 +223,35 @@ describe('uploading', () => {
     expect(tiles()).toHaveLength(1);
   });
 
+  it('offers no second add while an upload runs, so the file limit holds', async () => {
+    let answer: (() => void) | undefined;
+    let list = [photo(1)];
+    backend = installFakeBackend({
+      [LIST]: () => ok(list),
+      [UPLOAD]: () =>
+        new Promise((resolve) => {
+          answer = () => {
+            list = [photo(1), photo(2)];
+            resolve(ok());
+          };
+        }),
+    });
+    field({ maxFiles: 2 });
+    await waitFor(() => expect(tiles()).toHaveLength(1));
+    fakeMedia.library.push({ kind: 'picked', files: [picked('image/jpeg')] }, { kind: 'picked', files: [picked('image/jpeg')] });
+    await choose('选择照片库');
+    await waitFor(() => expect(backend.calls(UPLOAD)).toHaveLength(1));
+    const alerts = alertMock.mock.calls.length;
+    fireEvent.press(screen.getByTestId('media-add'));
+    expect(alertMock.mock.calls).toHaveLength(alerts);
+    await act(async () => answer?.());
+    await waitFor(() => expect(tiles()).toHaveLength(2));
+    // Once the field is full again the limit speaks for itself.
+    await choose('选择照片库');
+    expect(toastMock).toHaveBeenCalledWith('文件数量不能超过2个');
+    expect(backend.calls(UPLOAD)).toHaveLength(1);
+  });
+
   it('gives up on an unanswered upload after 20000 ms with "网络错误" and drops its progress bar', async () => {
     backend = installFakeBackend({ [LIST]: ok([]), [UPLOAD]: neverAnswer() });
     field();

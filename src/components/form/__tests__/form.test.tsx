@@ -1,7 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
 import { makeStore } from '@/core/store';
+import { providers } from '@/test/render';
+import { markShown } from '@/core/api/failure';
+import { useServerAction } from '../useServerAction';
 import { toast } from '@/core/ui/toast';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { readDecimal, firstFailure, shownText, type FormCheck } from '../checks';
@@ -18,7 +19,7 @@ function withStore() {
     const v = store.getState().base.loadingVisible;
     if (loading[loading.length - 1] !== v) loading.push(v);
   });
-  const wrapper = ({ children }: { children: React.ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const { wrapper } = providers({ store });
   return { wrapper, loading };
 }
 
@@ -121,7 +122,7 @@ describe('shownText', () => {
 
 describe('useRemoteRecord', () => {
   it('a reply without a record ends the loading with a message instead of breaking', async () => {
-    const { result } = renderHook(() => useRemoteRecord(() => Promise.resolve({ code: 1, result: null })));
+    const { result } = renderHook(() => useRemoteRecord(() => Promise.resolve({ code: 1, result: null })), { wrapper: providers().wrapper });
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.record).toBeUndefined();
     expect(result.current.error).toBe(NO_RECORD);
@@ -129,10 +130,62 @@ describe('useRemoteRecord', () => {
 
   it('a failed fetch shows its message and a reload fetches again', async () => {
     const fetch = jest.fn().mockRejectedValueOnce({ errorMsg: '网关超时' }).mockResolvedValueOnce({ code: 1, result: { id: 3 } });
-    const { result } = renderHook(() => useRemoteRecord(fetch));
+    const { result } = renderHook(() => useRemoteRecord(fetch), { wrapper: providers().wrapper });
     await waitFor(() => expect(result.current.error).toBe('网关超时'));
     act(() => result.current.reload());
     await waitFor(() => expect(result.current.record).toEqual({ id: 3 }));
     expect(result.current.error).toBeNull();
+  });
+});
+
+describe('useRemoteRecord reloads', () => {
+  it('a reload drops the fetch still running: its late reply never shows', async () => {
+    const answers: ((v: unknown) => void)[] = [];
+    const fetch = jest.fn((_signal?: AbortSignal) => new Promise((r) => answers.push(r)));
+    const { result } = renderHook(() => useRemoteRecord(fetch as never), { wrapper: providers().wrapper });
+    await act(async () => {});
+    act(() => result.current.reload());
+    await act(async () => {});
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect((fetch.mock.calls[0][0] as AbortSignal).aborted).toBe(true);
+    await act(async () => answers[1]({ code: 1, result: { id: 'new' } }));
+    await act(async () => answers[0]({ code: 1, result: { id: 'old' } }));
+    expect(result.current.record).toEqual({ id: 'new' });
+  });
+
+  it('a reload without the loading view keeps the record shown while it runs', async () => {
+    const fetch = jest.fn().mockResolvedValueOnce({ code: 1, result: { id: 1 } }).mockReturnValueOnce(new Promise(() => {}));
+    const { result } = renderHook(() => useRemoteRecord(fetch), { wrapper: providers().wrapper });
+    await waitFor(() => expect(result.current.record).toEqual({ id: 1 }));
+    expect(result.current.fetching).toBe(false);
+    act(() => result.current.reload(false));
+    // The pull-down's indicator: a fetch runs while the record stays on screen.
+    await waitFor(() => expect(result.current).toMatchObject({ loading: false, fetching: true, record: { id: 1 } }));
+  });
+});
+
+describe('useServerAction', () => {
+  it('two presses in one tick send once', async () => {
+    const { wrapper } = withStore();
+    const call = jest.fn().mockResolvedValue({ code: 1 });
+    const { result } = renderHook(() => useServerAction(), { wrapper });
+    let outcomes: boolean[] = [];
+    await act(async () => {
+      outcomes = await Promise.all([result.current.run(call), result.current.run(call)]);
+    });
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(outcomes).toEqual([true, false]);
+  });
+
+  it.each([
+    ['a refusal the client already toasted', () => markShown({ code: 0, errorMsg: '无权限' }), []],
+    ['a failure the client kept quiet about', () => ({ code: 404, errorMsg: '网络超时' }), ['网络超时']],
+  ])('%s: the action toasts %j', async (_name, failure, toasts) => {
+    const { wrapper } = withStore();
+    const { result } = renderHook(() => useServerAction(), { wrapper });
+    await act(async () => {
+      await result.current.run(() => Promise.reject(failure()));
+    });
+    expect((toast as jest.Mock).mock.calls.map((c) => c[0])).toEqual(toasts);
   });
 });

@@ -4,6 +4,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { PagedList } from '../PagedList';
 import { usePagedList, type PageRequest, type PagedListOptions } from '../usePagedList';
 import { listScope } from '../scope';
+import { providers } from '@/test/render';
 
 interface Row {
   id: number;
@@ -30,17 +31,22 @@ function fakeServer(total: number) {
     fetchPage,
     calls,
     removeRow: (id: number) => (rows = rows.filter((r) => r.id !== id)),
-    /** Resolves every open call in order. */
+    /** Resolves every open call in order, and the calls they lead to (a reload asks page after page). */
     async flush() {
-      await act(async () => {
-        while (calls.length) calls.shift()!.resolve();
-      });
+      for (let round = 0; round < 10; round++) {
+        await act(async () => {
+          while (calls.length) calls.shift()!.resolve();
+          await new Promise((r) => setTimeout(r, 0));
+        });
+        if (!calls.length) break;
+      }
     },
   };
 }
 
 function setup(server: ReturnType<typeof fakeServer>, extra: Partial<PagedListOptions<Row>> = {}) {
-  return renderHook(() => usePagedList<Row>({ fetchPage: server.fetchPage, ...extra }));
+  const p = providers();
+  return { ...renderHook(() => usePagedList<Row>({ fetchPage: server.fetchPage, ...extra }), { wrapper: p.wrapper }), client: p.queryClient };
 }
 
 const ids = (rows: Row[]) => rows.map((r) => r.id);
@@ -74,6 +80,15 @@ describe('usePagedList paging', () => {
     expect(server.calls[0].query).toMatchObject({ auditStatus: '', pageNo: 1 });
     expect(server.calls[0].query).not.toHaveProperty('status');
     expect(server.calls[1].query).toMatchObject({ auditStatus: '', status: null });
+  });
+
+  it('one page only: reaching the end asks for nothing more', async () => {
+    const server = fakeServer(45);
+    const { result } = setup(server, { singlePage: true });
+    await server.flush();
+    act(() => result.current.loadMore());
+    expect(server.fetchPage).toHaveBeenCalledTimes(1);
+    expect(result.current.loadingMore).toBe(false);
   });
 
   it('does not ask for a second next page while one loads', async () => {
@@ -125,8 +140,11 @@ describe('usePagedList stale replies and failures', () => {
     const { result } = setup(server);
     await server.flush();
     act(() => result.current.search('A'));
+    await act(async () => {});
     act(() => result.current.search('B'));
+    await act(async () => {});
     const [first, second] = server.calls.splice(0);
+    expect([first.query.searchParam, second.query.searchParam]).toEqual(['A', 'B']);
     await act(async () => second.resolve());
     expect(result.current.searchParam).toBe('B');
     const shown = result.current.rows;
@@ -139,7 +157,9 @@ describe('usePagedList stale replies and failures', () => {
     const { result } = setup(server);
     await server.flush();
     act(() => result.current.loadMore());
+    await act(async () => {});
     act(() => result.current.refresh());
+    await act(async () => {});
     expect(result.current.loadingMore).toBe(false);
     const [more, pull] = server.calls.splice(0);
     await act(async () => pull.resolve());
@@ -162,6 +182,122 @@ describe('usePagedList stale replies and failures', () => {
     await server.flush();
     expect(result.current.rows).toHaveLength(40);
     expect(result.current.error).toBeNull();
+  });
+});
+
+describe('usePagedList loads that overlap', () => {
+  async function threePages(extra: Partial<PagedListOptions<Row>> = {}) {
+    const server = fakeServer(100);
+    const hook = setup(server, extra);
+    await server.flush();
+    for (let i = 0; i < 2; i++) {
+      act(() => hook.result.current.loadMore());
+      await server.flush();
+    }
+    expect(hook.result.current.rows).toHaveLength(60);
+    server.fetchPage.mockClear();
+    return { server, ...hook };
+  }
+
+  it('an end reached during a search without indicator asks for nothing until page 1 of the new text is in', async () => {
+    const { server, result } = await threePages({ indicatorOnSearch: false });
+    act(() => {
+      result.current.search('B');
+      result.current.loadMore();
+    });
+    act(() => result.current.loadMore());
+    expect(server.calls.map((c) => [c.query.searchParam, c.query.pageNo])).toEqual([['B', 1]]);
+    expect(result.current.refreshing).toBe(false);
+    await server.flush();
+    expect(ids(result.current.rows)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
+    act(() => result.current.loadMore());
+    expect(server.calls.map((c) => [c.query.searchParam, c.query.pageNo])).toEqual([['B', 2]]);
+  });
+
+  it.each([
+    ['a pull', (l: ReturnType<typeof usePagedList<Row>>) => l.refresh(), 'first' as const],
+    ['a "current" reload', (l: ReturnType<typeof usePagedList<Row>>) => l.reload(), 'current' as const],
+  ])('while %s runs, an end reached asks for nothing; afterwards the next page follows the rows', async (_name, start, rule) => {
+    const { server, result } = await threePages({ reload: rule });
+    act(() => start(result.current));
+    await act(async () => {});
+    act(() => result.current.loadMore());
+    expect(server.calls.map((c) => c.query.pageNo)).toEqual([1]);
+    await server.flush();
+    const pages = result.current.pageNo;
+    act(() => result.current.loadMore());
+    expect(server.calls.map((c) => c.query.pageNo)).toEqual([pages + 1]);
+  });
+
+  it('"first" asks for page 1 alone and shows the old rows until its reply', async () => {
+    const { server, result } = await threePages({ reload: 'first', indicatorOnSearch: false });
+    act(() => result.current.reload());
+    await act(async () => {});
+    expect(server.calls.map((c) => c.query.pageNo)).toEqual([1]);
+    expect(result.current.rows).toHaveLength(60);
+    expect(result.current).toMatchObject({ loading: true, refreshing: false });
+    await server.flush();
+    expect(server.fetchPage).toHaveBeenCalledTimes(1);
+    expect(result.current.rows).toHaveLength(20);
+  });
+
+  it('the indicator is chosen per call', async () => {
+    const { result } = await threePages({ indicatorOnSearch: false });
+    act(() => result.current.search('x', { indicator: true }));
+    expect(result.current.refreshing).toBe(true);
+  });
+
+  it('clearOnSearch empties the rows at once; the load that is dropped is aborted', async () => {
+    const { server, result } = await threePages({ clearOnSearch: true });
+    act(() => result.current.refresh());
+    await act(async () => {});
+    const signal = (server.fetchPage.mock.calls[0] as unknown[])[1] as AbortSignal;
+    act(() => result.current.search('z'));
+    await act(async () => {});
+    expect(signal.aborted).toBe(true);
+    expect(result.current.rows).toEqual([]);
+    expect(result.current.loading).toBe(true);
+  });
+
+  it('a retry after a failed next page asks for that page again', async () => {
+    const server = fakeServer(45);
+    const { result } = setup(server);
+    await server.flush();
+    act(() => result.current.loadMore());
+    await act(async () => server.calls.shift()!.reject({ errorMsg: '网络错误' }));
+    act(() => result.current.retry());
+    expect(server.calls.map((c) => c.query.pageNo)).toEqual([2]);
+    await server.flush();
+    expect(result.current.rows).toHaveLength(40);
+  });
+
+  it('a failed pull keeps the rows shown and clears the indicator', async () => {
+    const { server, result } = await threePages();
+    act(() => result.current.refresh());
+    await act(async () => {});
+    await act(async () => server.calls.shift()!.reject({ errorMsg: '网关超时' }));
+    expect(result.current).toMatchObject({ refreshing: false, loading: false, error: '网关超时' });
+    expect(result.current.rows).toHaveLength(60);
+  });
+});
+
+describe('rows from any reply shape', () => {
+  it.each([
+    ['list', { result: { total: 2, list: [{ id: 1 }, { id: 2 }] } }, [1, 2]],
+    ['records', { result: { total: 1, records: [{ id: 3 }] } }, [3]],
+    ['result', { result: [{ id: 4 }, { id: 5 }] }, [4, 5]],
+    [(r: unknown) => (r as { items: Row[] }).items, { result: { items: [{ id: 6 }] } }, [6]],
+    ['list', undefined, []],
+    ['records', { result: { total: 9, list: [{ id: 1 }] } }, []],
+  ])('%p of %j gives rows %j', async (rowsIn, reply, want) => {
+    const fetchPage = jest.fn().mockResolvedValue(reply);
+    const { result } = renderHook(() => usePagedList<Row>({ fetchPage, rowsIn: rowsIn as PagedListOptions<Row>['rowsIn'] }), {
+      wrapper: providers().wrapper,
+    });
+    await act(async () => {});
+    expect(ids(result.current.rows)).toEqual(want);
+    act(() => result.current.loadMore());
+    expect(fetchPage).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -189,7 +325,7 @@ describe('PagedList view', () => {
       .fn()
       .mockRejectedValueOnce({ errorMsg: '服务器开小差' })
       .mockResolvedValue({ code: 1, result: { total: 0, list: [] } });
-    render(<Screen fetchPage={fetchPage} />);
+    render(<Screen fetchPage={fetchPage} />, { wrapper: providers().wrapper });
     expect(screen.getByText('载入中，请稍候……')).toBeTruthy();
     expect(await screen.findByText('加载出错：服务器开小差')).toBeTruthy();
     fireEvent.press(screen.getByTestId('loading-retry'));
@@ -203,7 +339,7 @@ describe('PagedList view', () => {
       .fn()
       .mockResolvedValueOnce({ code: 1, result: { total: 30, list: Array.from({ length: 20 }, (_, i) => ({ id: i })) } })
       .mockImplementationOnce(() => new Promise((r) => (resolveMore = r)));
-    render(<Screen fetchPage={fetchPage} />);
+    render(<Screen fetchPage={fetchPage} />, { wrapper: providers().wrapper });
     await screen.findByText('row 0');
     fireEvent(screen.getByTestId('paged-list'), 'onEndReached');
     expect(screen.getByText('正在加载第 2 页')).toBeTruthy();

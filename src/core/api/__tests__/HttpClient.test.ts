@@ -224,6 +224,35 @@ describe('requests', () => {
     expect(backend.requests[1].body).toEqual({ a: [1, 2] });
   });
 
+  it('an outside signal aborts the request; the rejection shows no message', async () => {
+    let seenSignal: AbortSignal | undefined;
+    const fetchMock = jest.fn(
+      (_url: string, init: RequestInit) =>
+        new Promise((_resolve, reject) => {
+          seenSignal = init.signal ?? undefined;
+          init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        }),
+    );
+    configureHttpClient({ fetch: fetchMock as unknown as typeof fetch });
+    try {
+      const outside = new AbortController();
+      const call = HttpClient.post('/p', { a: 1 }, { signal: outside.signal });
+      outside.abort();
+      const seen = await outcome(call);
+      expect(seenSignal?.aborted).toBe(true);
+      expect(seen.kind).toBe('rejected');
+      expect(messageShown(seen.value)).toBe(false);
+      expect(toastMock).not.toHaveBeenCalled();
+
+      const already = new AbortController();
+      already.abort();
+      expect((await outcome(HttpClient.get('/g', {}, { signal: already.signal }))).kind).toBe('rejected');
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+    } finally {
+      configureHttpClient({ fetch: undefined });
+    }
+  });
+
   it('a call with another fetch injected goes through it', async () => {
     const fetchMock = jest.fn().mockResolvedValue({ ok: true, status: 200, text: async () => JSON.stringify({ code: 1 }) });
     configureHttpClient({ fetch: fetchMock as unknown as typeof fetch });

@@ -6,6 +6,9 @@ const NavigationUtil = {
   goBack: jest.fn(),
   resetNavRoot: jest.fn(),
   resetToLogin: jest.fn(),
+  setTabNavigation: jest.fn((handle: unknown) => {
+    NavigationUtil.tabNavigation = handle;
+  }),
   push: jest.fn(),
   replace: jest.fn(),
   pop: jest.fn(),

@@ -6,6 +6,7 @@ import { setTruck } from '@/core/store';
 import { logoutFlow } from '../logoutFlow';
 import { loginRecord, storeWith } from '@/test/fixtures';
 import { fakePush, spyNavigation } from './fixtures';
+import { appQueryClient } from '@/core/query/client';
 
 jest.mock('@/core/ui/toast', () => ({ toast: jest.fn(), default: jest.fn() }));
 jest.mock('@/core/ui/alert', () => ({ alert: jest.fn(), default: jest.fn() }));
@@ -35,6 +36,7 @@ it('"取消" changes nothing', async () => {
 
 it('"确认" clears the login but keeps the account name, the password value and the rest of the store', async () => {
   const { store, push, nav } = await setUp();
+  appQueryClient.setQueryData(['record', 0, 0], { id: 'a row of the old account' });
   const done = new Promise<void>((resolve) => logoutFlow(store.dispatch, resolve));
   press('确认');
   await done;
@@ -47,4 +49,5 @@ it('"确认" clears the login but keeps the account name, the password value and
   expect(nav.reset).toHaveBeenCalledWith('LoginPage');
   expect(await AsyncStorage.getItem('USER')).toBeNull();
   expect(toast).toHaveBeenCalledWith('清理本地缓存');
+  expect(appQueryClient.getQueryCache().getAll()).toEqual([]);
 });

@@ -1,0 +1,43 @@
+import { expect, seedLogin, test } from './helpers';
+
+test.describe('parking guide', () => {
+  test('the administrator frees an occupied space after a confirmation; a driver changes nothing', async ({ page, standIn }, testInfo) => {
+    await seedLogin(page, standIn, 'admin');
+    await page.goto('/');
+    await page.getByTestId('home-park').click();
+    await expect(page.getByText('停车指南')).toBeVisible();
+    await expect(page.getByTestId('park-area').first()).toHaveText('A区');
+    const a01 = page.getByTestId('park-space-A-01');
+    await expect(a01).toHaveText('A-01 占用');
+    await expect(page.getByTestId('park-space-A-02')).toHaveText('A-02 空闲');
+    await page.screenshot({ path: testInfo.outputPath('park.png') });
+
+    await a01.click();
+    await expect(page.getByText('请确认')).toBeVisible();
+    await expect(page.getByText('是否要释放车位：A-01')).toBeVisible();
+    await page.getByTestId('confirm-cancel').click();
+    await expect(page.getByText('请确认')).toHaveCount(0);
+    expect(await standIn.requests('/tmp/park/release')).toHaveLength(0);
+
+    await a01.click();
+    await page.getByTestId('confirm-ok').click();
+    await expect(page.getByText('A-01释放成功')).toBeVisible();
+    await expect(a01).toHaveText('A-01 空闲');
+
+    // A refusal: a warning with its message, and the list is not asked again.
+    const lists = (await standIn.requests('/tmp/park/list')).length;
+    await standIn.force({ path: '/tmp/park/release', reply: { code: 500, success: false, errorMsg: '车位状态已变更' } });
+    await page.getByTestId('park-space-A-07').click();
+    await page.getByTestId('confirm-ok').click();
+    await expect(page.getByText('车位状态已变更').first()).toBeVisible();
+    expect(await standIn.requests('/tmp/park/list')).toHaveLength(lists);
+  });
+
+  test('a driver tapping an occupied space opens nothing', async ({ page, standIn }) => {
+    await seedLogin(page, standIn, 'driver');
+    await page.goto('/');
+    await page.getByTestId('home-park').click();
+    await page.getByTestId('park-space-A-01').click();
+    await expect(page.getByText('请确认')).toHaveCount(0);
+  });
+});

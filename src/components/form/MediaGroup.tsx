@@ -1,0 +1,46 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ImagePicker, type ImagePickerProps } from '@/components/ImagePicker';
+import type { Id } from '@/core/api/types';
+import { px } from '@/core/Global';
+import { GroupHeading } from './rows';
+
+export interface MediaGroupProps extends Omit<ImagePickerProps, 'code'> {
+  title: string;
+  caption?: string;
+  /** The group's media code. */
+  code: string;
+  testID?: string;
+}
+
+/** A group of a record's media inside its card: the heading (and caption) over the media field. */
+export function MediaGroup({ title, caption, testID, owner, ...field }: MediaGroupProps) {
+  return (
+    <View testID={testID ?? `media-group-${field.code}`}>
+      <GroupHeading title={title} caption={caption} />
+      <ImagePicker {...field} owner={owner ?? ''} style={styles.field} />
+    </View>
+  );
+}
+
+export default MediaGroup;
+
+/** The ids the groups last reported, each id once, in the order of their groups and of their reports. */
+export function mergedIds(reports: Readonly<Record<string, readonly Id[]>>, order: readonly string[]): Id[] {
+  const seen = new Set<string>();
+  const ids: Id[] = [];
+  const codes = [...order, ...Object.keys(reports).filter((c) => !order.includes(c))];
+  for (const code of codes) {
+    for (const id of reports[code] ?? []) {
+      const key = String(id);
+      if (seen.has(key)) continue;
+      seen.add(key);
+      ids.push(id);
+    }
+  }
+  return ids;
+}
+
+const styles = StyleSheet.create({
+  field: { paddingHorizontal: px(30) },
+});

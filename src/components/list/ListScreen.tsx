@@ -1,0 +1,282 @@
+import React, { type ReactElement, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Global, { px } from '@/core/Global';
+import NavigationUtil from '@/core/navigation/NavigationUtil';
+import { useAppSelector } from '@/core/store';
+import { messageShown, failureText } from '@/core/api/failure';
+import type { DictContrast } from '@/core/api/types';
+import { toast } from '@/core/ui/toast';
+import { NavigationBar } from '@/components/NavigationBar';
+import ViewUtil from '@/components/ViewUtil';
+import { Card } from '@/components/Card';
+import { SearchInput } from '@/components/SearchInput';
+import { errorText, usePagedList, type PagedList as PagedListModel, type PageRequest } from './usePagedList';
+import { PagedList } from './PagedList';
+import { grantedKeys, listScope } from './scope';
+import { granted, overlayFor, tapOpens } from './cardActions';
+import { useContrastMaps } from './useContrastMaps';
+import { LIST_MEMBERS, type ListMember, type ListMemberName, type Opening } from './members';
+
+const { colors } = Global;
+
+/** What a row's content may use besides the row. */
+export interface RowContext<T> {
+  index: number;
+  keys: readonly string[];
+  /** The member's contrast maps by item code (empty maps until fetched or after a failure). */
+  maps: Record<string, DictContrast>;
+  list: PagedListModel<T>;
+}
+
+export interface ListScreenProps<T> {
+  member: ListMemberName | ListMember;
+  /** The screen's route: `keywords` (and `accountId` for a list scoped by the route). */
+  route?: { params?: object };
+  /** The inside of a row's card. */
+  renderRow: (row: T, ctx: RowContext<T>) => ReactNode;
+  /** Rows without `id` (organisation headers): drawn by this, inert (no card, no tap, no actions). */
+  renderHeaderRow?: (row: T, index: number) => ReactElement | null;
+  /** Keys the screen found itself (a member whose keys come from the server); the list waits for `ready`. */
+  keys?: readonly string[];
+  /** The first load waits for this too (the screen's own fetches before it). */
+  ready?: boolean;
+  /** Fields of the screen's own scope, sent with every load. */
+  baseQuery?: Record<string, unknown>;
+  /** The title bar's right button in place of the member's "新增" (the ordering screen's "我的订单"). */
+  rightButton?: ReactElement;
+  /** false: no title bar (a list inside another screen's frame). */
+  titleBar?: boolean;
+  /** Scrolls away with the rows, above them. */
+  listHeader?: ReactElement | null;
+  /** Fixed under the list (a cart bar). */
+  bottom?: ReactNode;
+  /** Redraws the rows when it changes. */
+  extraData?: unknown;
+  /** Laid over the row card's style. */
+  cardStyle?: object;
+  /** The screen's navigation handle (kept as `tabNavigation` where the member says so). */
+  navigation?: unknown;
+  testID?: string;
+}
+
+function rowId(row: unknown): unknown {
+  return (row as { id?: unknown } | null)?.id;
+}
+
+function hasId(row: unknown): boolean {
+  const id = rowId(row);
+  return id !== undefined && id !== null && id !== '';
+}
+
+/** The filter fields of a member's loads. */
+function scopeOf(member: ListMember, keys: readonly string[], account: { id?: unknown; orgId?: unknown } | undefined, routeAccount: unknown) {
+  switch (member.scope) {
+    case 'keys':
+      return listScope(keys, account);
+    case 'owner':
+      return { accountId: keys.includes(Global.OWNER) ? (account?.id ?? '') : '' };
+    case 'route':
+      return routeAccount === undefined || routeAccount === null ? {} : { accountId: routeAccount };
+    default:
+      return {};
+  }
+}
+
+/**
+ * One list screen of the family: title bar with "新增" by the member's rule, the search band, the
+ * paged list with its pull indicator over an empty list at first, row cards whose tap and
+ * press-and-hold overlay follow the member's table row, deletion at once with a reload of page 1, and
+ * exactly one message per failure.
+ */
+export function ListScreen<T>({
+  member: memberOrName,
+  route,
+  renderRow,
+  renderHeaderRow,
+  keys: ownKeys,
+  ready = true,
+  baseQuery,
+  rightButton,
+  titleBar = true,
+  listHeader,
+  bottom,
+  extraData,
+  cardStyle,
+  navigation,
+  testID = 'list-screen',
+}: ListScreenProps<T>) {
+  const member: ListMember = typeof memberOrName === 'string' ? LIST_MEMBERS[memberOrName] : memberOrName;
+  const account = useAppSelector((s) => s.auth.baseInfo?.account);
+  const params = route?.params as { keywords?: unknown; accountId?: unknown } | undefined;
+  const [routeKeys] = useState(() => (member.keySource === 'route' ? grantedKeys(params?.keywords) : []));
+  const keySource = member.keySource;
+  const keys = useMemo(() => (keySource === 'server' ? (ownKeys ?? []) : routeKeys), [keySource, ownKeys, routeKeys]);
+  const routeAccount = params?.accountId;
+  const scope = useMemo(() => ({ ...scopeOf(member, keys, account, routeAccount), ...(baseQuery ?? {}) }), [member, keys, account, routeAccount, baseQuery]);
+
+  const { maps, ready: mapsReady } = useContrastMaps(member.contrastMaps);
+
+  const storesHandle = member.storesTabNavigation === true;
+  useEffect(() => {
+    if (storesHandle && navigation) NavigationUtil.setTabNavigation(navigation);
+  }, [navigation, storesHandle]);
+
+  const memberRef = useRef(member);
+  useEffect(() => {
+    memberRef.current = member;
+  });
+  const fetchPage = useCallback((query: PageRequest, signal?: AbortSignal) => {
+    const m = memberRef.current;
+    const sent = m.searchTransform ? { ...query, searchParam: m.searchTransform(query.searchParam) } : query;
+    return m.fetchPage(sent, { signal }) as ReturnType<Parameters<typeof usePagedList<T>>[0]['fetchPage']>;
+  }, []);
+
+  const onError = useCallback((error: unknown) => {
+    if (memberRef.current.loadFailure === 'centred') toast('加载出错：' + errorText(error), { position: 'center' });
+    else if (!messageShown(error)) toast(failureText(error, '加载失败'));
+  }, []);
+
+  const list = usePagedList<T>({
+    fetchPage,
+    baseQuery: scope,
+    rowsIn: member.rowsIn as Parameters<typeof usePagedList<T>>[0]['rowsIn'],
+    reload: member.reload ?? 'first',
+    indicatorOnSearch: member.indicatorOnSearch ?? false,
+    singlePage: member.singlePage,
+    enabled: ready && mapsReady,
+    onError,
+  });
+
+  const onLoad = list.reload;
+  const open = useCallback(
+    (opening: Opening, row?: T) => {
+      const params: Record<string, unknown> = {};
+      for (const p of opening.params) {
+        if (p === 'item' && row !== undefined) params.item = row;
+        if (p === 'keywords') params.keywords = keys;
+        if (p === 'onLoad') params.onLoad = onLoad;
+      }
+      NavigationUtil.navigate(opening.route, params);
+    },
+    [keys, onLoad],
+  );
+
+  const removing = useRef(false);
+  const [deleting, setDeleting] = useState(false);
+  const remove = useCallback(
+    async (id: unknown) => {
+      const call = memberRef.current.remove;
+      if (!call || removing.current) return;
+      removing.current = true;
+      const indicator = memberRef.current.deleteIndicator === true;
+      if (indicator) setDeleting(true);
+      try {
+        await call(id as string | number);
+        list.restart({ indicator });
+      } catch (error) {
+        console.log('delete failed', error);
+        if (memberRef.current.deleteFailure === 'centred') toast('删除出错：' + errorText(error), { position: 'center' });
+        else if (!messageShown(error)) toast(failureText(error, '删除失败'));
+      } finally {
+        removing.current = false;
+        if (indicator) setDeleting(false);
+      }
+    },
+    [list],
+  );
+  const shown = useMemo(() => (deleting ? { ...list, refreshing: true } : list), [deleting, list]);
+
+  const renderItem = useCallback(
+    (row: T, index: number) => {
+      if (renderHeaderRow && !hasId(row)) return renderHeaderRow(row, index);
+      const choice = overlayFor(member.actions, keys, row);
+      const tap = tapOpens(member.tap, keys) ? member.tap : null;
+      const editOpens = member.actions.editOpens;
+      return (
+        <Card
+          style={[styles.card, cardStyle]}
+          showArrow={member.chevron ?? tap !== null}
+          onPress={tap ? () => open(tap, row) : undefined}
+          showBtn={choice.showBtn}
+          editBtn={choice.editBtn}
+          delBtn={choice.delBtn}
+          edit={editOpens ? () => open(editOpens, row) : undefined}
+          del={() => void remove(rowId(row))}
+          flexDirection="row"
+          testID={`row-${String(rowId(row) ?? index)}`}
+        >
+          {renderRow(row, { index, keys, maps, list })}
+        </Card>
+      );
+    },
+    [cardStyle, keys, list, maps, member, open, remove, renderHeaderRow, renderRow],
+  );
+
+  const addShown = granted(member.add.rule, keys) && member.add.opens !== undefined;
+  const addOpens = member.add.opens;
+  const addButton =
+    addShown && addOpens ? (
+      member.add.place === 'titleBar' ? (
+        <TouchableOpacity accessibilityRole="button" testID="list-add" onPress={() => open(addOpens)} style={styles.navBtn}>
+          <Text style={styles.navBtnText}>{member.add.text}</Text>
+        </TouchableOpacity>
+      ) : (
+        <TouchableOpacity accessibilityRole="button" testID="list-add" onPress={() => open(addOpens)} style={styles.bandBtn}>
+          <Text style={styles.bandBtnText}>{member.add.text}</Text>
+        </TouchableOpacity>
+      )
+    ) : null;
+
+  const onBand = member.add.place === 'searchBand';
+  const header = (
+    <View style={onBand ? styles.plainBand : styles.band}>
+      <SearchInput style={styles.searchBox} value={list.searchParam} onChangeText={list.setSearchParam} onSearch={list.search} testID="list-search" />
+      {onBand ? addButton : null}
+    </View>
+  );
+
+  return (
+    <View style={styles.root} testID={testID}>
+      {titleBar ? (
+        <NavigationBar
+          title={member.title}
+          style={Global.styles.NAV_BAR_CONTAINER}
+          leftButton={ViewUtil.getLeftBackButton(() => NavigationUtil.goBack())}
+          rightButton={rightButton ?? (onBand ? undefined : (addButton ?? undefined))}
+        />
+      ) : null}
+      <PagedList
+        list={shown}
+        header={header}
+        listHeader={listHeader}
+        extraData={extraData}
+        emptyText={member.emptyText}
+        renderItem={renderItem}
+        waitForFirstPage={false}
+        testID="list-rows"
+      />
+      {bottom}
+    </View>
+  );
+}
+
+export default ListScreen;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.BG },
+  navBtn: { paddingHorizontal: px(30), height: '100%', justifyContent: 'center' },
+  navBtnText: { color: '#fff', fontSize: px(30) },
+  band: { backgroundColor: colors.PRIMARY, paddingVertical: px(16), flexDirection: 'row', alignItems: 'center' },
+  plainBand: { paddingVertical: px(16), flexDirection: 'row', alignItems: 'center', paddingRight: px(30) },
+  searchBox: { flex: 1 },
+  bandBtn: {
+    height: px(64),
+    paddingHorizontal: px(24),
+    borderRadius: px(32),
+    borderWidth: px(2),
+    borderColor: colors.PRIMARY,
+    justifyContent: 'center',
+  },
+  bandBtnText: { color: colors.PRIMARY, fontWeight: 'bold', fontSize: px(28) },
+  card: { marginHorizontal: px(20), marginTop: px(20), paddingVertical: px(24), paddingLeft: px(30), paddingRight: px(80) },
+});

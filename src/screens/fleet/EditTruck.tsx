@@ -1,0 +1,169 @@
+import React, { useCallback, useMemo } from 'react';
+import type { ScreenProps } from '@/core/navigation/types';
+import { dictApi, truckApi } from '@/core/api';
+import type { ApiReply, DictRecord, TruckCompanyRecord } from '@/core/api/types';
+import { useAppSelector } from '@/core/store';
+import { ImagePicker } from '@/components/ImagePicker';
+import {
+  DictPickerRow,
+  FormPage,
+  InputRow,
+  MediaGroup,
+  PickerRow,
+  RecordCard,
+  SubmitButton,
+  hasValue,
+  shownText,
+  useFormRecord,
+  useFormSubmit,
+  useMediaGroups,
+  useRemoteRecord,
+  useShowSearch,
+} from '@/components/form';
+import { TRUCK_MEDIA, TRUCK_MEDIA_CODES, adoptTruck, truckChecks, type Truck } from './truckRecord';
+
+export interface EditTruckParams {
+  item?: Truck;
+  onLoad?: () => void;
+  keywords?: string[];
+}
+
+interface TruckDicts {
+  goods: DictRecord[];
+  colors: DictRecord[];
+}
+
+const listOf = (reply: ApiReply<DictRecord[]>) => (Array.isArray(reply.result) ? reply.result : []);
+
+/** The goods list, then the head-colour list. */
+async function loadDicts(): Promise<ApiReply<TruckDicts>> {
+  const goods = listOf(await dictApi.getDictList({ itemCode: 'TRUCK_GOODS' }));
+  const colors = listOf(await dictApi.getDictList({ itemCode: 'TRUCK_COLOR' }));
+  return { code: 1, success: true, result: { goods, colors } };
+}
+
+/** A new truck, or a saved one with its document photos. */
+export default function EditTruck({ route }: ScreenProps<EditTruckParams>) {
+  const params = route.params ?? {};
+  const item = params.item;
+  const itemId = item?.id;
+  const account = useAppSelector((s) => s.auth.baseInfo?.account);
+
+  const dicts = useRemoteRecord<TruckDicts>(loadDicts);
+  const fetchTruck = useMemo(
+    () => (hasValue(itemId) ? () => truckApi.getById({ id: itemId as string | number }) as Promise<ApiReply<Truck>> : undefined),
+    [itemId],
+  );
+  // Editing waits for the saved truck: typing into the list's copy would be overwritten when it comes.
+  const form = useFormRecord<Truck>(item, fetchTruck, { adopt: adoptTruck, wait: dicts.record === undefined });
+  const truck = form.record;
+  const { set } = form;
+  const media = useMediaGroups(TRUCK_MEDIA_CODES);
+  const showSearch = useShowSearch();
+
+  const checks = useMemo(() => truckChecks(account?.orgId), [account?.orgId]);
+  const { currentIds } = media;
+  const send = useCallback((t: Truck) => truckApi.editTruck({ ...t, imageIds: currentIds() }), [currentIds]);
+  const { submit } = useFormSubmit<Truck>({ checks, send, onLoad: params.onLoad });
+
+  const failed = dicts.error ?? form.error;
+  const retry = () => (dicts.error ? dicts.reload(true) : form.reload());
+  const owner = hasValue(truck.id) ? truck.id : '';
+
+  return (
+    <FormPage
+      title="新增车辆"
+      rootContainer
+      onLoadOnBack={params.onLoad}
+      loading={!failed && (dicts.record === undefined || form.loading)}
+      error={failed}
+      onRetry={retry}
+      testID="edit-truck"
+    >
+      <RecordCard>
+        <PickerRow
+          label="车队名称"
+          value={hasValue(truck.orgId) ? shownText(truck.fullName) : ''}
+          prompt="请选择车队"
+          onPress={() => showSearch<TruckCompanyRecord>('truckCompany', (fleet) => set({ orgId: fleet.id, fullName: fleet.fullName }))}
+          testID="truck-fleet"
+        />
+        <InputRow
+          label="牌照号"
+          value={truck.licensePlate}
+          onChangeText={(licensePlate) => set({ licensePlate })}
+          placeholder="请输入牌照号"
+          maxLength={8}
+          upperCase
+          testID="truck-plate"
+        />
+        <InputRow
+          label="挂车牌照号"
+          value={truck.trailerLicensePlate}
+          onChangeText={(trailerLicensePlate) => set({ trailerLicensePlate })}
+          placeholder="请输入挂车牌照号"
+          maxLength={8}
+          upperCase
+          testID="truck-trailer"
+        />
+        <InputRow
+          label="品牌型号"
+          value={truck.brandModel}
+          onChangeText={(brandModel) => set({ brandModel })}
+          placeholder="请输入品牌型号"
+          maxLength={50}
+          testID="truck-brand"
+        />
+        <DictPickerRow
+          label="车头颜色"
+          value={truck.headstockColor}
+          prompt="请选择车头颜色"
+          entries={dicts.record?.colors ?? []}
+          onChange={(headstockColor) => set({ headstockColor })}
+          testID="truck-color"
+        />
+        <InputRow
+          label="载重量(kg)"
+          value={shownText(truck.burdenWeight)}
+          onChangeText={(burdenWeight) => set({ burdenWeight })}
+          placeholder="请输入载重量"
+          maxLength={8}
+          keyboardType="numeric"
+          testID="truck-weight"
+        />
+        <DictPickerRow
+          label="装载介质"
+          value={truck.goods}
+          prompt="请选择装载介质"
+          entries={dicts.record?.goods ?? []}
+          onChange={(goods) => set({ goods })}
+          testID="truck-goods"
+        />
+        <InputRow
+          label="司机电话"
+          value={truck.driverPhone}
+          onChangeText={(driverPhone) => set({ driverPhone })}
+          placeholder="请输入司机电话"
+          maxLength={12}
+          keyboardType="numeric"
+          testID="truck-phone"
+        />
+        {TRUCK_MEDIA.map((g) => (
+          <MediaGroup
+            key={g.code}
+            title={g.title}
+            caption={g.caption}
+            code={g.code}
+            accountId={account?.id}
+            owner={owner}
+            maxFiles={g.maxFiles}
+            imageSize={ImagePicker.IMAGE_MIDDLE}
+            mediaType={ImagePicker.TYPE_IMAGE}
+            change={media.reportOf(g.code)}
+          />
+        ))}
+      </RecordCard>
+      <SubmitButton onPress={() => void submit(truck)} testID="truck-submit" />
+    </FormPage>
+  );
+}

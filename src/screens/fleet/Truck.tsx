@@ -1,0 +1,52 @@
+import React, { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { px } from '@/core/Global';
+import type { ScreenProps } from '@/core/navigation/types';
+import type { TruckRecord } from '@/core/api/types';
+import { ListScreen, type RowContext } from '@/components/list';
+
+export interface TruckParams {
+  keywords?: unknown;
+}
+
+/** The goods tag of a row: the contrast map's text and colour; nothing for a missing or unknown key. */
+export function goodsLabel(goods: unknown, map: Record<string, [string, string]> | undefined): { text: string; color: string } | null {
+  if (goods === undefined || goods === null || goods === '') return null;
+  const entry = map?.[String(goods)];
+  return entry && entry[0] ? { text: entry[0], color: entry[1] } : null;
+}
+
+/** One truck in the list: the plate with its goods tag, the fleet under it. */
+export function TruckRow({ truck, ctx }: { truck: TruckRecord; ctx: RowContext<TruckRecord> }) {
+  const goods = goodsLabel(truck.goods, ctx.maps.TRUCK_GOODS);
+  return (
+    <View style={styles.body}>
+      <View style={styles.firstLine}>
+        <Text style={styles.plate}>{truck.licensePlate ?? ''}</Text>
+        {goods ? (
+          <View style={[styles.tag, { backgroundColor: goods.color }]} testID={`truck-goods-${String(truck.id)}`}>
+            <Text style={styles.tagText}>{` ${goods.text} `}</Text>
+          </View>
+        ) : null}
+      </View>
+      <Text style={styles.org} numberOfLines={1}>
+        {String(truck.orgName ?? '')}
+      </Text>
+    </View>
+  );
+}
+
+/** "车辆信息": the trucks the role may see; "EDIT" adds, edits and deletes. */
+export default function Truck({ route }: ScreenProps<TruckParams>) {
+  const renderRow = useCallback((truck: TruckRecord, ctx: RowContext<TruckRecord>) => <TruckRow truck={truck} ctx={ctx} />, []);
+  return <ListScreen<TruckRecord> member="Truck" route={route} renderRow={renderRow} testID="truck-list" />;
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  firstLine: { flexDirection: 'row', alignItems: 'center' },
+  plate: { color: '#242424', fontSize: px(30), fontWeight: 'bold', marginRight: px(12) },
+  tag: { borderRadius: px(8), paddingVertical: px(2), paddingHorizontal: px(4) },
+  tagText: { color: '#fff', fontSize: px(28) },
+  org: { color: '#989898', fontSize: px(22), marginTop: px(12) },
+});
