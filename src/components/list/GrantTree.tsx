@@ -84,6 +84,7 @@ export function GrantTree({ rows, grants, emptyText, testID = 'grant-tree' }: Gr
           <TouchableOpacity
             accessibilityRole="checkbox"
             accessibilityState={{ checked: ticked }}
+            aria-checked={ticked}
             onPress={() => menus.toggle(row.id)}
             style={[styles.line, header ? styles.headerLine : styles.childLine]}
             testID={`grant-menu-${rowId}`}
@@ -99,6 +100,7 @@ export function GrantTree({ rows, grants, emptyText, testID = 'grant-tree' }: Gr
                 key={line}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: on }}
+                aria-checked={on}
                 onPress={() => keywords.toggle(line)}
                 style={[styles.line, styles.keywordLine]}
                 testID={`grant-keyword-${line}`}

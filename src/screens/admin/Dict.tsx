@@ -13,7 +13,7 @@ export function DictRow({ entry }: { entry: DictRecord }) {
         {`${entry.itemCode ?? ''}（${entry.itemName ?? ''}）`}
       </Text>
       <View style={styles.right}>
-        <Text style={styles.key}>{`<${entry.key ?? ''} - `}</Text>
+        <Text style={[styles.key, styles.keyPart]} numberOfLines={1}>{`<${entry.key ?? ''} - `}</Text>
         <Text style={[styles.key, styles.value]} numberOfLines={1}>{`${entry.value ?? ''}>`}</Text>
         <ColorChip color={entry.color} testID={`dict-chip-${String(entry.id)}`} />
       </View>
@@ -30,7 +30,8 @@ export default function Dict({ route, navigation }: ScreenProps) {
 const styles = StyleSheet.create({
   body: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   item: { flex: 1, fontSize: px(26), color: Global.colors.ASSIST_FONT, marginRight: px(10) },
-  right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  right: { flex: 1.3, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   key: { fontSize: px(28), fontWeight: 'bold', color: Global.colors.PRIMARY_FONT },
+  keyPart: { flexShrink: 0 },
   value: { flexShrink: 1 },
 });
