@@ -22,7 +22,7 @@ async function logout(page: Page) {
 }
 
 test('account tab: who is signed in, the badge, about us, and the logout with its question', async ({ page, standIn }, testInfo) => {
-  await seedLogin(page, standIn, 'driver');
+  const login = await seedLogin(page, standIn, 'driver');
   await page.goto('/');
   await expect(page.getByTestId('home-scroll')).toBeVisible();
   await openMe(page);
@@ -46,6 +46,9 @@ test('account tab: who is signed in, the badge, about us, and the logout with it
 
   await logout(page);
   expect(await readStorage(page, 'USER')).toBeNull();
+  // The server was told with the token the app left behind, which is no good any more.
+  await expect.poll(async () => (await standIn.requests('/logout')).map((r) => [r.token, r.status])).toEqual([[login.token, 200]]);
+  expect((await standIn.api('POST', '/account/getLoginUserInfo', login.token)).code).toBe(70004);
   await page.reload();
   await expect(page.getByTestId('login-username')).toBeVisible();
   await expect(page.getByTestId('home-scroll')).toHaveCount(0);

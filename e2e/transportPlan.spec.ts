@@ -51,9 +51,19 @@ test.describe('transport plans', () => {
     const form = page.getByTestId('edit-plan');
     await expect(form.getByText('新增作业计划')).toBeVisible();
     await expect(form.getByText('宁波顺达危险品运输有限公司')).toBeVisible();
-    await pickFirst(page, 'plan-truck');
+    // The truck picker lists plates (a truck record carries no fleet name in its place).
+    await form.getByTestId('plan-truck').click();
+    await expect(page.getByTestId('search-row-0')).toHaveText('浙B12345');
+    await page.screenshot({ path: testInfo.outputPath('truck-picker.png') });
+    await page.getByTestId('search-row-0').click();
     await expect(form.getByText('浙B12345')).toBeVisible();
-    await pickFirst(page, 'plan-provenance');
+    // The city picker finds a city by the pinyin initials its prompt asks for.
+    await form.getByTestId('plan-provenance').click();
+    await page.getByPlaceholder('请输入城市拼音首字母查询（二级市）').fill('nb');
+    await expect(page.getByTestId('search-row-1')).toHaveCount(0);
+    await expect(page.getByTestId('search-row-0')).toHaveText('浙江省,宁波市');
+    await page.getByTestId('search-row-0').click();
+    await expect(form.getByText('浙江省,宁波市')).toBeVisible();
     await pickFirst(page, 'plan-reservoir');
     await pickFirst(page, 'plan-goods');
     await form.getByTestId('plan-pledge').click();

@@ -13,7 +13,7 @@ export async function startStandIn({ port, webRoot, testMode = false }) {
   const child = spawn(path.join(ROOT, 'node_modules', '.bin', 'tsx'), [path.join(ROOT, 'server', 'src', 'main.ts')], {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, PORT: String(port), STANDIN_WEB_ROOT: webRoot, STANDIN_TEST_MODE: testMode ? '1' : '0' },
+    env: { ...process.env, PORT: String(port), STANDIN_PUBLIC_ORIGIN: `http://127.0.0.1:${port}`, STANDIN_WEB_ROOT: webRoot, STANDIN_TEST_MODE: testMode ? '1' : '0' },
   });
   let log = '';
   child.stdout.on('data', (d) => (log += d));

@@ -124,6 +124,8 @@ function main() {
     env: {
       ...process.env,
       PORT: String(args.port),
+      // The addresses the stand-in writes into records point at the origin the app was built for.
+      STANDIN_PUBLIC_ORIGIN: process.env.STANDIN_PUBLIC_ORIGIN ?? origin,
       STANDIN_WEB_ROOT: outDir,
       STANDIN_TEST_MODE: args.testMode ? '1' : '0',
     },

@@ -33,10 +33,26 @@ describe('account pages of the stand-in', () => {
     expect((await api(app(), 'POST', '/login/sign', { ...NEW, verificationCode: code, password: md5('abc123') })).json()).toMatchObject({ code: 1 });
     // The code is used up, and the number is taken now.
     expect((await api(app(), 'POST', '/login/sign', { ...NEW, verificationCode: code, password: md5('abc123') })).json()).toMatchObject({ success: false });
-    expect((await api(app(), 'GET', '/login/sendSmsForSign', { mobile: NEW.mobile })).json()).toMatchObject({ errorMsg: '该手机号已注册' });
     const signedIn = await login(app(), NEW.mobile, 'abc123');
     expect(signedIn.result.authRoles).toEqual([expect.objectContaining({ code: '001' })]);
     expect(signedIn.result.tmpTruckCompany).toMatchObject({ id: '202' });
+  });
+
+  // Whether a number is registered shows neither in the answer to a send nor in the refusal of a code.
+  it.each([
+    ['sign-up', '/login/sendSmsForSign', '/login/sign', DEMO_SIGN_INS.driver.username, NEW.mobile],
+    ['reset', '/login/sendSmsForUpdatePasswd', '/login/resetPasswd', NEW.mobile, DEMO_SIGN_INS.driver.username],
+  ])('%s: a number the code is of no use to gets the same answers, and no code', async (_name, send, use, useless, useful) => {
+    const answers = [];
+    for (const mobile of [useless, useful]) {
+      const sent = (await api(app(), 'GET', send, { mobile })).json();
+      const refused = (await api(app(), 'POST', use, { ...NEW, mobile, verificationCode: '0000', password: md5('abc123') })).json();
+      answers.push([sent, refused.errorMsg]);
+    }
+    expect(answers[0]).toEqual(answers[1]);
+    expect(answers[0]).toEqual([{ code: 1, success: true }, '验证码错误或已过期']);
+    expect(app().lastSms(useless)).toBeUndefined();
+    expect(app().lastSms(useful)).toMatch(/^\d{4}$/);
   });
 
   it('resets a password with the reset code only', async () => {

@@ -178,15 +178,16 @@ describe('qualification certificates', () => {
   });
 
   it('locks the documents of a fleet past "1" but not its fleet-form images', async () => {
-    const { token } = await signIn(app(), 'otherDriver');
-    expect(await upload(app(), token, doc('202'))).toMatchObject({ success: false, errorMsg: '资质审核中，不能修改' });
-    expect(await upload(app(), token, doc('202', 'ORG_BUSINESS_LICENSE'))).toMatchObject({ code: 1 });
+    // A manager of 顺达运输 (audited): the fleet's media are its fleet managers', not its drivers'.
+    const { token } = await signIn(app(), 'fleetAdmin');
+    expect(await upload(app(), token, doc('201'))).toMatchObject({ success: false, errorMsg: '资质审核中，不能修改' });
+    expect(await upload(app(), token, doc('201', 'ORG_BUSINESS_LICENSE'))).toMatchObject({ code: 1 });
     // The demo licence of 海港物流 stays, even for the administrator.
-    const licence = { owner: '202', code: 'CERTIFICATE_IMAGE', idCode: 'BUS_LICENSE' };
-    const [shipped] = (await call(app(), token, 'GET', '/media/list', licence)).result;
     const admin = await signIn(app(), 'admin');
+    const licence = { owner: '202', code: 'CERTIFICATE_IMAGE', idCode: 'BUS_LICENSE' };
+    const [shipped] = (await call(app(), admin.token, 'GET', '/media/list', licence)).result;
     expect(await del(app(), `/media/del/${shipped.id}`, admin.token)).toMatchObject({ success: false });
-    expect((await call(app(), token, 'GET', '/media/list', licence)).result).toEqual([shipped]);
+    expect((await call(app(), admin.token, 'GET', '/media/list', licence)).result).toEqual([shipped]);
   });
 
   it("keeps a fleet's documents to its own accounts and frees them for deletion at \"1\"", async () => {

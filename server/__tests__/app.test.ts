@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { md5 } from 'js-md5';
@@ -116,6 +117,18 @@ describe('stand-in back end', () => {
     expect(contrast.json().result['01']).toEqual(['汽油', '#E6A23C']);
   });
 
+  it.each([
+    ['pinyin initials, as the city picker asks for them', 'NB', ['宁波市']],
+    ['initials that two cities share', 'TZ', ['台州市', '泰州市']],
+    ['the initials of a district', 'BL', ['北仑区']],
+    ['the full pinyin', 'HANGZHOU', ['杭州市']],
+    ['a name', '宁波', ['宁波市', '镇海区', '北仑区']],
+  ])('city search matches %s', async (_name, searchParam, names) => {
+    const { token } = await signIn(app(), 'driver');
+    const res = await call(app(), 'POST', '/ruvo/api/regionDict/page', token, { searchParam, pageNo: 1, pageSize: 30 });
+    expect(res.json().result.list.map((r: { name: string }) => r.name)).toEqual(names);
+  });
+
   it('has no test-mode routes in a normal start', async () => {
     for (const [method, url] of [
       ['GET', '/__test__/requests'],
@@ -155,6 +168,33 @@ describe('stand-in back end in test mode', () => {
     const again = await signIn(app(), 'visitor');
     expect((await call(app(), 'POST', '/ruvo/api/mattersNeeding/getKey', again.token, {})).json().result).toBe(false);
     expect((await app().inject({ method: 'GET', url: '/__test__/sms?mobile=13900000000' })).json().code).toBeNull();
+  });
+});
+
+describe('the request log of test mode', () => {
+  const app = freshApp({ testMode: true });
+  const logOf = async (path: string) => (await app().inject({ method: 'GET', url: `/__test__/requests?path=${path}` })).json().requests;
+
+  it('logs a request that the client gave up on before the answer, and its answer once given', async () => {
+    const { token } = await signIn(app(), 'visitor');
+    await app().inject({ method: 'POST', url: '/__test__/force', payload: { path: '/mattersNeeding/setKey', delayMs: 300 } });
+    // A real connection (on a local socket file, no port), closed by the client before the answer.
+    const socketPath = path.join(app().dataDir, 'standin.sock');
+    await app().listen({ path: socketPath });
+    const req = http.request({ socketPath, method: 'POST', path: '/ruvo/api/mattersNeeding/setKey', headers: { ...JSON_HEADER, 'x-auth-token': token } });
+    req.on('error', () => undefined);
+    req.end('{"id":"13800000006"}');
+    await new Promise((r) => setTimeout(r, 100));
+    req.destroy();
+    await new Promise((r) => setTimeout(r, 400));
+    expect(await logOf('/mattersNeeding/setKey')).toEqual([expect.objectContaining({ body: { id: '13800000006' }, aborted: true })]);
+    // The write was done all the same.
+    expect((await call(app(), 'POST', '/ruvo/api/mattersNeeding/getKey', token, {})).json().result).toBe(true);
+  });
+
+  it('logs a request refused before its handler with its status', async () => {
+    await app().inject({ method: 'POST', url: '/ruvo/api/login', headers: JSON_HEADER, payload: '{"broken' });
+    expect(await logOf('/login')).toEqual([expect.objectContaining({ status: 400 })]);
   });
 });
 

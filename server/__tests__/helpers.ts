@@ -43,3 +43,12 @@ export async function signIn(app: FastifyInstance, who: DemoSignInName): Promise
   expect(body.code).toBe(1);
   return { token: body.result.token, result: body.result };
 }
+
+/** A multipart body as a browser sends it: file parts named "file" (or `field`) and text fields. */
+export async function multipartBody(files: { name: string; type: string; data: Buffer; field?: string }[], fields: Record<string, string>) {
+  const form = new FormData();
+  for (const f of files) form.append(f.field ?? 'file', new Blob([new Uint8Array(f.data)], { type: f.type }), f.name);
+  for (const [k, v] of Object.entries(fields)) form.append(k, v);
+  const req = new Request('http://x/', { method: 'POST', body: form });
+  return { payload: Buffer.from(await req.arrayBuffer()), headers: { 'content-type': req.headers.get('content-type')! } };
+}

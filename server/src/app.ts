@@ -9,6 +9,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import { findSession, SessionStore } from './auth';
+import { DEFAULT_PORT, DEFAULT_SETTINGS, type StandInSettings } from './settings';
 import { createDemoData, type DemoData } from './demo';
 import { CODE, fail, ReplyError } from './reply';
 import { apiRoutes, rootRoutes } from './routes';
@@ -25,6 +26,10 @@ export interface BuildOptions {
   logger?: boolean;
   /** Print "sent" SMS codes on the console (the stand-in's SMS delivery); main.ts sets it in a normal start. */
   smsToConsole?: boolean;
+  /** Settings (src/settings.ts); main.ts reads them from the environment, tests pass their own. */
+  settings?: Partial<StandInSettings>;
+  /** The clock of sessions and SMS limits (tests turn it). */
+  now?: () => number;
 }
 
 const SERVER_DIR = path.resolve(__dirname, '..');
@@ -56,8 +61,12 @@ export function buildApp(options: BuildOptions = {}): FastifyInstance {
   fs.mkdirSync(path.join(dataDir, 'uploads'), { recursive: true });
   if (tempData) app.addHook('onClose', async () => fs.rmSync(dataDir, { recursive: true, force: true }));
 
+  const settings: StandInSettings = { publicOrigin: `http://127.0.0.1:${DEFAULT_PORT}`, ...DEFAULT_SETTINGS, ...options.settings };
+  const now = options.now ?? Date.now;
   app.decorate('demo', demo);
-  app.decorate('sessions', new SessionStore());
+  app.decorate('settings', settings);
+  app.decorate('now', now);
+  app.decorate('sessions', new SessionStore({ idleMs: settings.sessionIdleMs, perAccount: settings.sessionsPerAccount, now }));
   app.decorate('testMode', testMode);
   app.decorate('assetsDir', path.join(SERVER_DIR, 'assets'));
   app.decorate('dataDir', dataDir);
@@ -82,7 +91,9 @@ export function buildApp(options: BuildOptions = {}): FastifyInstance {
   const controls = testMode ? new TestControls() : undefined;
   if (controls) registerTestMode(app, controls);
 
-  app.register(fastifyMultipart, { limits: { fileSize: 100 * 1024 * 1024, files: 20 } });
+  // Uploads are read through src/uploads.ts, which sets the limits of each route; a file cut at its
+  // limit is reported there (truncated), not thrown.
+  app.register(fastifyMultipart, { throwFileSizeLimit: false, limits: { fileSize: settings.mediaFileBytes, files: settings.mediaFiles } });
 
   app.register(
     async (api) => {

@@ -19,23 +19,51 @@ export interface Session {
 interface SessionEntry {
   accountId: string;
   roleId?: string;
+  /** When the session was last used (ms); a session idle longer than the store's idle time is gone. */
+  usedAt: number;
 }
 
+export interface SessionLimits {
+  /** Idle time after which a session ends; every call renews it. */
+  idleMs: number;
+  /** Sessions per account; a sign-in beyond it ends that account's oldest session. */
+  perAccount: number;
+  /** The clock (tests turn it). */
+  now?: () => number;
+}
+
+/** The signed-in sessions by token: they end at logout, after idling, by a password change or reset. */
 export class SessionStore {
   private readonly entries = new Map<string, SessionEntry>();
+  private readonly now: () => number;
+
+  constructor(private readonly limits: SessionLimits) {
+    this.now = limits.now ?? Date.now;
+  }
 
   /** A new token for the account. */
   open(account: DemoAccount): string {
+    this.sweep();
     const token = randomBytes(24).toString('hex');
-    this.entries.set(token, { accountId: account.id, roleId: account.roleIds.length === 1 ? account.roleIds[0] : undefined });
+    this.entries.set(token, { accountId: account.id, roleId: account.roleIds.length === 1 ? account.roleIds[0] : undefined, usedAt: this.now() });
+    // Insertion order is opening order: the account's first tokens are its oldest.
+    const own = [...this.entries].filter(([, e]) => e.accountId === account.id).map(([t]) => t);
+    for (const old of own.slice(0, Math.max(0, own.length - this.limits.perAccount))) this.entries.delete(old);
     return token;
   }
 
+  /** The session of a live token, renewed by this use; an idle one is dropped. */
   lookup(demo: DemoData, token: string): Session | undefined {
     const entry = token ? this.entries.get(token) : undefined;
     if (!entry) return undefined;
+    const now = this.now();
+    if (now - entry.usedAt > this.limits.idleMs) {
+      this.entries.delete(token);
+      return undefined;
+    }
     const account = demo.accounts.find((a) => a.id === entry.accountId);
     if (!account) return undefined;
+    entry.usedAt = now;
     const roles = account.roleIds.map((id) => demo.roles.find((r) => r.id === id)).filter((r): r is DemoRole => !!r);
     return {
       token,
@@ -54,8 +82,29 @@ export class SessionStore {
     return true;
   }
 
+  /** Ends one session (logout). */
+  end(token: string): void {
+    this.entries.delete(token);
+  }
+
+  /** Ends every session of the account but `keep` (a password change keeps the caller's). */
+  endAccount(accountId: string, keep?: string): void {
+    for (const [token, e] of this.entries) if (e.accountId === accountId && token !== keep) this.entries.delete(token);
+  }
+
+  /** How many sessions the account holds (tests). */
+  countOf(accountId: string): number {
+    return [...this.entries.values()].filter((e) => e.accountId === accountId).length;
+  }
+
   clear(): void {
     this.entries.clear();
+  }
+
+  /** Drops the sessions that have idled out, so the table holds only live ones. */
+  private sweep(): void {
+    const now = this.now();
+    for (const [token, e] of this.entries) if (now - e.usedAt > this.limits.idleMs) this.entries.delete(token);
   }
 }
 
@@ -75,8 +124,17 @@ export function requireSession(req: FastifyRequest): Session {
   return session;
 }
 
-/** Rows a list may show: every row, the caller's organisation's, or the caller's own. */
-export type Scope = { kind: 'ALL' } | { kind: 'ORG'; orgId: string } | { kind: 'OWNER'; accountId: string; orgId: string };
+/** Rows a list may show: every row, the caller's organisation's, the caller's own, or none. */
+export type Scope =
+  | { kind: 'ALL' }
+  | { kind: 'ORG'; orgId: string }
+  | { kind: 'OWNER'; accountId: string; orgId: string }
+  | { kind: 'NONE' };
+
+export const NO_ROWS: Scope = { kind: 'NONE' };
+
+/** Which callers of an endpoint only pick from it: `true` any caller, or the menus whose forms hold the picker. */
+export type PickerOption = { picker?: boolean | readonly string[] };
 
 /**
  * The keyword keys granted with the menu of `routeName` to the session's role (to every role of the
@@ -98,13 +156,10 @@ export function grantedKeys(demo: DemoData, session: Session, routeName: string)
 /**
  * The scope of the menu `routeName` for the session: "ORG" (wins over "OWNER") limits to the account's
  * organisation, "OWNER" to the account itself, a grant without either shows every row. Without the
- * menu (a picker on another screen) the account sees its own organisation's rows.
+ * menu no row, unless the endpoint serves a picker of the caller's (`picker`, as for `scopeForMenus`).
  */
-export function scopeFor(req: FastifyRequest, session: Session, routeName: string): Scope {
-  const keys = grantedKeys(req.server.demo, session, routeName);
-  if (keys === undefined || keys.includes('ORG')) return { kind: 'ORG', orgId: session.account.orgId };
-  if (keys.includes('OWNER')) return { kind: 'OWNER', accountId: session.account.id, orgId: session.account.orgId };
-  return { kind: 'ALL' };
+export function scopeFor(req: FastifyRequest, session: Session, routeName: string, options: PickerOption = {}): Scope {
+  return scopeForMenus(req, session, [routeName], options) ?? NO_ROWS;
 }
 
 /** Whether a row with these owner fields lies inside the scope. */
@@ -116,6 +171,8 @@ export function inScope(scope: Scope, row: { orgId?: string; accountId?: string 
       return row.orgId === scope.orgId;
     case 'OWNER':
       return row.accountId === scope.accountId;
+    case 'NONE':
+      return false;
   }
 }
 
@@ -131,18 +188,24 @@ function scopeOfKeys(session: Session, keys: KeywordKey[]): Scope {
   return { kind: 'ALL' };
 }
 
-const WIDTH: Record<Scope['kind'], number> = { OWNER: 0, ORG: 1, ALL: 2 };
+const WIDTH: Record<Scope['kind'], number> = { NONE: -1, OWNER: 0, ORG: 1, ALL: 2 };
+
+/** Whether the session's role holds at least one of the menus. */
+export function holdsAnyMenu(req: FastifyRequest, session: Session, routeNames: readonly string[]): boolean {
+  return routeNames.some((r) => grantedKeys(req.server.demo, session, r) !== undefined);
+}
 
 /**
  * The scope of an endpoint that serves the screens of several menus: the widest grant among those of
  * `routeNames` that the session's role holds. Without any of them: undefined (no rows), or, for an
- * endpoint that also serves a picker on other screens (`picker: true`), the caller's organisation.
+ * endpoint that also serves a picker on other screens, the caller's organisation: `picker` names the
+ * menus whose forms hold that picker (only their holders get it), `true` gives it to every caller.
  */
 export function scopeForMenus(
   req: FastifyRequest,
   session: Session,
-  routeNames: string[],
-  options: { picker?: boolean } = {},
+  routeNames: readonly string[],
+  options: PickerOption = {},
 ): Scope | undefined {
   let widest: Scope | undefined;
   for (const routeName of routeNames) {
@@ -151,7 +214,8 @@ export function scopeForMenus(
     const scope = scopeOfKeys(session, keys);
     if (!widest || WIDTH[scope.kind] > WIDTH[widest.kind]) widest = scope;
   }
-  if (!widest && options.picker) return { kind: 'ORG', orgId: session.account.orgId };
+  const picker = options.picker === true || (Array.isArray(options.picker) && holdsAnyMenu(req, session, options.picker));
+  if (!widest && picker) return { kind: 'ORG', orgId: session.account.orgId };
   return widest;
 }
 

@@ -2,6 +2,7 @@
 import path from 'node:path';
 import { buildApp } from './app';
 import { DEMO_SIGN_INS } from './demo';
+import { readSettings } from './settings';
 
 const HOST = '127.0.0.1';
 
@@ -10,7 +11,8 @@ async function main(): Promise<void> {
   if (!Number.isInteger(port) || port <= 0 || port > 65535) throw new Error(`PORT must be a port number, got "${process.env.PORT}"`);
   const testMode = process.env.STANDIN_TEST_MODE === '1';
   const webRoot = path.resolve(process.env.STANDIN_WEB_ROOT ?? path.join(__dirname, '..', '..', 'dist'));
-  const app = buildApp({ testMode, webRoot, logger: process.env.STANDIN_LOG === '1', smsToConsole: !testMode });
+  const settings = readSettings(process.env, port);
+  const app = buildApp({ testMode, webRoot, logger: process.env.STANDIN_LOG === '1', smsToConsole: !testMode, settings });
   await app.listen({ host: HOST, port });
 
   const origin = `http://${HOST}:${port}`;

@@ -31,8 +31,9 @@ export function accountRecord(demo: DemoData, account: DemoAccount): Record<stri
 export function truckRecord(demo: DemoData, truck: DemoTruck, withCompany = false): Record<string, unknown> {
   const org = demo.orgs.find((o) => o.id === truck.orgId);
   const driver = truck.accountId ? demo.accounts.find((a) => a.id === truck.accountId) : undefined;
+  const { fullName: _stored, ...fields } = truck as DemoTruck & { fullName?: unknown };
   return {
-    ...truck,
+    ...fields,
     orgName: org?.name ?? '',
     account: driver ? { id: driver.id, userId: driver.userId, name: driver.name, username: driver.username } : null,
     ...(withCompany && org ? { company: orgRecord(org) } : {}),

@@ -15,7 +15,10 @@ export interface LoggedRequest {
   body: unknown;
   /** The token header as sent ("" without one). */
   token: string;
+  /** The HTTP status answered; 0 while none has been (or when the client left first). */
   status: number;
+  /** Set when the client gave up on the request (a time-out, a closed page) before it was answered. */
+  aborted?: boolean;
   at: number;
 }
 
@@ -93,26 +96,49 @@ export class TestControls {
 }
 
 export function registerTestMode(app: FastifyInstance, controls: TestControls): void {
-  app.addHook('preHandler', async (req, reply) => {
-    if (pathOf(req.url).startsWith('/__test__/')) return;
-    if (await controls.apply(req, reply)) return reply;
-  });
-
-  app.addHook('onResponse', async (req, reply) => {
+  // A request is logged when it reaches its handler (or, failing earlier, when it is answered or
+  // dropped), so one the client gave up on is logged too, however late it is answered.
+  const entries = new WeakMap<FastifyRequest, LoggedRequest>();
+  const logOf = (req: FastifyRequest): LoggedRequest | undefined => {
     const path = pathOf(req.url);
-    if (!logged(path)) return;
+    if (!logged(path)) return undefined;
+    let entry = entries.get(req);
+    if (entry) return entry;
     const header = req.headers['x-auth-token'];
-    controls.log.push({
+    entry = {
       method: req.method,
       path,
       apiPath: apiPathOf(path),
       query: isRecord(req.query) ? { ...req.query } : {},
       body: req.body ?? null,
       token: text(Array.isArray(header) ? header[0] : header),
-      status: reply.statusCode,
+      status: 0,
       at: Date.now(),
-    });
+    };
+    entries.set(req, entry);
+    controls.log.push(entry);
     if (controls.log.length > MAX_LOG) controls.log.splice(0, controls.log.length - MAX_LOG);
+    return entry;
+  };
+
+  app.addHook('preHandler', async (req, reply) => {
+    if (pathOf(req.url).startsWith('/__test__/')) return;
+    logOf(req);
+    if (await controls.apply(req, reply)) return reply;
+  });
+
+  app.addHook('onResponse', async (req, reply) => {
+    const entry = logOf(req);
+    if (entry) entry.status = reply.statusCode;
+  });
+
+  // The connection closed before the answer was written: the client gave up (its time-out, a closed page).
+  app.addHook('onRequest', async (req, reply) => {
+    reply.raw.on('close', () => {
+      if (reply.raw.writableFinished) return;
+      const entry = logOf(req);
+      if (entry) entry.aborted = true;
+    });
   });
 
   app.get('/__test__/requests', async (req) => {

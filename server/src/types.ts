@@ -1,5 +1,6 @@
 import type { DemoData } from './demo';
 import type { SessionStore } from './auth';
+import type { StandInSettings } from './settings';
 
 /** A piece of feature state that a reset rebuilds; read it through `current`. */
 export interface FeatureState<T> {
@@ -11,6 +12,10 @@ declare module 'fastify' {
     /** The demo data; rebuilt in place by a reset, so a held reference stays valid. */
     demo: DemoData;
     sessions: SessionStore;
+    /** The settings of this build (src/settings.ts). */
+    settings: StandInSettings;
+    /** The clock of sessions and SMS limits. */
+    now: () => number;
     testMode: boolean;
     /** Folder of the shipped static assets, served below "/ruvo/assets". */
     assetsDir: string;

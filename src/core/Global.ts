@@ -1,4 +1,5 @@
 import { Dimensions, PixelRatio, Platform } from 'react-native';
+import { INIT_DATE } from '@/core/api/dates';
 
 /** The window's size, read once at load time and never updated. */
 const window = Dimensions.get('window');
@@ -87,7 +88,7 @@ export default class Global {
   static readonly ORG = 'ORG';
   static readonly OWNER = 'OWNER';
   static readonly CONFIRM = 'CONFIRM';
-  static readonly INIT_DATE = '1980-01-01T00:00:00';
+  static readonly INIT_DATE = INIT_DATE;
   static readonly screen = { width: window.width, height: window.height };
   static readonly role = { DRIVER: '001', ORG_ADMIN: '002', MEAL_ADMIN: '003', ADMIN: '999' } as const;
   /** The role that must acknowledge the precautions notice. */

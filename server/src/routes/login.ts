@@ -1,10 +1,11 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { requireSession } from '../auth';
 import { accountRecord, orgRecord } from '../records';
 import { fail, ok, params, text } from '../reply';
 
 const DIGEST = /^[0-9a-f]{32}$/;
 
-/** Sign-in: the password arrives as its MD5 digest and is compared with the stored digest. */
+/** Sign-in (the password arrives as its MD5 digest and is compared with the stored digest) and logout. */
 const loginRoutes: FastifyPluginAsync = async (app) => {
   app.post('/login', { config: { public: true } }, async (req) => {
     const args = params(req);
@@ -26,6 +27,12 @@ const loginRoutes: FastifyPluginAsync = async (app) => {
       authUser: { id: account.userId, name: account.name, portrait: account.portrait, orgId: account.orgId, gender: account.gender },
       authAccount: accountRecord(app.demo, account),
     });
+  });
+
+  // Ends the caller's session: the app sends it at logout with the token it is leaving behind.
+  app.post('/logout', async (req) => {
+    app.sessions.end(requireSession(req).token);
+    return ok();
   });
 };
 

@@ -4,9 +4,10 @@
  * are the enter records and the truck checks' entries (routes/enterRecord.ts).
  */
 import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { hasKey, inScope, requireSession, scopeForMenus, type Scope, type Session } from '../auth';
+import { hasKey, inScope, requireKey, requireSession, scopeForMenus, type Scope, type Session } from '../auth';
 import type { DemoData } from '../demo';
 import { parkToday } from '../records';
+import { bindMediaOwner, checkMediaIds, setMediaOwnerRule } from './media';
 import { fail, isRecord, matches, ok, page, params, ReplyError, text } from '../reply';
 import type { FeatureState } from '../types';
 
@@ -34,7 +35,7 @@ export interface StoredPlan {
   goods: string;
   goodsName: string;
   truckType: '1' | '2';
-  mediaIds: Record<string, unknown>;
+  mediaIds: Record<string, string[]>;
   status: '0' | '1' | '2';
   inTime: string;
   outTime: string;
@@ -63,6 +64,16 @@ const ROUTE = 'TransportPlan';
 /** The menus whose screens read these records; the widest of their grants scopes every read. */
 const PLAN_MENUS = ['TransportPlan', 'EnterRecord', 'TruckCheck'];
 const MAX_TEMPERATURE = 37.2;
+/** The media codes of a plan's attachments (`mediaIds`); the plan form sends none today. */
+const PLAN_MEDIA_CODES = [
+  'TRANSPORT_PLAN',
+  'PLAN_COLLECTION_RECORD',
+  'PLAN_TEST_REPORT',
+  'PLAN_TRIP_CODE',
+  'SUPERCARGO_PLAN_COLLECTION_RECORD',
+  'SUPERCARGO_PLAN_TEST_REPORT',
+  'SUPERCARGO_PLAN_TRIP_CODE',
+];
 const AUDIT_NAMES = ['未审核', '已审核', '已拒绝'] as const;
 const TRUCK_TYPE_NAMES: Record<string, string> = { '1': '空车', '2': '重车' };
 
@@ -228,10 +239,13 @@ export function planScope(req: FastifyRequest, session: Session): Scope | undefi
   return scopeForMenus(req, session, PLAN_MENUS);
 }
 
-/** A plan the caller may see: outside the scope it answers as if it did not exist. */
-export function visiblePlan(req: FastifyRequest, session: Session, state: PlanState, id: unknown = params(req).id): StoredPlan {
+/**
+ * A plan the caller may see: outside the scope it answers as if it did not exist. The scope is that of
+ * `menus`: any plan menu for reading, the plan menu itself for audit and deletion.
+ */
+export function visiblePlan(req: FastifyRequest, session: Session, state: PlanState, id: unknown = params(req).id, menus: readonly string[] = PLAN_MENUS): StoredPlan {
   const plan = findPlan(state, { id });
-  const scope = planScope(req, session);
+  const scope = scopeForMenus(req, session, menus);
   if (!scope || !inScope(scope, owner(plan))) throw new ReplyError('记录不存在');
   return plan;
 }
@@ -265,6 +279,16 @@ function field(body: Record<string, unknown>, name: string, max: number): string
 
 const transportPlanRoutes: FastifyPluginAsync = async (app) => {
   const state = plansOf(app);
+  for (const code of PLAN_MEDIA_CODES) {
+    setMediaOwnerRule(app.demo, code, {
+      menus: PLAN_MENUS,
+      edit: [[ROUTE, 'EDIT']],
+      record: (_demo, id) => {
+        const plan = state.current.plans.find((p) => p.id === id);
+        return plan && owner(plan);
+      },
+    });
+  }
 
   app.post('/transportPlan/page', async (req) => {
     const session = requireSession(req);
@@ -306,6 +330,7 @@ const transportPlanRoutes: FastifyPluginAsync = async (app) => {
     const region = app.demo.regions.find((r) => r.regionCode === text(body.provenance));
     if (!region) return fail('请选择始发地');
     const planDate = /^\d{4}-\d{2}-\d{2}$/.test(text(body.planDate)) ? text(body.planDate) : parkToday();
+    const mediaIds = checkMediaIds(app.demo, session, body.mediaIds, PLAN_MEDIA_CODES, '');
     const s = state.current;
     // The driver, his fleet and account come from the token, never from the body.
     const plan = makePlan(
@@ -324,18 +349,19 @@ const transportPlanRoutes: FastifyPluginAsync = async (app) => {
         reservoir: reservoir.key,
         goods: goods.key,
         truckType: text(body.truckType) === '1' ? '1' : '2',
-        mediaIds: isRecord(body.mediaIds) ? body.mediaIds : {},
+        mediaIds,
       },
       Date.now(),
     );
     s.plans.push(plan);
+    bindMediaOwner(app.demo, Object.values(mediaIds).flat(), plan.id, session.account.id);
     return ok();
   });
 
   const audit = (to: 1 | 2) => async (req: FastifyRequest) => {
     const session = requireSession(req);
     if (!hasKey(req, session, ROUTE, 'AUDIT')) return fail('没有审核权限');
-    const plan = visiblePlan(req, session, state.current);
+    const plan = visiblePlan(req, session, state.current, params(req).id, [ROUTE]);
     if (plan.auditStatus !== 0) return fail('该计划已审核');
     plan.auditStatus = to;
     plan.auditBy = session.account.id;
@@ -347,7 +373,9 @@ const transportPlanRoutes: FastifyPluginAsync = async (app) => {
 
   app.post('/transportPlan/del', async (req) => {
     const session = requireSession(req);
-    const plan = visiblePlan(req, session, state.current);
+    // The detail screen offers "删 除" to whoever opens it; only the plan menu's editors and auditors delete.
+    requireKey(req, session, ROUTE, 'EDIT', 'AUDIT');
+    const plan = visiblePlan(req, session, state.current, params(req).id, [ROUTE]);
     if (plan.status === '1') return fail('车辆已入场，不能删除');
     state.current.plans.splice(state.current.plans.indexOf(plan), 1);
     return ok();

@@ -24,6 +24,9 @@ function truckInScope(scope: Scope, t: DemoTruck): boolean {
   return inScope(scope, t);
 }
 
+/** The forms whose truck picker (`SearchView` "truck") pages trucks without holding the truck menu. */
+export const TRUCK_PICKER_MENUS = ['TransportPlan', 'EnterRecord', 'Driver', 'Blacklist', 'Integral'];
+
 /** Trucks, limited to the caller's scope; the client's `orgId`/`accountId` only narrow it further. */
 const truckRoutes: FastifyPluginAsync = async (app) => {
   let created = 0;
@@ -37,7 +40,7 @@ const truckRoutes: FastifyPluginAsync = async (app) => {
   app.post('/truck/page', async (req) => {
     const session = requireSession(req);
     const args = params(req);
-    const scope = scopeFor(req, session, ROUTE);
+    const scope = scopeFor(req, session, ROUTE, { picker: TRUCK_PICKER_MENUS });
     const orgId = text(args.orgId);
     const accountId = text(args.accountId);
     const search = text(args.searchParam);

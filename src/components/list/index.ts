@@ -11,7 +11,7 @@ export type { ListMember, ListMemberName, Opening, Grant, CardActions, AddButton
 export { overlayFor, tapOpens, granted } from './cardActions';
 export type { OverlayChoice } from './cardActions';
 export { useContrastMaps } from './useContrastMaps';
-export type { ContrastMaps } from './useContrastMaps';
+export type { ContrastMaps, ContrastMapsOptions } from './useContrastMaps';
 export { useTicks } from './useTicks';
 export type { Ticks } from './useTicks';
 export { SectionRows, padLine, CELLS_PER_LINE } from './SectionRows';

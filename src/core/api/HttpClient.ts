@@ -51,10 +51,19 @@ interface SendInput {
   signal?: AbortSignal;
 }
 
-/** Per-call options of the client's shortcuts. */
+/** Per-call options of the client's shortcuts: how one call departs from the client's usual rules. */
 export interface CallOptions {
   /** Aborting it cancels the request; the call then rejects like a time-out, without a message. */
   signal?: AbortSignal;
+  /** The token to send instead of `Global.token`. */
+  token?: string;
+  /** Milliseconds before the call gives up, instead of the request time-out. */
+  timeout?: number;
+  /**
+   * Shows nothing and leaves the navigation alone: every failure, an expired login included, only
+   * rejects (with the reply, or an `ApiError`). For calls the user does not wait for.
+   */
+  quiet?: boolean;
 }
 
 /** Transport failures by HTTP status; any other status, a time-out or no network is 404 "网络超时". */
@@ -147,20 +156,20 @@ export function resetHttpClientState(): void {
   updateAlertOpen = false;
 }
 
-function transportError(failure: unknown, options: ApiRequestOptions): ApiError {
+function transportError(failure: unknown, options: ApiRequestOptions, quiet = false): ApiError {
   const status = failure instanceof TransportFailure ? failure.httpStatus : undefined;
-  if (status !== undefined) bottomToast('网络错误');
+  if (status !== undefined && !quiet) bottomToast('网络错误');
   const known = status !== undefined ? TRANSPORT_CODES.find((t) => t.code === status) : undefined;
   const { code, errorMsg } = known ?? FALLBACK;
   const error: ApiError = { code, errorMsg, options };
-  return status !== undefined ? markShown(error) : error;
+  return status !== undefined && !quiet ? markShown(error) : error;
 }
 
-async function send<T = unknown>(method: Method, path: string, input: SendInput = {}): Promise<ApiReply<T>> {
+async function send<T = unknown>(method: Method, path: string, input: SendInput = {}, call: CallOptions = {}): Promise<ApiReply<T>> {
   const query = method === 'GET' ? queryString(input.params) : '';
   const url = ServerProfiles.getBaseURL() + path + (query ? '?' + query : '');
   const headers: Record<string, string> = {
-    'X-AUTH-TOKEN': Global.token ?? '',
+    'X-AUTH-TOKEN': call.token ?? Global.token ?? '',
     'APP-VERSION': APP_VERSION,
     'APP-AJAX-REQUEST': 'true',
   };
@@ -179,7 +188,7 @@ async function send<T = unknown>(method: Method, path: string, input: SendInput 
   // Called through globalThis: a detached window.fetch throws in browsers.
   const doFetch: typeof fetch = hooks.fetch ?? ((u, i) => globalThis.fetch(u, i));
   const controller = new AbortController();
-  const timeout = Settings.requestTimeout;
+  const timeout = call.timeout ?? Settings.requestTimeout;
   const timer = setTimeout(() => controller.abort(), timeout);
   const external = input.signal;
   if (external?.aborted) {
@@ -202,9 +211,9 @@ async function send<T = unknown>(method: Method, path: string, input: SendInput 
     if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new TransportFailure('reply is not a JSON object');
     reply = data as ApiReply<T>;
   } catch (e) {
-    if (external?.aborted) return Promise.reject(transportError(new TransportFailure('cancelled'), options));
-    if (controller.signal.aborted) return Promise.reject(transportError(new TransportFailure(`timeout of ${timeout}ms exceeded`), options));
-    return Promise.reject(transportError(e, options));
+    if (external?.aborted) return Promise.reject(transportError(new TransportFailure('cancelled'), options, call.quiet));
+    if (controller.signal.aborted) return Promise.reject(transportError(new TransportFailure(`timeout of ${timeout}ms exceeded`), options, call.quiet));
+    return Promise.reject(transportError(e, options, call.quiet));
   } finally {
     clearTimeout(timer);
     external?.removeEventListener('abort', cancel);
@@ -212,6 +221,7 @@ async function send<T = unknown>(method: Method, path: string, input: SendInput 
 
   try {
     if (isSuccess(reply)) return reply;
+    if (call.quiet) return Promise.reject(reply);
     if (reply.code === 60001) {
       showUpdateAlert();
       return Promise.reject(markShown(reply));
@@ -234,10 +244,10 @@ async function send<T = unknown>(method: Method, path: string, input: SendInput 
 /** The one client of the back end. Paths are relative to `ServerProfiles.getBaseURL()`. */
 const HttpClient = {
   send,
-  get: <T = unknown>(path: string, params?: object, opts?: CallOptions) => send<T>('GET', path, { params, signal: opts?.signal }),
-  post: <T = unknown>(path: string, body?: unknown, opts?: CallOptions) => send<T>('POST', path, { body, signal: opts?.signal }),
-  del: <T = unknown>(path: string, body?: unknown, opts?: CallOptions) => send<T>('DELETE', path, { body, signal: opts?.signal }),
-  put: <T = unknown>(path: string, body?: unknown, opts?: CallOptions) => send<T>('PUT', path, { body, signal: opts?.signal }),
+  get: <T = unknown>(path: string, params?: object, opts?: CallOptions) => send<T>('GET', path, { params, signal: opts?.signal }, opts),
+  post: <T = unknown>(path: string, body?: unknown, opts?: CallOptions) => send<T>('POST', path, { body, signal: opts?.signal }, opts),
+  del: <T = unknown>(path: string, body?: unknown, opts?: CallOptions) => send<T>('DELETE', path, { body, signal: opts?.signal }, opts),
+  put: <T = unknown>(path: string, body?: unknown, opts?: CallOptions) => send<T>('PUT', path, { body, signal: opts?.signal }, opts),
   upload: <T = unknown>(path: string, formData: FormData) => send<T>('POST', path, { formData }),
 };
 

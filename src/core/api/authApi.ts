@@ -8,7 +8,10 @@ export const login = (params: { username: string; password: string }) => HttpCli
 export const sign = (params: Body) => HttpClient.post(ApiPaths.auth().sign, params);
 export const changePwd = (params: { id?: Id; oldPassword: string; password: string }) => HttpClient.post(ApiPaths.auth().changePwd, params);
 export const resetPasswd = (params: { mobile: string; verificationCode: string; password: string }) => HttpClient.post(ApiPaths.auth().resetPasswd, params);
-export const logout = (params?: Body) => HttpClient.post(ApiPaths.auth().logout, params);
+/** How long the logout call may take; the user never waits for it. */
+export const LOGOUT_TIMEOUT_MS = 5000;
+/** Ends the session of `token` on the server: quiet (no message, no sign-in reset), short time-out. */
+export const logout = (token: string) => HttpClient.post(ApiPaths.auth().logout, undefined, { token, timeout: LOGOUT_TIMEOUT_MS, quiet: true });
 export const editRoleOfUser = (params?: Body) => HttpClient.post(ApiPaths.auth().editRoleOfUser, params);
 export const editAccount = (params?: AccountRecord) => HttpClient.post(ApiPaths.auth().editAccount, params);
 export const getRoleOfUser = (params?: Body) => HttpClient.get<RoleRecord[]>(ApiPaths.auth().getRoleOfUser, params);

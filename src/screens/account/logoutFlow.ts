@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import Global from '@/core/Global';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
+import { logout as endSession } from '@/core/api/authApi';
 import { logout } from '@/core/auth';
 import { stopPush } from '@/core/push';
 import { clearServerState } from '@/core/query/client';
@@ -12,11 +13,23 @@ export const LOGOUT_QUESTION = '您确认要退出吗？';
 export const LOGOUT_DONE = '清理本地缓存';
 
 /**
- * Signs out at once: clears the login (the account name, rememberPwd and the password value stay),
- * stops push, shows the sign-in screen, forgets every server query; once the stored login is gone, the toast "清理本地缓存".
- * Resolves when all of it is done.
+ * Tells the server that the session of `token` is over. Deliberately more than a local sign-out, which
+ * would leave the token valid on the server: sent fire-and-forget, never awaited, silent whatever it
+ * answers (its own 70004 included).
+ */
+function endServerSession(token: string): void {
+  if (!token) return;
+  endSession(token).catch((e) => console.log('logout call failed:', e));
+}
+
+/**
+ * Signs out at once: ends the session on the server (without waiting), clears the login (the account
+ * name, rememberPwd and the password value stay), stops push, shows the sign-in screen, forgets every
+ * server query; once the stored login is gone, the toast "清理本地缓存". Resolves when all of it is done.
  */
 export async function signOut(dispatch: AppDispatch): Promise<void> {
+  // The token is taken before the store action clears it.
+  endServerSession(Global.token ?? '');
   const done = dispatch(logout());
   stopPush();
   NavigationUtil.resetToLogin();
@@ -28,7 +41,7 @@ export async function signOut(dispatch: AppDispatch): Promise<void> {
 
 /**
  * The logout as both the role chooser's "退出" and the account tab's "安全退出" run it: asks
- * "您确认要退出吗？" first; "取消" changes nothing, "确认" signs out. Nothing is sent to the server.
+ * "您确认要退出吗？" first; "取消" changes nothing, "确认" signs out (and tells the server, see `signOut`).
  * `onDone` is called once the sign-out has finished.
  */
 export function logoutFlow(dispatch: AppDispatch, onDone?: () => void): void {

@@ -1,0 +1,144 @@
+import React, { useCallback } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Entypo from '@expo/vector-icons/Entypo';
+import Global, { px } from '@/core/Global';
+import NavigationUtil from '@/core/navigation/NavigationUtil';
+import type { ScreenProps } from '@/core/navigation/types';
+import { visitorApi } from '@/core/api';
+import { NavigationBar } from '@/components/NavigationBar';
+import ViewUtil from '@/components/ViewUtil';
+import { Card } from '@/components/Card';
+import { SearchInput } from '@/components/SearchInput';
+import { EasyDatePicker } from '@/components/EasyDatePicker';
+import { PagedList, usePagedList } from '@/components/list';
+import { useServerAction } from '@/components/form';
+import { dayText } from './planRecord';
+import { chineseMinute, exitShown, type VisitorRecord } from './visitorRecord';
+
+const { colors } = Global;
+
+/** One visitor as a list row. */
+const VisitorRow = React.memo(function VisitorRow({
+  visitor,
+  onPress,
+  onDelete,
+}: {
+  visitor: VisitorRecord;
+  onPress: (v: VisitorRecord) => void;
+  onDelete: (v: VisitorRecord) => void;
+}) {
+  return (
+    <Card
+      style={styles.card}
+      showArrow
+      onPress={() => onPress(visitor)}
+      showBtn
+      editBtn={false}
+      del={() => onDelete(visitor)}
+      testID={`visitor-row-${visitor.id}`}
+    >
+      <View style={styles.rowBody}>
+        <Text style={styles.name}>{visitor.name ?? ''}</Text>
+        <Text style={styles.line}>{'身份证号 ' + (visitor.idNo ?? '')}</Text>
+        <Text style={styles.line}>{`体温 ${visitor.temperature ?? ''}℃  电话 ${visitor.phone ?? ''}`}</Text>
+        <Text style={styles.line}>{'事由 ' + (visitor.reason ?? '')}</Text>
+        <Text style={styles.line} testID={`visitor-in-${visitor.id}`}>
+          {'入场时间  ' + chineseMinute(visitor.inTime)}
+        </Text>
+        <Text style={styles.line} testID={`visitor-out-${visitor.id}`}>
+          {'出场时间  ' + exitShown(visitor.outTime)}
+        </Text>
+      </View>
+    </Card>
+  );
+});
+
+/** Visitors' records: every holder of the menu sees all of them, adds and deletes. */
+export default function Visitor(_props: ScreenProps) {
+  const fetchPage = useCallback((query: Record<string, unknown>) => visitorApi.findVisitorPage(query as never), []);
+  // No day is sent until one is picked: "" lists every day.
+  const list = usePagedList<VisitorRecord>({ fetchPage, initialFilters: { date: '' }, reload: 'current' });
+  const { run } = useServerAction();
+  const { reload } = list;
+  const onLoad = useCallback(() => reload({ indicator: false }), [reload]);
+
+  const open = useCallback((item: VisitorRecord) => NavigationUtil.navigate('EditVisitor', { item, onLoad }), [onLoad]);
+  const remove = useCallback(
+    (v: VisitorRecord) => {
+      if (v.id === undefined || v.id === null) return;
+      // At once, without a dialog; a failure's message shows once (the action's rule).
+      void run(() => visitorApi.delVisitor(v.id!), { overlay: false, onSuccess: () => reload({ indicator: false }) });
+    },
+    [reload, run],
+  );
+  const renderItem = useCallback((v: VisitorRecord) => <VisitorRow visitor={v} onPress={open} onDelete={remove} />, [open, remove]);
+
+  const onChangeText = (text: string) => {
+    // An emptied box lists everything again at once.
+    if (text === '') list.search('');
+    else list.setSearchParam(text);
+  };
+
+  const header = (
+    <View style={styles.search}>
+      <SearchInput
+        style={styles.searchBox}
+        value={list.searchParam}
+        placeholder="请输入查询条件"
+        onChangeText={onChangeText}
+        onSearch={list.search}
+        testID="visitor-search"
+      />
+      <View style={styles.dateBox}>
+        <EasyDatePicker
+          mode="date"
+          format="YYYY-MM-DD"
+          placeholder="请选择入场日期"
+          value={String(list.filters.date ?? '')}
+          maxDate={dayText()}
+          onChange={(d) => list.setFilter('date', d)}
+          testID="visitor-date"
+        />
+        <Entypo name="chevron-small-down" size={px(34)} color={colors.ASSIST_FONT} />
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.root} testID="visitor-list">
+      <NavigationBar
+        title="入场记录"
+        style={Global.styles.NAV_BAR_CONTAINER}
+        leftButton={ViewUtil.getLeftBackButton(() => NavigationUtil.goBack())}
+        rightButton={
+          <TouchableOpacity accessibilityRole="button" testID="visitor-new" onPress={() => NavigationUtil.navigate('EditVisitor', { onLoad })} style={styles.navBtn}>
+            <Text style={styles.navBtnText}>新增</Text>
+          </TouchableOpacity>
+        }
+      />
+      <PagedList list={list} header={header} emptyText="暂无入场记录！" renderItem={renderItem} testID="visitor-rows" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.BG },
+  navBtn: { paddingHorizontal: px(30), height: '100%', justifyContent: 'center' },
+  navBtnText: { color: '#fff', fontSize: px(30) },
+  search: { backgroundColor: colors.PRIMARY, flexDirection: 'row', alignItems: 'center', paddingVertical: px(16), paddingRight: px(30) },
+  searchBox: { flex: 1, marginRight: 0 },
+  dateBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: px(70),
+    marginLeft: px(20),
+    borderRadius: px(35),
+    backgroundColor: '#fff',
+    paddingRight: px(10),
+  },
+  card: { marginHorizontal: px(20), marginTop: px(20), paddingVertical: px(20), paddingLeft: px(30), paddingRight: px(80) },
+  rowBody: { flex: 1 },
+  name: { fontSize: px(32), color: colors.PRIMARY_FONT, fontWeight: '600', marginBottom: px(8) },
+  line: { fontSize: px(26), color: colors.ASSIST_FONT, marginTop: px(6) },
+});
