@@ -81,3 +81,118 @@ test.describe('truck details', () => {
     await expect(info.getByTestId('truck-plate-value')).toHaveText('浙B23456');
   });
 });
+
+const list = (page: Page) => page.getByTestId('truck-list');
+const truckRows = (page: Page) => list(page).getByTestId(/^row-t\d+$/);
+
+/** Home tab → the menu cell of the truck list. */
+async function openTruckList(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('menu-cell-Truck').click();
+  await expect(list(page)).toBeVisible();
+}
+
+/** Scrolls the truck list to its end once. */
+async function scrollToEnd(page: Page) {
+  await list(page)
+    .getByTestId('list-rows')
+    .evaluate((el) => {
+      const scroller = (el.querySelector(':scope > div') as HTMLElement | null) ?? el;
+      scroller.scrollTop = scroller.scrollHeight;
+      el.scrollTop = el.scrollHeight;
+    });
+}
+
+/** Holds a card for the 2000 ms that open its overlay. */
+async function hold(page: Page, testId: string) {
+  await list(page).getByTestId(testId).hover();
+  await page.mouse.down();
+  await page.waitForTimeout(2200);
+  await page.mouse.up();
+}
+
+test.describe('truck list', () => {
+  test('李卫东 pages through 顺达运输’s trucks, finds 浙B12345 and opens "车辆详情"', async ({ page, standIn }, testInfo) => {
+    await seedLogin(page, standIn, 'fleetAdmin');
+    await openTruckList(page);
+    await expect(list(page).getByText('车辆信息')).toBeVisible();
+    await expect(truckRows(page)).toHaveCount(20);
+    await page.screenshot({ path: testInfo.outputPath('truck-list.png') });
+
+    await standIn.force({ path: '/truck/page', delayMs: 1500 });
+    await scrollToEnd(page);
+    await expect(list(page).getByText('正在加载第 2 页')).toBeVisible();
+    await expect(truckRows(page)).toHaveCount(25);
+    const pages = (await standIn.requests('/truck/page')).map((r) => r.body as Record<string, unknown>);
+    expect(pages.map((b) => [b.pageNo, b.orgId])).toEqual([
+      [1, '201'],
+      [2, '201'],
+    ]);
+
+    await list(page).getByTestId('list-search').fill('浙B12345');
+    await list(page).getByTestId('list-search').press('Enter');
+    await expect(truckRows(page)).toHaveCount(1);
+    await truckRows(page).first().click();
+    const info = page.getByTestId('truck-info');
+    await expect(info.getByTestId('truck-plate-value')).toHaveText('浙B12345');
+    await expect(info.getByTestId('truck-goods-value')).toHaveText('汽油');
+    await info.getByTestId('nav-back').click();
+    await expect(info).toHaveCount(0);
+  });
+
+  test('"新增" saves a new truck and the list shows it; "编辑", "删除" and "取消" on a held card, "删除" reloading page 1', async ({ page, standIn }) => {
+    await seedLogin(page, standIn, 'fleetAdmin');
+    await openTruckList(page);
+    await expect(truckRows(page)).toHaveCount(20);
+
+    await list(page).getByTestId('list-add').click();
+    await pickFleet(page, '宁波顺达危险品运输有限公司');
+    await form(page).getByTestId('truck-color').selectOption({ label: '红色' });
+    await form(page).getByTestId('truck-goods').selectOption({ label: '汽油' });
+    await form(page).getByTestId('truck-plate').fill('浙B00001');
+    await form(page).getByTestId('truck-weight').fill('30000');
+    await form(page).getByTestId('truck-submit').click();
+    await expect(page.getByText('提交成功')).toBeVisible();
+    await expect(form(page)).toHaveCount(0);
+    await list(page).getByTestId('list-search').fill('浙B00001');
+    await list(page).getByTestId('list-search').press('Enter');
+    await expect(truckRows(page)).toHaveCount(1);
+    await list(page).getByTestId('list-search').fill('');
+    await list(page).getByTestId('list-search').press('Enter');
+    await expect(truckRows(page)).toHaveCount(20);
+
+    await hold(page, 'row-t2012');
+    await expect(list(page).getByTestId('row-t2012-overlay')).toBeVisible();
+    await list(page).getByTestId('row-t2012-cancel').click();
+    await expect(list(page).getByTestId('row-t2012-overlay')).toHaveCount(0);
+
+    await hold(page, 'row-t2012');
+    await list(page).getByTestId('row-t2012-edit').click();
+    await expect(form(page).getByTestId('truck-plate')).toHaveValue('浙B23456');
+    await expect(form(page).getByText('宁波顺达危险品运输有限公司')).toBeVisible();
+    await form(page).getByTestId('nav-back').click();
+    await expect(form(page)).toHaveCount(0);
+
+    await scrollToEnd(page);
+    await expect(truckRows(page)).toHaveCount(26);
+    await standIn.clearRequests();
+    await hold(page, 'row-t2013');
+    await list(page).getByTestId('row-t2013-del').click();
+    await expect(list(page).getByTestId('row-t2013')).toHaveCount(0);
+    await expect(truckRows(page)).toHaveCount(20);
+    expect((await standIn.requests('/truck/del/t2013')).map((r) => r.method)).toEqual(['DELETE']);
+    expect((await standIn.requests('/truck/page')).map((r) => (r.body as { pageNo: number }).pageNo)).toEqual([1]);
+  });
+
+  test('the driver sees only 浙B12345, without "新增" or card actions', async ({ page, standIn }) => {
+    await seedLogin(page, standIn, 'driver');
+    await openTruckList(page);
+    await expect(truckRows(page)).toHaveCount(1);
+    await expect(list(page).getByText('浙B12345')).toBeVisible();
+    await expect(list(page).getByTestId('list-add')).toHaveCount(0);
+    await hold(page, 'row-t2011');
+    await expect(list(page).getByTestId('row-t2011-overlay')).toHaveCount(0);
+    const body = (await standIn.requests('/truck/page'))[0].body as Record<string, unknown>;
+    expect(body).toMatchObject({ accountId: 'a001', pageNo: 1, pageSize: 20 });
+  });
+});

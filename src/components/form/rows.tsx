@@ -263,6 +263,8 @@ export interface PickerRowProps {
   label: string;
   /** The chosen record's name; the prompt shows while it is empty. */
   value?: string;
+  /** Whether something is chosen, where that is not the name itself (a preset id without its name shows an empty value, not the prompt). */
+  chosen?: boolean;
   prompt: string;
   onPress: () => void;
   /** When given, a red "清除" beside the value empties the choice. */
@@ -271,8 +273,8 @@ export interface PickerRowProps {
 }
 
 /** A row that opens a picker screen; shows the choice or its prompt and a small down arrow. */
-export function PickerRow({ label, value, prompt, onPress, onClear, testID }: PickerRowProps) {
-  const chosen = hasValue(value);
+export function PickerRow({ label, value, chosen: isChosen, prompt, onPress, onClear, testID }: PickerRowProps) {
+  const chosen = isChosen ?? hasValue(value);
   return (
     <FormRow label={label}>
       <TouchableOpacity accessibilityRole="button" testID={testID} onPress={onPress} style={styles.picker}>

@@ -227,10 +227,15 @@ export function ListScreen<T>({
       )
     ) : null;
 
+  // The box stores and shows the text as the member turns it (the role list's capitals).
+  const { setSearchParam } = list;
+  const searchTransform = member.searchTransform;
+  const typed = useCallback((text: string) => setSearchParam(searchTransform ? searchTransform(text ?? '') : text), [searchTransform, setSearchParam]);
+
   const onBand = member.add.place === 'searchBand';
   const header = (
     <View style={onBand ? styles.plainBand : styles.band}>
-      <SearchInput style={styles.searchBox} value={list.searchParam} onChangeText={list.setSearchParam} onSearch={list.search} testID="list-search" />
+      <SearchInput style={styles.searchBox} value={list.searchParam} onChangeText={typed} onSearch={list.search} testID="list-search" />
       {onBand ? addButton : null}
     </View>
   );

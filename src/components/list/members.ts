@@ -79,7 +79,7 @@ export interface ListMember {
   loadFailure: 'toast' | 'centred';
   /** A failed deletion: the one-message toast, or the centred "删除出错：" text. */
   deleteFailure: 'toast' | 'centred';
-  /** Applied to the search text before it is sent. */
+  /** Applied to the search text as it is typed: stored, shown and sent so. */
   searchTransform?: (text: string) => string;
   /** Where the granted keys come from. */
   keySource: 'route' | 'server' | 'none';

@@ -14,6 +14,7 @@ import {
   DictPickerRow,
   FormPage,
   InputRow,
+  PickerRow,
   PledgeCheck,
   SubmitButton,
   TextBlock,
@@ -40,6 +41,18 @@ const DICT = [
   { id: 11, key: '01', value: '红色' },
   { id: 12, key: '02', value: '蓝色' },
 ];
+
+describe('PickerRow', () => {
+  it.each([
+    ['a name', { value: '顺达运输' }, '顺达运输'],
+    ['no name', { value: '' }, '请选择车队'],
+    ['a choice without its name', { value: '', chosen: true }, ''],
+    ['a name, nothing chosen', { value: '顺达运输', chosen: false }, '请选择车队'],
+  ])('shows %s as %j', (_n, props, shown) => {
+    renderWithProviders(<PickerRow label="车队名称" prompt="请选择车队" onPress={jest.fn()} {...props} testID="fleet" />);
+    expect(screen.getByTestId('fleet')).toHaveTextContent(shown + 'chevron-down', { exact: true });
+  });
+});
 
 describe('DictPickerRow', () => {
   const items = () =>

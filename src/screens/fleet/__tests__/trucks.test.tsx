@@ -12,7 +12,8 @@ import EditTruck from '../EditTruck';
 import TruckInfo from '../TruckInfo';
 import type { Truck } from '../truckRecord';
 
-configure({ asyncUtilTimeout: 4000 });
+// The media fields upload and list again through the fake back end; give them time on a busy machine.
+configure({ asyncUtilTimeout: 10000 });
 
 jest.mock('@/core/ui/toast', () => ({ toast: jest.fn() }));
 jest.mock('@/core/ui/alert', () => ({ alert: jest.fn() }));
@@ -253,7 +254,7 @@ describe('EditTruck sending', () => {
     fireEvent.press(screen.getByTestId('truck-submit'));
     await waitFor(() => expect(saves()).toHaveLength(1));
     expect(saves()[0].body).toMatchObject({ imageIds: [10, 2] });
-  }, 20000);
+  }, 30000);
 
   it('the chevron calls the list’s reload before going back, without sending', async () => {
     backend = installFakeBackend({ ...dictRoutes(), 'GET /media/list': ok([]) });

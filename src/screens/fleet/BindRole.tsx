@@ -1,0 +1,105 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ScreenProps } from '@/core/navigation/types';
+import NavigationUtil from '@/core/navigation/NavigationUtil';
+import Global, { px } from '@/core/Global';
+import { authApi } from '@/core/api';
+import { failureText, messageShown } from '@/core/api/failure';
+import type { RoleRecord } from '@/core/api/types';
+import { toast } from '@/core/ui/toast';
+import { NavigationBar } from '@/components/NavigationBar';
+import ViewUtil from '@/components/ViewUtil';
+import { pullToRefresh, useTicks } from '@/components/list';
+import { isChosen, pickedRoles, type PickedRole } from './accountRules';
+
+const { colors } = Global;
+
+export interface BindRoleParams {
+  /** Receives the chosen roles on "确定"; without it "确定" only goes back. */
+  onLoad?: (roles: PickedRole[]) => void;
+}
+
+const roleId = (r: RoleRecord) => r.id;
+
+/** Every role, any number of them chosen by a tap; "确定" hands the choice back and leaves. */
+export default function BindRole({ route }: ScreenProps<BindRoleParams>) {
+  const onLoad = route.params?.onLoad;
+  const [rows, setRows] = useState<RoleRecord[]>([]);
+  const [refreshing, setRefreshing] = useState(true);
+  // Each pull asks again; a reply to an earlier ask that comes late changes nothing.
+  const [generation, setGeneration] = useState(0);
+
+  useEffect(() => {
+    let current = true;
+    authApi
+      .getRoleList()
+      .then(
+        // A reload replaces every row, and so drops the choices made here.
+        (reply) => current && setRows(Array.isArray(reply.result) ? reply.result : []),
+        (error: unknown) => {
+          console.log('role list load failed', error);
+          if (current && !messageShown(error)) toast(failureText(error, '加载失败'));
+        },
+      )
+      .finally(() => current && setRefreshing(false));
+    return () => {
+      current = false;
+    };
+  }, [generation]);
+
+  const pull = useCallback(() => {
+    setRefreshing(true);
+    setGeneration((g) => g + 1);
+  }, []);
+
+  const ticks = useTicks(rows, roleId, isChosen);
+
+  const confirm = () => {
+    if (typeof onLoad === 'function') onLoad(pickedRoles(ticks.chosen));
+    NavigationUtil.goBack();
+  };
+
+  const renderItem = ({ item }: { item: RoleRecord }) => {
+    const chosen = ticks.isTicked(item.id);
+    return (
+      <TouchableOpacity accessibilityRole="checkbox" accessibilityState={{ checked: chosen }} onPress={() => ticks.toggle(item.id)} style={styles.row} testID={`role-${String(item.id)}`}>
+        <Ionicons name="checkmark-circle" size={px(44)} color={chosen ? colors.WARNING : colors.ASSIST_FONT} testID={chosen ? 'role-chosen' : 'role-open'} />
+        <Text style={styles.name}>{item.name ?? ''}</Text>
+      </TouchableOpacity>
+    );
+  };
+
+  return (
+    <View style={styles.root} testID="bind-role">
+      <NavigationBar
+        title="角色信息"
+        style={Global.styles.NAV_BAR_CONTAINER}
+        leftButton={ViewUtil.getLeftBackButton(() => NavigationUtil.goBack())}
+        rightButton={
+          <TouchableOpacity accessibilityRole="button" onPress={confirm} style={styles.navBtn} testID="bind-role-ok">
+            <Text style={styles.navBtnText}>确定</Text>
+          </TouchableOpacity>
+        }
+      />
+      <FlatList
+        data={rows}
+        extraData={ticks.version}
+        keyExtractor={(r, i) => String(r.id ?? i)}
+        renderItem={renderItem}
+        refreshControl={pullToRefresh(refreshing, pull)}
+        ListEmptyComponent={refreshing ? null : <Text style={styles.empty}>暂无角色信息！</Text>}
+        testID="bind-role-rows"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.BG },
+  navBtn: { paddingHorizontal: px(30), height: '100%', justifyContent: 'center' },
+  navBtnText: { color: '#fff', fontSize: px(30) },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingHorizontal: px(30), height: px(100), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.SEP_LINE },
+  name: { marginLeft: px(20), fontSize: px(30), color: colors.PRIMARY_FONT },
+  empty: { ...Global.styles.FONT_28_MEDIUM, color: colors.ASSIST_FONT, textAlign: 'center', marginTop: px(80) },
+});

@@ -1,0 +1,57 @@
+import React, { useCallback, useState } from 'react';
+import type { ScreenProps } from '@/core/navigation/types';
+import { userApi } from '@/core/api';
+import type { AccountRecord, TruckCompanyRecord, TruckRecord } from '@/core/api/types';
+import { useAppSelector } from '@/core/store';
+import { toast } from '@/core/ui/toast';
+import { FormPage, PickerRow, RecordCard, SubmitButton, hasValue, shownText, useFormRecord, useFormSubmit, useShowSearch } from '@/components/form';
+import { DRIVER_CHECKS, clearTruck, driverFleet, driverTruck, openAccount } from './accountRules';
+import { PersonInputs } from './PersonInputs';
+
+export interface EditDriverParams {
+  item?: AccountRecord;
+  keywords?: unknown;
+  onLoad?: () => void;
+}
+
+/** A new driver or a saved one: the fleet, the fleet's truck, name, mobile and identity number. */
+export default function EditDriver({ route }: ScreenProps<EditDriverParams>) {
+  const params = route.params ?? {};
+  const ownOrgId = useAppSelector((s) => s.auth.baseInfo?.account?.orgId);
+  const [opened] = useState(() => openAccount(params.item, params.keywords, ownOrgId));
+  const form = useFormRecord<AccountRecord>(opened);
+  const driver = form.record;
+  const { set } = form;
+  const showSearch = useShowSearch();
+
+  const pickFleet = () => showSearch<TruckCompanyRecord>('truckCompany', (fleet) => set(driverFleet({}, fleet)));
+  const pickTruck = () => {
+    if (!hasValue(driver.orgId)) {
+      toast('请先选择车队');
+      return;
+    }
+    showSearch<TruckRecord>('truck', (truck) => set(driverTruck({}, truck)), { orgId: driver.orgId });
+  };
+
+  const send = useCallback((r: AccountRecord) => userApi.editDriver(r), []);
+  const { submit } = useFormSubmit<AccountRecord>({ checks: DRIVER_CHECKS, send, onLoad: params.onLoad });
+
+  return (
+    <FormPage title="编辑司机" rootContainer testID="edit-driver">
+      <RecordCard>
+        <PickerRow label="车队名称" value={shownText(driver.fullName)} chosen={hasValue(driver.orgId)} prompt="请选择车队" onPress={pickFleet} testID="driver-fleet" />
+        <PickerRow
+          label="车牌号码"
+          value={shownText(driver.licensePlate)}
+          chosen={hasValue(driver.truckId)}
+          prompt="请选择车辆"
+          onPress={pickTruck}
+          onClear={() => set(clearTruck({}))}
+          testID="driver-truck"
+        />
+        <PersonInputs record={driver} set={set} nameLabel="司机姓名" />
+      </RecordCard>
+      <SubmitButton onPress={() => void submit(driver)} testID="driver-submit" />
+    </FormPage>
+  );
+}

@@ -1,0 +1,108 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Global, { px } from '@/core/Global';
+import type { AccountRecord, TruckCompanyRecord } from '@/core/api/types';
+import { minuteText } from '@/components/timeText';
+import { Tag } from '@/components/Tag';
+import { shownText } from '@/components/form';
+import { ageText, genderText, maskIdNo } from './accountText';
+import { FLEET_STATUS } from './fleetRules';
+
+const { colors } = Global;
+
+/** A fleet row: names and contacts, then its status tag and balance. */
+export function FleetRow({ fleet }: { fleet: TruckCompanyRecord }) {
+  const status = FLEET_STATUS[String(fleet.status)];
+  return (
+    <View style={styles.body}>
+      <Text style={styles.bold} numberOfLines={1}>
+        {shownText(fleet.fullName)}
+      </Text>
+      <Text style={styles.line}>{shownText(fleet.telNumber)}</Text>
+      <Text style={styles.small}>{shownText(fleet.mailAddress)}</Text>
+      <View style={styles.tagLine}>
+        {status ? <Tag text={status.text} color={status.color} testID={`fleet-status-${shownText(fleet.id)}`} /> : null}
+        <Text style={styles.line}>{'余额：' + shownText(fleet.balance)}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The square badge with a person's first character; empty without a name. */
+export function InitialBadge({ name }: { name?: string }) {
+  return (
+    <View style={styles.badge}>
+      <Text style={styles.badgeText}>{name ? name.slice(0, 1) : ''}</Text>
+    </View>
+  );
+}
+
+/** An organisation header of the app-user list: not a card, not tappable. */
+export function OrgHeader({ orgName }: { orgName?: string }) {
+  return (
+    <View style={styles.header} testID="org-header">
+      <FontAwesome name="arrow-circle-right" size={px(32)} color={colors.PRIMARY} />
+      <Text style={styles.headerText}>{shownText(orgName)}</Text>
+    </View>
+  );
+}
+
+/** An app user: name, gender and age, then mobile and registration time. */
+export function UserRow({ account, now }: { account: AccountRecord; now?: Date }) {
+  const registered = minuteText(account.createdAt);
+  return (
+    <View style={styles.person}>
+      <InitialBadge name={account.name} />
+      <View style={styles.lines}>
+        <Text style={styles.line} numberOfLines={1}>
+          <Text style={styles.boldInline}>{shownText(account.name)}</Text>
+          {`  ${genderText(account.gender)}  ${ageText(account.birthday, now)}`}
+        </Text>
+        <Text style={styles.line} numberOfLines={1}>
+          {`${shownText(account.mobile)}  ${registered ? registered + ' 注册' : ''}`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** A driver, staff member or fleet manager: the badge and three lines. */
+export function PersonRow({ first, account, second, third }: { first?: string; account: AccountRecord; second?: string; third: string }) {
+  return (
+    <View style={styles.person}>
+      <InitialBadge name={account.name} />
+      <View style={styles.lines}>
+        <Text style={styles.first} numberOfLines={1}>
+          {shownText(first)}
+        </Text>
+        <Text style={styles.line} numberOfLines={1}>
+          <Text style={styles.boldInline}>{shownText(account.name)}</Text>
+          {'  ' + shownText(second)}
+        </Text>
+        <Text style={styles.line} numberOfLines={1}>
+          {third}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The third line of a driver row: mobile and the masked identity number. */
+export const driverLine = (a: AccountRecord) => `${shownText(a.username)}  ${maskIdNo(a.idNo)}`;
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  bold: { fontSize: px(32), fontWeight: 'bold', color: colors.PRIMARY_FONT },
+  boldInline: { fontWeight: 'bold', color: colors.PRIMARY_FONT },
+  line: { fontSize: px(26), color: colors.ASSIST_FONT, marginTop: px(8) },
+  small: { fontSize: px(22), color: colors.ASSIST_FONT, marginTop: px(8) },
+  tagLine: { flexDirection: 'row', alignItems: 'center', marginTop: px(8) },
+  person: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  badge: { width: px(90), height: px(90), borderRadius: px(8), backgroundColor: 'rgba(255,131,43,1)', alignItems: 'center', justifyContent: 'center' },
+  badgeText: { color: '#F2F2F2', fontSize: px(40), fontWeight: 'bold' },
+  lines: { flex: 1, marginLeft: px(24) },
+  first: { fontSize: px(30), fontWeight: 'bold', color: colors.PRIMARY },
+  header: { flexDirection: 'row', alignItems: 'center', marginHorizontal: px(30), marginTop: px(30) },
+  headerText: { marginLeft: px(12), fontSize: px(30), fontWeight: 'bold', color: colors.PRIMARY },
+});
