@@ -79,6 +79,21 @@ test.describe('the web build as a web app', () => {
     await expect(page.getByTestId('transport-plan')).toBeVisible();
   });
 
+  test('"确认" on a failing audit leaves the dialog open; on success it closes', async ({ page, standIn }) => {
+    await seedLogin(page, standIn, 'admin');
+    await openPlanList(page);
+    await planRows(page).filter({ hasText: '未审核' }).first().click();
+    await page.getByTestId('plan-audit-pass').click();
+    await expect(page.getByText('是否确定审核通过？')).toBeVisible();
+    await standIn.force({ path: '/transportPlan/auditPass', status: 500 });
+    await page.getByTestId('confirm-ok').click();
+    await expect(page.getByText('网络错误')).toBeVisible();
+    await expect(page.getByText('是否确定审核通过？')).toBeVisible();
+    await page.getByTestId('confirm-ok').click();
+    await expect(page.getByText('是否确定审核通过？')).toHaveCount(0);
+    await expect(page.getByTestId('stamp-audited')).toBeVisible();
+  });
+
   test('a double press on the SMS button sends one request', async ({ page }) => {
     await page.goto('/');
     await page.getByTestId('login-forget').click();

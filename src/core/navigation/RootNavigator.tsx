@@ -34,9 +34,10 @@ export default function RootNavigator({ routes, tabs }: RootNavigatorProps) {
   const store = useStore<RootState>();
   const table = useMemo(() => routes ?? buildRootRoutes(), [routes]);
   // Before the container mounts, so the history guard hears Back and Forward first.
-  const [justRestored] = useState(installBrowserHistory);
+  useState(installBrowserHistory);
   const [listeners] = useState(() => ({ beforeRemove: holdBackWhileLoading(store.getState) }));
-  // The root entries shown since the last sign-in or logout.
+  // The root entries ever shown, and those shown since the last sign-in or logout.
+  const seen = useRef(new Set<string>());
   const session = useRef({ id: '', keys: new Set<string>() });
 
   const mirror = (state: NavigationState | undefined) => {
@@ -44,14 +45,16 @@ export default function RootNavigator({ routes, tabs }: RootNavigatorProps) {
     const auth = store.getState().auth;
     const id = auth.isLoggedIn ? `in:${auth.token ?? ''}` : 'out';
     if (id !== session.current.id) session.current = { id, keys: new Set() };
-    if (justRestored()) {
-      const target = resetForRestored(state, session.current.keys, !!auth.isLoggedIn);
-      if (target) {
-        navigationRef.resetRoot({ index: 0, routes: [{ name: target }] });
-        return;
-      }
+    // Browser Back or Forward may bring back a stack of an earlier session.
+    const target = resetForRestored(state, session.current.keys, seen.current, !!auth.isLoggedIn);
+    if (target) {
+      navigationRef.resetRoot({ index: 0, routes: [{ name: target }] });
+      return;
     }
-    for (const r of state.routes) session.current.keys.add(r.key);
+    for (const r of state.routes) {
+      session.current.keys.add(r.key);
+      seen.current.add(r.key);
+    }
     dispatch(navStateChanged(state));
   };
   return (

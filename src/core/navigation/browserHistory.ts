@@ -6,7 +6,5 @@ import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
  */
 export const rootLinking: LinkingOptions<ParamListBase> | undefined = undefined;
 
-/** Installs the history guard (web only); answers whether a Back or Forward has just restored a stack. */
-export function installBrowserHistory(): () => boolean {
-  return () => false;
-}
+/** Installs the history guard (web only). */
+export function installBrowserHistory(): void {}

@@ -13,22 +13,11 @@ export const rootLinking: LinkingOptions<ParamListBase> = {
   getStateFromPath: stateFromPath,
 };
 
-/** How long after a Back or Forward the state change it causes counts as a restore. */
-const RESTORE_WINDOW_MS = 1000;
-let restoredAt = -Infinity;
 let installed = false;
 
-/** Installs the history guard once; answers whether a Back or Forward has just restored a stack. */
-export function installBrowserHistory(): () => boolean {
-  if (!installed && typeof window !== 'undefined' && window.history) {
-    installed = true;
-    installHistoryGuard(window, () => {
-      restoredAt = Date.now();
-    });
-  }
-  return () => {
-    const recent = Date.now() - restoredAt <= RESTORE_WINDOW_MS;
-    restoredAt = -Infinity;
-    return recent;
-  };
+/** Installs the history guard, once. */
+export function installBrowserHistory(): void {
+  if (installed || typeof window === 'undefined' || !window.history) return;
+  installed = true;
+  installHistoryGuard(window);
 }

@@ -43,11 +43,17 @@ export const SIGNED_OUT_ROUTES: readonly string[] = ['LoginLoading', 'LoginPage'
 
 /**
  * Where to go when browser Back or Forward brings back a stack recorded before the last sign-in or
- * logout (one holding a route this session has not shown): signed out, the sign-in screen; signed in,
- * the start screen, which routes the login afresh. Null when the stack fits.
+ * logout: one holding a route shown in an earlier session (seen, but not since the login changed).
+ * Routes never seen are new ones, pushed just now. Signed out, the sign-in screen; signed in, the
+ * start screen, which routes the login afresh. Null when the stack fits.
  */
-export function resetForRestored(state: Pick<NavigationState, 'routes'>, sessionKeys: ReadonlySet<string>, signedIn: boolean): string | null {
-  if (state.routes.every((r) => sessionKeys.has(r.key))) return null;
+export function resetForRestored(
+  state: Pick<NavigationState, 'routes'>,
+  sessionKeys: ReadonlySet<string>,
+  seenKeys: ReadonlySet<string>,
+  signedIn: boolean,
+): string | null {
+  if (!state.routes.some((r) => seenKeys.has(r.key) && !sessionKeys.has(r.key))) return null;
   if (signedIn) return 'LoginLoading';
   return state.routes.every((r) => SIGNED_OUT_ROUTES.includes(r.name)) ? null : 'LoginPage';
 }
@@ -79,9 +85,8 @@ export const GUARD = 'ruvoGuard';
  * (they replace the current entry), so without it Back at the root leaves the app for a blank page.
  * Landing on the guard goes forward again at once and no one else hears of it; the app stays. Must be
  * installed before the navigation container listens, so its listener runs first.
- * `onRestore` hears every other Back or Forward.
  */
-export function installHistoryGuard(win: HistoryWindow, onRestore: () => void): () => void {
+export function installHistoryGuard(win: HistoryWindow): () => void {
   const { history } = win;
   const url = win.location.pathname + win.location.search;
   history.replaceState({ [GUARD]: true }, '', url);
@@ -99,9 +104,7 @@ export function installHistoryGuard(win: HistoryWindow, onRestore: () => void): 
       // The step forward off the guard: the app is where it was.
       returning = false;
       e.stopImmediatePropagation();
-      return;
     }
-    onRestore();
   };
   win.addEventListener('popstate', listener);
   return () => win.removeEventListener('popstate', listener);

@@ -7,7 +7,8 @@ import { rootLinking } from '@/core/navigation/browserHistory.web';
 import { GUARD, installHistoryGuard, resetForRestored, type HistoryWindow } from '@/core/navigation/historyRules';
 import { renderNavigator } from '@/core/navigation/testing';
 import type { ScreenProps } from '@/core/navigation/types';
-import { showLoading } from '@/core/store';
+import { loginAction, logoutAction, showLoading } from '@/core/store';
+import { loginRecord } from '@/test/fixtures';
 
 jest.mock('@/core/ui/toast', () => ({ toast: jest.fn() }));
 
@@ -65,14 +66,37 @@ describe('Back while the loading overlay shows', () => {
 });
 
 describe('a stack brought back by Back or Forward', () => {
-  const keys = new Set(['login-1']);
+  // "login-0", "home-0", "plan-0", "reset-0" were shown before the last sign-in or logout; "login-1" since.
+  const session = new Set(['login-1']);
+  const seen = new Set(['login-0', 'home-0', 'plan-0', 'reset-0', 'login-1']);
   it.each<[string, { key: string; name: string }[], boolean, string | null]>([
     ['of this session', [{ key: 'login-1', name: 'LoginPage' }], false, null],
+    ['with a screen pushed just now', [{ key: 'login-1', name: 'LoginPage' }, { key: 'new-1', name: 'ForgetPasswd' }], false, null],
     ['signed-in, after a logout', [{ key: 'home-0', name: 'HomePage' }, { key: 'plan-0', name: 'TransportPlan' }], false, 'LoginPage'],
     ['of the sign-in screens, after a logout', [{ key: 'login-0', name: 'LoginPage' }, { key: 'reset-0', name: 'ForgetPasswd' }], false, null],
     ['of the sign-in screen, after a sign-in', [{ key: 'login-0', name: 'LoginPage' }], true, 'LoginLoading'],
   ])('%s: reset to %s', (_name, stack, signedIn, target) => {
-    expect(resetForRestored({ routes: stack } as never, keys, signedIn)).toBe(target);
+    expect(resetForRestored({ routes: stack } as never, session, seen, signedIn)).toBe(target);
+  });
+
+  it('Back after a logout does not reopen a signed-in screen', async () => {
+    const { store } = renderNavigator({ routes, tabs });
+    await screen.findByTestId('screen-LoginPage');
+    act(() => {
+      store.dispatch(loginAction(loginRecord()));
+    });
+    act(() => NavigationUtil.resetNavRoot('TransportPlan'));
+    act(() => NavigationUtil.navigate('TransportPlanInfo'));
+    await screen.findByTestId('screen-TransportPlanInfo');
+    const signedInStack = navigationRef.getRootState();
+    act(() => {
+      store.dispatch(logoutAction());
+    });
+    act(() => NavigationUtil.resetToLogin());
+    await waitFor(() => expect(names()).toEqual(['LoginPage']));
+    // What browser Back does with the entry recorded before the logout.
+    act(() => navigationRef.resetRoot(signedInStack));
+    await waitFor(() => expect(names()).toEqual(['LoginPage']));
   });
 });
 
@@ -123,8 +147,7 @@ describe('the history guard', () => {
 
   it('Back at the root lands on the guard and returns into the app without the navigator hearing of it', () => {
     const { win, listeners } = fakeWindow();
-    const restored = jest.fn();
-    installHistoryGuard(win, restored);
+    installHistoryGuard(win);
     const navigator = jest.fn();
     listeners.push(navigator);
     expect(win.entries[0].state).toEqual({ [GUARD]: true });
@@ -132,19 +155,16 @@ describe('the history guard', () => {
     win.back();
     expect(win.at()).toBe(1);
     expect(navigator).not.toHaveBeenCalled();
-    expect(restored).not.toHaveBeenCalled();
   });
 
-  it('any other Back is a restore the navigator handles', () => {
+  it('any other Back is the navigator\'s', () => {
     const { win, listeners } = fakeWindow();
-    const restored = jest.fn();
-    installHistoryGuard(win, restored);
+    installHistoryGuard(win);
     const navigator = jest.fn();
     listeners.push(navigator);
     win.history.pushState({ id: 'x' }, '', '/TransportPlan');
     win.back();
     expect(win.at()).toBe(1);
-    expect(restored).toHaveBeenCalledTimes(1);
     expect(navigator).toHaveBeenCalledTimes(1);
   });
 });
