@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { createBackHandler } from '@/core/backHandler';
+import { loadPastSignIn } from '@/core/navigation/lazyRoutes';
 import NavigationUtil, { UNKNOWN_ROUTE, navigationRef } from '@/core/navigation/NavigationUtil';
 import { buildRootRoutes } from '@/core/navigation/routes';
 import { rootRouteNames } from '@/core/navigation/routeNames';
@@ -10,6 +11,11 @@ import type { ScreenProps } from '@/core/navigation/types';
 import { toast } from '@/core/ui/toast';
 
 jest.mock('@/core/ui/toast', () => ({ toast: jest.fn() }));
+
+// HomePage and the placeholders lie past sign-in: their code is loaded once here, not within a test's wait.
+beforeAll(async () => {
+  await loadPastSignIn();
+}, 60000);
 
 function Probe({ route, showLoading }: ScreenProps) {
   return (

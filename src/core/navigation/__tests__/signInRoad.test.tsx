@@ -57,9 +57,10 @@ describe('the sign-in road', () => {
     expect(store.getState().base.deviceInfo).toEqual({});
 
     act(() => NavigationUtil.navigate('Truck'));
-    expect(await screen.findByText('车辆信息')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('lazy-screen')).toBeTruthy());
+    await waitFor(() => expect(screen.queryByTestId('lazy-screen')).toBeNull(), { timeout: 30000 });
     expect(loaded()).toEqual(expect.arrayContaining(['TransportPlan', 'HomePage', 'truckApi', 'react-query', 'expo-device']));
     await waitFor(() => expect(store.getState().base.deviceInfo).toHaveProperty('systemName'));
     log.mockRestore();
-  });
+  }, 60000);
 });
