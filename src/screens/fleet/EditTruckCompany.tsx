@@ -3,9 +3,9 @@ import type { ScreenProps } from '@/core/navigation/types';
 import { truckCompanyApi } from '@/core/api';
 import type { Id, TruckCompanyRecord } from '@/core/api/types';
 import { useAppSelector } from '@/core/store';
-import { ImagePicker } from '@/components/ImagePicker';
-import { FormPage, GroupHeading, InputRow, MediaGroup, PledgeCheck, RecordCard, SubmitButton, hasValue, useFormRecord, useFormSubmit } from '@/components/form';
-import { CERTIFICATES, FLEET_CHECKS, UNREPORTED, fleetBody, reportedId, type CertificateField, type CertificateIds, type FleetDraft } from './fleetRules';
+import { FormPage, GroupHeading, InputRow, PledgeCheck, RecordCard, SubmitButton, useFormRecord, useFormSubmit } from '@/components/form';
+import { FLEET_CHECKS, UNREPORTED, fleetBody, reportedId, type CertificateField, type CertificateIds, type FleetDraft } from './fleetRules';
+import { CertificateGroups } from './CertificateGroups';
 
 export interface EditTruckCompanyParams {
   item?: TruckCompanyRecord;
@@ -40,7 +40,6 @@ export default function EditTruckCompany({ route }: ScreenProps<EditTruckCompany
 
   const send = useCallback((draft: FleetDraft) => truckCompanyApi.editTrunkCompany(fleetBody(draft.record, ids)), [ids]);
   const { submit } = useFormSubmit<FleetDraft>({ checks: FLEET_CHECKS, send, onLoad: params.onLoad });
-  const owner = hasValue(fleet.id) ? (fleet.id as Id) : '';
 
   return (
     <FormPage title="编辑车队" rootContainer testID="edit-fleet">
@@ -58,22 +57,7 @@ export default function EditTruckCompany({ route }: ScreenProps<EditTruckCompany
             testID={`fleet-${field}`}
           />
         ))}
-        {CERTIFICATES.map((c) => (
-          <MediaGroup
-            key={c.field}
-            title={c.heading}
-            code={ImagePicker.CERTIFICATE_IMAGE}
-            idCode={c.idCode}
-            accountId={accountId}
-            owner={owner}
-            maxFiles={1}
-            imageSize={ImagePicker.IMAGE_MIDDLE}
-            mediaType={ImagePicker.TYPE_IMAGE}
-            desc="请点击图片按钮选择图片"
-            change={reportOf(c.field)}
-            testID={`fleet-media-${c.idCode}`}
-          />
-        ))}
+        <CertificateGroups fleetId={fleet.id} accountId={accountId} reportOf={reportOf} />
       </RecordCard>
       <PledgeCheck text={PLEDGE} checked={pledged} onToggle={() => setPledged((p) => !p)} boxSide="right" testID="fleet-pledge" />
       <SubmitButton onPress={() => void submit({ record: fleet, pledged })} testID="fleet-submit" />

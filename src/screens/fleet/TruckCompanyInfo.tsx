@@ -2,14 +2,14 @@ import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/core/navigation/types';
 import { truckCompanyApi } from '@/core/api';
-import type { Id, TruckCompanyRecord } from '@/core/api/types';
+import type { TruckCompanyRecord } from '@/core/api/types';
 import { useAppSelector } from '@/core/store';
 import { alert } from '@/core/ui/alert';
 import { px } from '@/core/Global';
 import { AuditStamp } from '@/components/AuditStamp';
-import { ImagePicker } from '@/components/ImagePicker';
-import { DetailRow, FormPage, GroupHeading, MediaGroup, RecordCard, SubmitButton, hasValue, useServerAction } from '@/components/form';
-import { CERTIFICATES, canAudit } from './fleetRules';
+import { DetailRow, FormPage, GroupHeading, RecordCard, SubmitButton, useServerAction } from '@/components/form';
+import { canAudit } from './fleetRules';
+import { CertificateGroups } from './CertificateGroups';
 
 export interface TruckCompanyInfoParams {
   item?: TruckCompanyRecord;
@@ -53,7 +53,6 @@ export default function TruckCompanyInfo({ route }: ScreenProps<TruckCompanyInfo
     ]);
   }, [fleet, onLoad, run]);
 
-  const owner = hasValue(fleet.id) ? (fleet.id as Id) : '';
   return (
     <FormPage title="车队详情" rootContainer testID="fleet-info">
       <RecordCard>
@@ -64,21 +63,7 @@ export default function TruckCompanyInfo({ route }: ScreenProps<TruckCompanyInfo
           ))}
           {fleet.status === '3' ? <AuditStamp auditStatus={1} top={px(60)} /> : null}
         </View>
-        {CERTIFICATES.map((c) => (
-          <MediaGroup
-            key={c.field}
-            title={c.label}
-            code={ImagePicker.CERTIFICATE_IMAGE}
-            idCode={c.idCode}
-            accountId={accountId}
-            owner={owner}
-            maxFiles={1}
-            imageSize={ImagePicker.IMAGE_MIDDLE}
-            mediaType={ImagePicker.TYPE_IMAGE}
-            readonly
-            testID={`fleet-media-${c.idCode}`}
-          />
-        ))}
+        <CertificateGroups fleetId={fleet.id} accountId={accountId} />
       </RecordCard>
       {canAudit(keys, fleet.status) ? <SubmitButton title="审 核" onPress={audit} style={styles.button} testID="fleet-audit" /> : null}
     </FormPage>
