@@ -4,8 +4,8 @@ import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { alert } from '@/core/ui/alert';
 import { toast } from '@/core/ui/toast';
 import type { AlertButton } from '@/core/ui/alertTypes';
-import { loginAction, makeStore } from '@/core/store';
 import { renderWithProviders } from '@/test/render';
+import { loginRecord, screenProps, storeWith } from '@/test/fixtures';
 import { fail, installFakeBackend, ok, type FakeBackend, type FakeRequest } from '@/test/fakeBackend';
 import { fakeMedia } from '@/components/ImagePicker/fakeMediaSource';
 import type { AccountRecord, RoleRecord } from '@/core/api/types';
@@ -31,23 +31,17 @@ const navigate = NavigationUtil.navigate as jest.Mock;
 const goBack = NavigationUtil.goBack as jest.Mock;
 const OWN_ORG = '201';
 
-function signedIn() {
-  const store = makeStore();
-  store.dispatch(
-    loginAction({
+const signedIn = () =>
+  storeWith(
+    loginRecord({
       token: 't',
       username: '13800000009',
       role: { id: 'r999', code: '999' },
       baseInfo: { account: { id: 'a009', orgId: OWN_ORG, name: '周管理', username: '13800000009' } },
-      tmpTruckCompany: {},
-      rememberPwd: false,
-      password: '',
     }),
   );
-  return store;
-}
 
-const props = (params: Record<string, unknown>) => ({ route: { key: 'k', name: 'x', params }, navigation: {}, showLoading: () => {}, hideLoading: () => {} });
+const props = (params: Record<string, unknown>) => screenProps('x', params);
 const keyword = (key: string) => ({ key, keywordRoleId: 1 });
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const lastParams = (route: string) => navigate.mock.calls.filter(([r]) => r === route).pop()?.[1];

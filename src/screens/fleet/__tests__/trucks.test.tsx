@@ -4,8 +4,8 @@ import { Settings } from '@/core/settings';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { alert } from '@/core/ui/alert';
 import { toast } from '@/core/ui/toast';
-import { loginAction, makeStore } from '@/core/store';
 import { renderWithProviders } from '@/test/render';
+import { loginRecord, screenProps, storeWith } from '@/test/fixtures';
 import { fail, installFakeBackend, ok, type FakeBackend, type FakeRequest } from '@/test/fakeBackend';
 import { fakeMedia, picked } from '@/components/ImagePicker/fakeMediaSource';
 import EditTruck from '../EditTruck';
@@ -26,23 +26,17 @@ const navigate = NavigationUtil.navigate as jest.Mock;
 const OWN_ORG = '201';
 const PRIVILEGED = '100';
 
-function signedIn(orgId = OWN_ORG) {
-  const store = makeStore();
-  store.dispatch(
-    loginAction({
+const signedIn = (orgId = OWN_ORG) =>
+  storeWith(
+    loginRecord({
       token: 't',
       username: '13800000002',
       role: { id: 2, code: '002' },
       baseInfo: { account: { id: 'a002', orgId, name: '李卫东', username: '13800000002' } },
-      tmpTruckCompany: {},
-      rememberPwd: false,
-      password: '',
     }),
   );
-  return store;
-}
 
-const props = (params: Record<string, unknown>) => ({ route: { key: 'k', name: 'x', params }, navigation: {}, showLoading: () => {}, hideLoading: () => {} });
+const props = (params: Record<string, unknown>) => screenProps('x', params);
 
 const GOODS = [
   { id: 1, key: '01', value: '汽油' },
