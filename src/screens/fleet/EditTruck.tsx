@@ -98,7 +98,8 @@ export default function EditTruck({ route }: ScreenProps<EditTruckParams>) {
       <RecordCard>
         <PickerRow
           label="车队名称"
-          value={hasValue(truck.orgId) ? shownText(truck.fullName) : ''}
+          value={shownText(truck.fullName)}
+          chosen={hasValue(truck.orgId)}
           prompt="请选择车队"
           onPress={() => showSearch<TruckCompanyRecord>('truckCompany', (fleet) => set({ orgId: fleet.id, fullName: fleet.fullName }))}
           testID="truck-fleet"

@@ -289,6 +289,16 @@ describe('EditTruck editing a saved truck', () => {
     expect(backend.calls('GET /media/list')[0].query).toMatchObject({ owner: 't2012', accountId: 'a002' });
   });
 
+  it('a saved truck whose fleet record is missing shows its fleet as chosen, without the prompt, and passes the fleet check', async () => {
+    backend = installFakeBackend({ ...dictRoutes(), 'GET /media/list': ok([]), 'POST /truck/truck': ok({ ...saved, goods: '01', company: null }), 'POST /truck/edit': ok() });
+    renderWithProviders(<EditTruck {...props({ item: row })} />, { store: signedIn() });
+    await screen.findByTestId('truck-submit');
+    expect(screen.queryByText('请选择车队')).toBeNull();
+    fireEvent.press(screen.getByTestId('truck-submit'));
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(saves()[0].body).toMatchObject({ orgId: OWN_ORG, fullName: '' });
+  });
+
   it.each([
     ['the record', { 'POST /truck/truck': fail('网关超时') }],
     ['a dictionary list', { 'GET /dict/list': fail('网关超时') }],
