@@ -35,7 +35,7 @@ export interface PersonInputsProps {
   nameLabel: string;
 }
 
-/** The three typed rows of every account form: the name, the mobile (the sign-in name) and the identity number. */
+/** The three typed rows that end every account form: the name, the mobile (the sign-in name) and the identity number. */
 export function PersonInputs({ record, set, nameLabel }: PersonInputsProps) {
   const rows: { field: PersonField; label: string; maxLength: number; numeric: boolean; testID: string }[] = [
     { field: 'name', label: nameLabel, maxLength: 10, numeric: false, testID: 'person-name' },
@@ -44,7 +44,7 @@ export function PersonInputs({ record, set, nameLabel }: PersonInputsProps) {
   ];
   return (
     <>
-      {rows.map(({ field, label, maxLength, numeric, testID }) => (
+      {rows.map(({ field, label, maxLength, numeric, testID }, i) => (
         <InputRow
           key={field}
           label={label}
@@ -53,6 +53,7 @@ export function PersonInputs({ record, set, nameLabel }: PersonInputsProps) {
           placeholder={`请输入${label}`}
           maxLength={maxLength}
           keyboardType={numeric ? 'numeric' : undefined}
+          separator={i < rows.length - 1}
           testID={testID}
         />
       ))}
