@@ -4,7 +4,7 @@ import { truckCompanyApi } from '@/core/api';
 import type { Id, TruckCompanyRecord } from '@/core/api/types';
 import { useAppSelector } from '@/core/store';
 import { FormPage, GroupHeading, InputRow, PledgeCheck, RecordCard, SubmitButton, useFormRecord, useFormSubmit } from '@/components/form';
-import { FLEET_CHECKS, UNREPORTED, fleetBody, reportedId, type CertificateField, type CertificateIds, type FleetDraft } from './fleetRules';
+import { FLEET_CHECKS, FLEET_FIELDS, UNREPORTED, fleetBody, reportedId, type CertificateField, type CertificateIds, type FleetDraft } from './fleetRules';
 import { CertificateGroups } from './CertificateGroups';
 
 export interface EditTruckCompanyParams {
@@ -13,18 +13,6 @@ export interface EditTruckCompanyParams {
 }
 
 export const PLEDGE = '我承诺以上信息准确有效，如有虚假、瞒报等情况，由此产生的不良后果，愿意接受一切法律责任。';
-
-type TypedField = 'fullName' | 'name' | 'telNumber' | 'legalPerson' | 'transactor' | 'transactorPhone' | 'mailAddress';
-
-const INPUTS: { field: TypedField; label: string; maxLength: number }[] = [
-  { field: 'fullName', label: '车队全称', maxLength: 50 },
-  { field: 'name', label: '车队简称', maxLength: 50 },
-  { field: 'telNumber', label: '联系方式', maxLength: 12 },
-  { field: 'legalPerson', label: '法人', maxLength: 12 },
-  { field: 'transactor', label: '业务办理人', maxLength: 12 },
-  { field: 'transactorPhone', label: '办理人联系方式', maxLength: 12 },
-  { field: 'mailAddress', label: '邮寄地址', maxLength: 30 },
-];
 
 /** A new fleet, or a saved one: names, contacts, four certificate images and the pledge. */
 export default function EditTruckCompany({ route }: ScreenProps<EditTruckCompanyParams>) {
@@ -45,7 +33,7 @@ export default function EditTruckCompany({ route }: ScreenProps<EditTruckCompany
     <FormPage title="编辑车队" rootContainer testID="edit-fleet">
       <RecordCard>
         <GroupHeading title="基本信息" />
-        {INPUTS.map(({ field, label, maxLength }) => (
+        {FLEET_FIELDS.map(({ field, label, maxLength }) => (
           <InputRow
             key={field}
             label={label}

@@ -8,7 +8,7 @@ import { alert } from '@/core/ui/alert';
 import { px } from '@/core/Global';
 import { AuditStamp } from '@/components/AuditStamp';
 import { DetailRow, FormPage, GroupHeading, RecordCard, SubmitButton, useServerAction } from '@/components/form';
-import { canAudit } from './fleetRules';
+import { FLEET_FIELDS, canAudit } from './fleetRules';
 import { CertificateGroups } from './CertificateGroups';
 
 export interface TruckCompanyInfoParams {
@@ -16,16 +16,6 @@ export interface TruckCompanyInfoParams {
   keywords?: string[];
   onLoad?: () => void;
 }
-
-const ROWS: { field: keyof TruckCompanyRecord; label: string }[] = [
-  { field: 'fullName', label: '车队全称' },
-  { field: 'name', label: '车队简称' },
-  { field: 'telNumber', label: '联系方式' },
-  { field: 'legalPerson', label: '法人' },
-  { field: 'transactor', label: '业务办理人' },
-  { field: 'transactorPhone', label: '办理人联系方式' },
-  { field: 'mailAddress', label: '邮寄地址' },
-];
 
 /** One fleet as the list handed it over, its certificate images, and the audit of a fleet awaiting it. */
 export default function TruckCompanyInfo({ route }: ScreenProps<TruckCompanyInfoParams>) {
@@ -58,7 +48,7 @@ export default function TruckCompanyInfo({ route }: ScreenProps<TruckCompanyInfo
       <RecordCard>
         <View>
           <GroupHeading title="基本信息" />
-          {ROWS.map(({ field, label }) => (
+          {FLEET_FIELDS.map(({ field, label }) => (
             <DetailRow key={field} label={label} value={fleet[field]} testID={`fleet-${field}`} />
           ))}
           {fleet.status === '3' ? <AuditStamp auditStatus={1} top={px(60)} /> : null}
