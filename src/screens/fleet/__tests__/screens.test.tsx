@@ -298,11 +298,12 @@ describe('EditMaster and BindRole', () => {
 
 describe('account lists', () => {
   const PAGE = {
-    total: 2,
+    total: 3,
     list: [
       { orgId: '201', orgName: '顺达运输' },
       { id: 'a1', orgId: '201', name: '张建国', gender: 1, birthday: '1985-03-15', mobile: '13800000001', createdAt: '2026-06-01 09:00:00' },
       { id: 'a2', orgId: '201', name: '黄敏', gender: '0', mobile: '13800000112' },
+      { id: 'a3', orgId: '201', name: '杨帆', gender: '1', mobile: '13800000113', createdAt: '1980-01-01T00:00:00' },
     ],
   };
 
@@ -315,7 +316,7 @@ describe('account lists', () => {
     fireEvent.press(await screen.findByText('顺达运输'));
     expect(navigate).not.toHaveBeenCalled();
     expect(screen.getByText('2026-06-01 09:00 注册', { exact: false })).toBeTruthy();
-    // An account without a registration time shows none, not the current time.
+    // An account without a registration time (none sent, or the not-set time) shows none, not the current time.
     expect(screen.getAllByText(/注册/)).toHaveLength(1);
     fireEvent.press(screen.getByTestId('row-a1'));
     if (opens) expect(navigate).toHaveBeenCalledWith('BindRole', { item: PAGE.list[1] });
