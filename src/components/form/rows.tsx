@@ -116,8 +116,9 @@ export function InputRow({
   testID,
   children,
 }: InputRowProps) {
+  // Several lines grow downwards: the label stays level with the first one.
   return (
-    <FormRow label={label} separator={separator}>
+    <FormRow label={label} separator={separator} style={multiline ? styles.multiRow : undefined} labelStyle={multiline ? styles.multiLabel : undefined}>
       <TextInput
         testID={testID}
         style={styles.input}
@@ -374,6 +375,8 @@ const styles = StyleSheet.create({
     color: colors.PRIMARY_FONT,
   },
   check: { paddingVertical: px(10), paddingLeft: px(20) },
+  multiRow: { alignItems: 'flex-start', paddingVertical: px(10) },
+  multiLabel: { paddingTop: px(10) },
   input: { flex: 1, fontSize: px(28), color: colors.PRIMARY_FONT, textAlign: 'right', paddingVertical: px(10) },
   picker: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', flexShrink: 1, paddingVertical: px(10) },
   arrow: { marginLeft: px(10) },
