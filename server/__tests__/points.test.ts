@@ -105,3 +105,40 @@ describe('learning material and events', () => {
     expect((await api(app(), 'POST', '/event/edit', { theme: '积水', comment: '' }, visitor.token)).json().errorMsg).toBe('请填写描述信息');
   });
 });
+
+describe('media of violations, material and reports follow the owning record', () => {
+  const listed = async (token: string, code: string, owner: string) =>
+    ((await get('/media/list', token, { code, owner, idCode: '' })).result as { id: string }[] | undefined)?.length ?? 0;
+
+  it.each([
+    ['fleetAdmin', 'FOUL_IMAGE', 'i1', 1],
+    ['fleetAdmin', 'FOUL_IMAGE', 'i3', 0],
+    ['admin', 'FOUL_IMAGE', 'i2', 2],
+    ['driver', 'FOUL_IMAGE', 'i1', 0],
+    ['driver', 'STUDY_MEDIA', 's1', 1],
+    ['driver', 'EVENT_MEDIA', 'e1', 0],
+    ['visitor', 'EVENT_MEDIA', 'e1', 1],
+  ] as const)('%s lists %s of %s: %i', async (who, code, owner, count) => {
+    const { token } = await signIn(app(), who);
+    expect(await listed(token, code, owner)).toBe(count);
+  });
+
+  it('a driver granted the violation list sees the photos of his own records only', async () => {
+    grantDriver('Integral');
+    const driver = await signIn(app(), 'driver');
+    expect(await listed(driver.token, 'FOUL_IMAGE', 'i2')).toBe(2);
+    expect(await listed(driver.token, 'FOUL_IMAGE', 'i3')).toBe(0);
+  });
+
+  it('photos of a report are deleted by anyone with a report menu, those of a violation only with "EDIT"', async () => {
+    const admin = await signIn(app(), 'admin');
+    const foul = (await get('/media/list', admin.token, { code: 'FOUL_IMAGE', owner: 'i1', idCode: '' })).result[0].id;
+    const event = (await get('/media/list', admin.token, { code: 'EVENT_MEDIA', owner: 'e1', idCode: '' })).result[0].id;
+    const fleet = await signIn(app(), 'fleetAdmin');
+    expect((await del('/media/del/' + foul, fleet.token)).code).not.toBe(1);
+    const visitor = await signIn(app(), 'visitor');
+    // The visitor's role holds the reporting menus without keys on the one of the form.
+    app().demo.roleKeywords.r006 = [];
+    expect((await del('/media/del/' + event, visitor.token)).code).toBe(1);
+  });
+});

@@ -62,6 +62,8 @@ export interface MediaOwnerRule {
   menus: readonly string[];
   edit: readonly (readonly [menu: string, ...keys: KeywordKey[]])[];
   record?: (demo: DemoData, owner: string) => OwnerRow | undefined;
+  /** In place of `record`: whether the caller sees the owning record, by the feature's own scope (not by keys). */
+  sees?: (demo: DemoData, session: Session, owner: string) => boolean;
   ownOrgMenus?: readonly string[];
 }
 
@@ -86,9 +88,11 @@ const DEFAULT_RULES: [string, MediaOwnerRule][] = [
   ],
   // Shared with everyone who holds the menu.
   ['FOOD_IMAGE', { menus: ['FoodManager', 'FoodMenu'], edit: [['FoodManager', 'EDIT']] }],
-  ['FOUL_IMAGE', { menus: ['Integral'], edit: [['Integral', 'EDIT']] }],
+  // A violation's photos: the points plugin adds who sees the owning record (by role).
+  ['FOUL_IMAGE', { menus: ['Integral', 'UserIntegral'], edit: [['Integral', 'EDIT']], sees: () => false }],
   ['STUDY_MEDIA', { menus: ['Study'], edit: [['Study', 'EDIT']] }],
-  ['EVENT_MEDIA', { menus: ['Event', 'Study'], edit: [['Event', 'EDIT']] }],
+  // Event reports: everyone with the list or the reporting menu reports, edits and deletes them.
+  ['EVENT_MEDIA', { menus: ['Event', 'EditEvent'], edit: [['Event'], ['EditEvent']] }],
 ];
 
 const ruleTables = new WeakMap<DemoData, Map<string, MediaOwnerRule>>();
@@ -116,6 +120,7 @@ function ownerAsOrg(scope: Scope, row: OwnerRow): Scope {
 function mayView(req: FastifyRequest, session: Session, code: string, owner: string): boolean {
   const rule = rulesOf(req.server.demo).get(code);
   if (!rule) return false;
+  if (rule.sees) return holdsAnyMenu(req, session, rule.menus) && rule.sees(req.server.demo, session, owner);
   if (!rule.record) return holdsAnyMenu(req, session, [...rule.menus, ...(rule.ownOrgMenus ?? [])]);
   const row = rule.record(req.server.demo, owner);
   if (!row) return false;
