@@ -65,6 +65,14 @@ export interface MediaOwnerRule {
   /** In place of `record`: whether the caller sees the owning record, by the feature's own scope (not by keys). */
   sees?: (demo: DemoData, session: Session, owner: string) => boolean;
   ownOrgMenus?: readonly string[];
+  /** Why the owning record's media may no longer change (a locked record), or undefined. */
+  locked?: (demo: DemoData, owner: string) => string | undefined;
+}
+
+/** Why the media of `owner` under `code` may not change now: the feature's lock, or a certificate's. */
+function mediaLock(demo: DemoData, session: Session, e: { code: string; idCode: string; owner: string }): string | undefined {
+  const rule = rulesOf(demo).get(e.code);
+  return (e.owner !== '' ? rule?.locked?.(demo, e.owner) : undefined) ?? certificateMediaLock(demo, session, e);
 }
 
 const truckRow = (demo: DemoData, owner: string) => demo.trucks.find((t) => t.id === owner);
@@ -278,7 +286,7 @@ async function deleteAll(app: FastifyInstance, req: FastifyRequest, session: Ses
   const found = ids.map((id) => state.entries.find((e) => e.id === id));
   if (ids.length === 0 || found.some((e) => !e)) throw new ReplyError('文件不存在');
   if (found.some((e) => !mayDelete(req, session, e!))) throw new ReplyError('无权删除该文件');
-  const locked = found.map((e) => certificateMediaLock(app.demo, session, e!)).find((m) => m);
+  const locked = found.map((e) => mediaLock(app.demo, session, e!)).find((m) => m);
   if (locked) throw new ReplyError(locked);
   state.entries = state.entries.filter((e) => !ids.includes(e.id));
   for (const e of found) await removeFiles(app, e!);
@@ -344,7 +352,7 @@ async function handleUpload(app: FastifyInstance, req: FastifyRequest, reply: Fa
     if (files.length === 0) return reply.send(fail('请选择文件'));
     // Media for a saved record only from those who may change that record's media.
     if (owner !== '' && !mayChange(req, session, code, owner)) return reply.send(fail('无权上传该记录的文件'));
-    const locked = certificateMediaLock(app.demo, session, { code, idCode, owner });
+    const locked = mediaLock(app.demo, session, { code, idCode, owner });
     if (locked) return reply.send(fail(locked));
 
     const state = stateOf(app.demo);

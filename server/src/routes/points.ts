@@ -98,6 +98,7 @@ const pointsRoutes: FastifyPluginAsync = async (app) => {
       const record = state.current.records.find((r) => r.id === owner);
       return !!record && visible(session)(record);
     },
+    locked: (_demo, owner) => (state.current.records.find((r) => r.id === owner)?.status === '1' ? undefined : '该记录已锁定，不能修改'),
   });
 
   app.get('/integral/page', async (req) => {
