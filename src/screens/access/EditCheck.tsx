@@ -61,6 +61,7 @@ export default function EditCheck({ route }: ScreenProps<EditCheckParams>) {
           placeholder="请输入备注信息"
           maxLength={500}
           multiline
+          separator={false}
           testID="check-remark"
         />
       </RecordCard>

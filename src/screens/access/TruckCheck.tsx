@@ -35,9 +35,9 @@ const CheckListRow = React.memo(function CheckListRow({ record, onPress }: { rec
         </Text>
         <View style={styles.line}>
           <Text style={styles.lineText} numberOfLines={1}>
-            {`司机 ${record.driver ?? ''}  车辆 ${record.licensePlate ?? ''}  `}
+            {`司机 ${record.driver ?? ''}  车辆 ${record.licensePlate ?? ''}`}
           </Text>
-          <Tag text={tag?.text} color={tag?.color} testID={`check-tag-${String(record.id)}`} />
+          <Tag text={tag?.text} color={tag?.color} style={styles.tag} testID={`check-tag-${String(record.id)}`} />
         </View>
       </View>
     </Card>
@@ -118,4 +118,5 @@ const styles = StyleSheet.create({
   org: { fontSize: px(32), color: colors.PRIMARY_FONT, fontWeight: '600', marginBottom: px(8) },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: px(6) },
   lineText: { fontSize: px(26), color: colors.ASSIST_FONT, flexShrink: 1 },
+  tag: { marginLeft: px(16), alignSelf: 'center' },
 });
