@@ -61,7 +61,7 @@ test.describe('truck checks', () => {
     await expect(page.getByTestId('check-tag-1')).toHaveText('未检查');
   });
 
-  test("002 sees his fleet's rows, searches by a plate and reloads a check that failed to come", async ({ page, standIn }) => {
+  test("002 sees his fleet's rows, searches by a plate and reloads a check that failed to come", async ({ page, standIn }, testInfo) => {
     await openChecks(page, standIn, 'fleetAdmin');
     await expect(page.getByTestId('check-row-1')).toBeVisible();
     const [first] = await standIn.requests('/transportPlan/page');
@@ -80,6 +80,7 @@ test.describe('truck checks', () => {
     await standIn.failOnce('/truckCheck/getByEnterId');
     await page.getByTestId('check-row-2').click();
     await expect(page.getByText(/^加载出错：/)).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('check-failed.png') });
     await page.getByTestId('loading-retry').click();
     await expect(page.getByTestId('info-checker-value')).not.toHaveText('');
     await expect(page.getByTestId('info-fire-off')).toBeVisible();

@@ -27,10 +27,8 @@ export default function EnterCheckInfo({ route }: ScreenProps<EnterCheckInfoPara
   const missing = !info && check.error === NO_RECORD;
 
   const remove = () => {
-    const id = info?.id;
-    if (!hasValue(id)) return;
-    // At once, without a dialog.
-    void run(() => truckCheckApi.delTruckCheck(id!), {
+    // At once, without a dialog; a check without an id is refused before anything is sent.
+    void run(() => truckCheckApi.delTruckCheck(info ?? {}), {
       successText: '提交成功',
       onSuccess: () => {
         if (typeof params.onLoad === 'function') params.onLoad();

@@ -278,11 +278,14 @@ describe('EnterCheckInfo', () => {
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('a refused deletion says so once and stays', async () => {
-    const onLoad = showInfo({ 'POST /truckCheck/getByEnterId': ok(check()), 'DELETE /truckCheck/del/c9': fail('记录不存在') });
+  it.each([
+    ['the server refuses', check(), '记录不存在'],
+    ['the check came without an id', check({ id: undefined }), '请求错误'],
+  ])('a deletion that fails (%s) says so once and stays', async (_name, saved, message) => {
+    const onLoad = showInfo({ 'POST /truckCheck/getByEnterId': ok(saved), 'DELETE /truckCheck/del/c9': fail('记录不存在') });
     await screen.findByTestId('check-delete');
     await act(async () => fireEvent.press(screen.getByTestId('check-delete')));
-    expect(toasts()).toEqual(['记录不存在']);
+    expect(toasts()).toEqual([message]);
     expect(onLoad).not.toHaveBeenCalled();
     expect(goBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('check-delete')).toBeTruthy();
