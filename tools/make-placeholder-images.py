@@ -1,5 +1,8 @@
 #!/usr/bin/env python3
-"""Writes the small placeholder pictures shipped under src/assets (solid or two-tone PNGs)."""
+"""Writes the plain backgrounds shipped under src/assets (solid or two-tone PNGs).
+
+The logo, the icons and the small screen pictures are drawn by tools/make-icons.mjs.
+"""
 import struct, zlib, os, sys
 
 def png(path, w, h, top, bottom=None):
@@ -19,12 +22,5 @@ def png(path, w, h, top, bottom=None):
 root = sys.argv[1] if len(sys.argv) > 1 else 'src/assets'
 PRIMARY = (2, 66, 137, 255)
 png(f'{root}/base/start.png', 75, 133, PRIMARY, (51, 189, 240, 255))
-png(f'{root}/base/logo.png', 64, 64, PRIMARY)
-png(f'{root}/icons/account.png', 32, 32, (152, 152, 152, 255))
-png(f'{root}/icons/password.png', 32, 32, (152, 152, 152, 255))
-png(f'{root}/icons/back.png', 32, 32, (255, 255, 255, 255))
-png(f'{root}/icons/portrait-dft.png', 64, 64, (214, 214, 214, 255))
-png(f'{root}/icons/canyinCart.png', 48, 48, (51, 189, 240, 255))
 png(f'{root}/images/bg.png', 75, 133, (2, 66, 137, 255), (246, 246, 246, 255))
 png(f'{root}/images/homeBg.png', 75, 30, PRIMARY, (51, 189, 240, 255))
-png(f'{root}/images/pdf.png', 48, 48, (239, 76, 31, 255))

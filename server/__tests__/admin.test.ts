@@ -184,9 +184,10 @@ describe('qualification certificates', () => {
     expect(await upload(app(), token, doc('201', 'ORG_BUSINESS_LICENSE'))).toMatchObject({ code: 1 });
     // The demo licence of 海港物流 stays, even for the administrator.
     const admin = await signIn(app(), 'admin');
-    expect(await del(app(), '/media/del/mc1', admin.token)).toMatchObject({ success: false });
-    const listed = await call(app(), admin.token, 'GET', '/media/list', { owner: '202', code: 'CERTIFICATE_IMAGE', idCode: 'BUS_LICENSE' });
-    expect(listed.result).toHaveLength(1);
+    const licence = { owner: '202', code: 'CERTIFICATE_IMAGE', idCode: 'BUS_LICENSE' };
+    const [shipped] = (await call(app(), admin.token, 'GET', '/media/list', licence)).result;
+    expect(await del(app(), `/media/del/${shipped.id}`, admin.token)).toMatchObject({ success: false });
+    expect((await call(app(), admin.token, 'GET', '/media/list', licence)).result).toEqual([shipped]);
   });
 
   it("keeps a fleet's documents to its own accounts and frees them for deletion at \"1\"", async () => {

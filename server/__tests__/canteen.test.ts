@@ -74,6 +74,15 @@ describe('meal orders', () => {
     expect(all.map((o) => o.id)).toEqual(['o3', 'o1', 'o2', 'o4']);
   });
 
+  it('an order keeps the dishes as they were sent; the demo orders show the dishes\' photos', async () => {
+    const { token } = await signIn(app(), 'driver');
+    const sent = [{ ...coffee, amount: 1, medias: [] }];
+    await api(app(), 'POST', '/mealOrder/edit', { foods: sent, amount: 1, price: 9.99, status: '1' }, token);
+    const [placed, demo] = (await orders(token)) as unknown as { foods: { medias: unknown[] }[] }[];
+    expect(placed.foods).toEqual(sent);
+    expect(demo.foods[0].medias).toHaveLength(2);
+  });
+
   it.each([
     ['/mealOrder/cancel', 'o2', '订单已完成，不能取消'],
     ['/mealOrder/cancel', 'o4', '订单已取消'],

@@ -76,9 +76,12 @@ export const pillStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  pill: pillStyles.pill,
+  pill: { ...pillStyles.pill, minWidth: 0, overflow: 'hidden' },
   input: {
     flex: 1,
+    // A browser's text field is as wide as its default size unless allowed to shrink: without this it
+    // pushes the clear button out of the pill.
+    minWidth: 0,
     fontSize: px(26),
     height: px(60),
     paddingHorizontal: px(10),

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { RefreshControl } from '@/components/RefreshControl';
 import { dictApi, regionDictApi, truckApi, truckCompanyApi, type ApiReply, type PageQuery } from '@/core/api';
 import { toast } from '@/core/ui/toast';
 import NavigationUtil from '@/core/navigation/NavigationUtil';

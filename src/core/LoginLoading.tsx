@@ -10,6 +10,7 @@ import NavigationUtil from '@/core/navigation/NavigationUtil';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { AppDispatch, RootState } from '@/core/store';
 import { toast } from '@/core/ui/toast';
+import { messageShown } from '@/core/api/failure';
 
 export type FirstRoute = 'LoginPage' | 'Advice' | 'HomePage';
 
@@ -39,7 +40,8 @@ export async function restoreLogin(dispatch: AppDispatch, getState: () => RootSt
       const reply = await authApi.getAdviceKey({ id: auth.username });
       next = auth.role.code !== Global.ADVICE_ROLE || reply.result ? 'HomePage' : 'Advice';
     } catch (e) {
-      toast(messageOf(e), { position: 'center' });
+      // Said once: the HTTP client's toast, or the failure's own text centred when it said nothing.
+      if (!messageShown(e)) toast(messageOf(e), { position: 'center' });
       next = 'LoginPage';
     }
   }

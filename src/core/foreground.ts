@@ -14,7 +14,14 @@ export async function checkAndRequestPermissions(appState: string): Promise<void
   try {
     const text = await Storage.getItem(Storage.KEY.USER);
     if (!text) return;
-    const record = JSON.parse(text) as LoginRecord;
+    let record: LoginRecord;
+    try {
+      record = JSON.parse(text) as LoginRecord;
+    } catch {
+      // The parser's message quotes the text, token and all: only its length is written.
+      console.log('系统错误：', `stored login unreadable (length ${text.length})`);
+      return;
+    }
     if (record?.role?.code !== Global.ADVICE_ROLE) return;
     const menus = await menuApi.getMenuOfRole({ roleId: record.role.id, categoryName: '02' });
     const key = await authApi.getAdviceKey({ id: record.username });

@@ -105,6 +105,14 @@ function foodRecord(demo: DemoData, f: DemoFood) {
   return { ...f, medias: mediaOfOwner(demo, f.id, FOOD_IMAGE) };
 }
 
+/**
+ * An ordered dish as the order holds it. The app copies a dish with its photos; the demo orders were
+ * written without them, so theirs are the dish's own photos.
+ */
+function withPhotos(demo: DemoData, entry: Record<string, unknown>): Record<string, unknown> {
+  return 'medias' in entry ? entry : { ...entry, medias: mediaOfOwner(demo, text(entry.id), FOOD_IMAGE) };
+}
+
 /** The caller may list dishes from the dish list or the ordering screen. */
 function requireFoodReader(req: FastifyRequest, session: Session): void {
   const demo = req.server.demo;
@@ -207,7 +215,8 @@ const canteenRoutes: FastifyPluginAsync = async (app) => {
       .filter((o) => !own || o.accountId === session.account.id)
       .filter((o) => accountId === '' || o.accountId === accountId)
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
-    return ok(page(rows, args, 'records'));
+    const result = page(rows, args, 'records');
+    return ok({ ...result, records: result.records.map((o) => ({ ...o, foods: o.foods.map((f) => withPhotos(app.demo, f)) })) });
   });
 
   /** The order of `id` that the caller may act on. */

@@ -11,7 +11,7 @@ import { findSession, grantedKeys, holdsAnyMenu, inScope, requireSession, scopeF
 import type { DemoData, KeywordKey } from '../demo';
 import { CODE, fail, isRecord, ok, params, ReplyError, text } from '../reply';
 import type { FeatureState } from '../types';
-import { certificateMediaLock } from './certificate';
+import { certificateMediaLock } from './certificateLock';
 import { discard, keep, receiveUpload, type ReceivedFile } from '../uploads';
 
 export interface MediaEntry {
@@ -154,8 +154,6 @@ function seed(demo: DemoData): MediaState {
   const entries: MediaEntry[] = [
     { id: 'm1', name: SAMPLE_MEDIA.picture, type: 'image/png', ...base },
     { id: 'm2', name: SAMPLE_MEDIA.video, type: 'video/mp4', ...base },
-    // The business licence that 海港物流 submitted for audit.
-    { id: 'mc1', name: SAMPLE_MEDIA.picture, type: 'image/png', code: 'CERTIFICATE_IMAGE', idCode: 'BUS_LICENSE', owner: '202', accountId: '', orgId: '202', uploaded: false },
   ];
   let next = 3;
   for (const factory of seeds) {

@@ -8,6 +8,7 @@ import type { Id, MediaRecord } from '@/core/api/types';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { alert } from '@/core/ui/alert';
 import { toast } from '@/core/ui/toast';
+import { unshownFailureText } from '@/core/api/failure';
 import { colors, px } from '@/core/Global';
 import {
   BAD_CAMERA_TYPE,
@@ -62,14 +63,9 @@ export interface ImagePickerProps {
   style?: StyleProp<ViewStyle>;
 }
 
-function errorMsgOf(e: unknown): string {
-  const msg = e && typeof e === 'object' ? (e as { errorMsg?: unknown }).errorMsg : undefined;
-  return typeof msg === 'string' ? msg : '';
-}
-
-/** Toasts a failure's message; a failure without one shows no empty toast. */
-function toastFailure(e: unknown): void {
-  const msg = errorMsgOf(e);
+/** Toasts a failure's message unless the HTTP client has already said it; none without a message. */
+function toastFailure(e: unknown, fallback = ''): void {
+  const msg = unshownFailureText(e, fallback);
   if (msg) toast(msg);
 }
 
@@ -170,7 +166,8 @@ function MediaField(props: ImagePickerProps) {
       else toast(reply.errorMsg || NETWORK_ERROR);
     } catch (e) {
       console.log('media upload failed:', e);
-      toast(NETWORK_ERROR);
+      // The update demand (60001) has shown its alert already.
+      toastFailure(e, NETWORK_ERROR);
     } finally {
       if (alive.current) setUploading(false);
     }
@@ -231,13 +228,22 @@ function MediaField(props: ImagePickerProps) {
     ]);
   };
 
+  // One deletion per tile at a time: a second tap while it runs sends nothing.
+  const deleting = useRef(new Set<Id>());
   const remove = async (m: MediaRecord) => {
+    const id = m.id ?? '';
+    if (deleting.current.has(id)) return;
+    deleting.current.add(id);
     try {
-      await mediaApi.del(m.id ?? '');
+      await mediaApi.del(id);
     } catch (e) {
       console.log('media delete failed:', e);
       toastFailure(e);
+      // A deletion that timed out may still have been done: show what the server holds.
+      void load();
       return;
+    } finally {
+      deleting.current.delete(id);
     }
     void load();
     toast(DELETED);

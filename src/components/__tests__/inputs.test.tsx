@@ -14,7 +14,7 @@ jest.mock('@expo/vector-icons', () => require('./iconMock'));
 jest.mock('@react-native-community/datetimepicker', () => {
   const React = require('react');
   const { View } = require('react-native');
-  return { __esModule: true, default: (p: object) => React.createElement(View, p) };
+  return { __esModule: true, default: (p: object) => React.createElement(View, p), DateTimePickerAndroid: { open: jest.fn() } };
 });
 
 const NOW = new Date('2027-03-04T09:08:07+08:00');
@@ -73,6 +73,46 @@ describe('EasyDatePicker on the phone', () => {
     expect(screen.queryByTestId('date-field-time')).toBeNull();
     fireEvent.press(screen.getByTestId('date-field'));
     expect(screen.getByTestId('date-field-date')).toBeTruthy();
+  });
+});
+
+describe('EasyDatePicker on Android', () => {
+  const { Platform } = require('react-native');
+  const { DateTimePickerAndroid } = require('@react-native-community/datetimepicker');
+  const open = DateTimePickerAndroid.open as jest.Mock;
+  const os = Platform.OS;
+  beforeEach(() => {
+    Platform.OS = 'android';
+    jest.useFakeTimers({ now: NOW });
+  });
+  afterEach(() => {
+    Platform.OS = os;
+    jest.useRealTimers();
+  });
+
+  it('opens the date dialog by call once per press, and a redraw does not open it again', () => {
+    const onChange = jest.fn();
+    const { rerender } = render(<EasyDatePicker mode="date" maxDate={NOW} onChange={onChange} />);
+    fireEvent.press(screen.getByTestId('date-field'));
+    rerender(<EasyDatePicker mode="date" maxDate={NOW} onChange={() => onChange('redrawn')} />);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open.mock.calls[0][0]).toMatchObject({ mode: 'date', value: NOW, maximumDate: NOW });
+    expect(screen.queryByTestId('date-field-date')).toBeNull();
+    act(() => open.mock.calls[0][0].onValueChange({ type: 'set' }, new Date('2027-02-28T12:00:00+08:00')));
+    expect(onChange).toHaveBeenCalledWith('2027-02-28');
+  });
+
+  it('chains the time dialog after the date, and a dismissal reports nothing', () => {
+    const onChange = jest.fn();
+    render(<EasyDatePicker format="YYYY-MM-DD HH:mm" onChange={onChange} />);
+    fireEvent.press(screen.getByTestId('date-field'));
+    act(() => open.mock.calls[0][0].onValueChange({ type: 'set' }, new Date('2027-02-28T00:00:00+08:00')));
+    expect(open.mock.calls[1][0]).toMatchObject({ mode: 'time', is24Hour: true });
+    act(() => open.mock.calls[1][0].onValueChange({ type: 'set' }, new Date('2027-03-04T07:05:59+08:00')));
+    expect(onChange).toHaveBeenCalledWith('2027-02-28 07:05');
+    fireEvent.press(screen.getByTestId('date-field'));
+    act(() => open.mock.calls[2][0].onDismiss());
+    expect(onChange).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -30,3 +30,5 @@ export { useFormRecord } from './useFormRecord';
 export type { FormRecord, FormRecordOptions } from './useFormRecord';
 export { useConfirmAction } from './useConfirmAction';
 export type { ConfirmRequest } from './useConfirmAction';
+export { useDictLists } from './useDictLists';
+export type { DictLists } from './useDictLists';

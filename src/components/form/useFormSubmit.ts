@@ -1,8 +1,9 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { toast } from '@/core/ui/toast';
 import { firstFailure, type FormCheck } from './checks';
 import { useServerAction } from './useServerAction';
+import { afterSuccess } from './afterSuccess';
 
 export interface FormSubmitOptions<R> {
   /** The screen's checks in its own order; the first failure is toasted and nothing is sent. */
@@ -23,28 +24,52 @@ export interface FormSubmitOptions<R> {
 
 /**
  * The submit of every form: checks in order → overlay → send → "提交成功", `onLoad`, back.
- * A failed send hides the overlay, toasts the server's message and keeps the form as it is.
+ * A failed send hides the overlay, toasts the server's message and keeps the form as it is. A send
+ * that failed may still have been done (a time-out): when the form is left afterwards without a
+ * successful send, the opening list's `onLoad` runs, so the list shows what the server holds.
  */
 export function useFormSubmit<R>({ checks = [], send, onLoad, successText = '提交成功', goBack = true, leave, toastFailure }: FormSubmitOptions<R>) {
   const { run, busy } = useServerAction();
+  // Set by a failed send, cleared by a successful one; read when the form goes.
+  const unsure = useRef(false);
+  const onLoadRef = useRef(onLoad);
+  useEffect(() => {
+    onLoadRef.current = onLoad;
+  });
+  useEffect(
+    () => () => {
+      const reload = onLoadRef.current;
+      if (unsure.current && typeof reload === 'function') afterSuccess(() => reload());
+    },
+    [],
+  );
 
   const submit = useCallback(
-    (record: R): Promise<boolean> => {
+    async (record: R): Promise<boolean> => {
       const message = firstFailure(checks, record);
       if (message) {
         toast(message);
-        return Promise.resolve(false);
+        return false;
       }
-      return run(() => send(record), {
+      const done = await run(() => send(record), {
         successText,
         toastFailure,
         onSuccess: () => {
-          if (typeof onLoad === 'function') onLoad();
-          if (!goBack) return;
-          if (leave) leave();
-          else NavigationUtil.goBack();
+          unsure.current = false;
+          afterSuccess(
+            () => {
+              if (typeof onLoad === 'function') onLoad();
+            },
+            () => {
+              if (!goBack) return;
+              if (leave) leave();
+              else NavigationUtil.goBack();
+            },
+          );
         },
       });
+      if (!done) unsure.current = true;
+      return done;
     },
     [checks, goBack, leave, onLoad, run, send, successText, toastFailure],
   );

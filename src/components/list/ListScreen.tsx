@@ -172,6 +172,7 @@ export function ListScreen<T>({
       if (indicator) setDeleting(true);
       try {
         await call(id as string | number);
+        if (memberRef.current.removedText) toast(memberRef.current.removedText);
         list.restart({ indicator });
       } catch (error) {
         console.log('delete failed', error);
@@ -189,6 +190,9 @@ export function ListScreen<T>({
   const renderItem = useCallback(
     (row: T, index: number) => {
       if (renderHeaderRow && !hasId(row)) return renderHeaderRow(row, index);
+      if (member.plainRows) {
+        return <View testID={`row-${String(rowId(row) ?? index)}`}>{renderRow(row, { index, keys, maps, list })}</View>;
+      }
       const choice = overlayFor(member.actions, keys, row);
       const tap = tapOpens(member.tap, keys) ? member.tap : null;
       const editOpens = member.actions.editOpens;
@@ -227,10 +231,15 @@ export function ListScreen<T>({
       )
     ) : null;
 
+  // The box stores and shows the text as the member turns it (the role list's capitals).
+  const { setSearchParam } = list;
+  const searchTransform = member.searchTransform;
+  const typed = useCallback((text: string) => setSearchParam(searchTransform ? searchTransform(text ?? '') : text), [searchTransform, setSearchParam]);
+
   const onBand = member.add.place === 'searchBand';
-  const header = (
+  const header = member.searchBox === false ? null : (
     <View style={onBand ? styles.plainBand : styles.band}>
-      <SearchInput style={styles.searchBox} value={list.searchParam} onChangeText={list.setSearchParam} onSearch={list.search} testID="list-search" />
+      <SearchInput style={styles.searchBox} value={list.searchParam} onChangeText={typed} onSearch={list.search} testID="list-search" />
       {onBand ? addButton : null}
     </View>
   );

@@ -1,5 +1,6 @@
 import React, { type ReactElement, type ReactNode, useCallback } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem, type RefreshControlProps } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem, type RefreshControlProps } from 'react-native';
+import { RefreshControl } from '@/components/RefreshControl';
 import Global, { px } from '@/core/Global';
 import { LoadingView } from '@/components/form/LoadingView';
 import type { PagedList as PagedListModel } from './usePagedList';

@@ -11,8 +11,14 @@ export type { ListMember, ListMemberName, Opening, Grant, CardActions, AddButton
 export { overlayFor, tapOpens, granted } from './cardActions';
 export type { OverlayChoice } from './cardActions';
 export { useContrastMaps } from './useContrastMaps';
-export type { ContrastMaps } from './useContrastMaps';
+export type { ContrastMaps, ContrastMapsOptions } from './useContrastMaps';
 export { useTicks } from './useTicks';
 export type { Ticks } from './useTicks';
 export { SectionRows, padLine, CELLS_PER_LINE } from './SectionRows';
 export type { SectionRowsProps, RowSection } from './SectionRows';
+export { ColorChip, FRAMED_WHITE } from './ColorChip';
+export type { ColorChipProps } from './ColorChip';
+export { GrantTree, grantsBody, isMarked, useGrants } from './GrantTree';
+export type { GrantTreeProps, Grants, GrantsBody, KeywordLine } from './GrantTree';
+export { ListSwitcher } from './ListSwitcher';
+export type { ListSwitcherProps } from './ListSwitcher';

@@ -75,11 +75,13 @@ export interface ListMember {
   fetchPage: MemberFetch;
   /** The call behind "删除" (FoodOrder's cancels the order). */
   remove?: (id: IdArg) => Promise<unknown>;
+  /** Toasted once "删除" has gone through (FoodOrder's "取消成功"); nothing by default. */
+  removedText?: string;
   /** A failed load: the one-message toast, or also the centred "加载出错：" text. */
   loadFailure: 'toast' | 'centred';
   /** A failed deletion: the one-message toast, or the centred "删除出错：" text. */
   deleteFailure: 'toast' | 'centred';
-  /** Applied to the search text before it is sent. */
+  /** Applied to the search text as it is typed: stored, shown and sent so. */
   searchTransform?: (text: string) => string;
   /** Where the granted keys come from. */
   keySource: 'route' | 'server' | 'none';
@@ -94,6 +96,10 @@ export interface ListMember {
   /** The pull indicator turns while a deletion and the reload after it run. */
   deleteIndicator?: boolean;
   singlePage?: boolean;
+  /** false: no search band over the rows. */
+  searchBox?: boolean;
+  /** Rows drawn plain, without a card: no chevron, no tap, no press-and-hold overlay. */
+  plainRows?: boolean;
 }
 
 const ITEM_KEYS_LOAD = ['item', 'keywords', 'onLoad'] as const;
@@ -252,6 +258,7 @@ export const LIST_MEMBERS = {
     loadFailure: 'toast',
     deleteFailure: 'toast',
     keySource: 'none',
+    plainRows: true,
     emptyText: '暂无餐饮数据！',
   },
   FoodOrder: {
@@ -263,9 +270,11 @@ export const LIST_MEMBERS = {
     tap: { route: 'FoodOrderInfo', params: ITEM_LOAD_KEYS },
     fetchPage: (query) => foodManagerApi.findFoodOrderPage(query),
     remove: (id) => foodManagerApi.orderCancel({ id: id as string | number }),
+    removedText: '取消成功',
     loadFailure: 'toast',
     deleteFailure: 'toast',
     keySource: 'server',
+    searchBox: false,
     emptyText: '暂无订单数据！',
   },
   Integral: {

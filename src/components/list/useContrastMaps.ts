@@ -1,14 +1,27 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { baseApi } from '@/core/api';
+import { failureText } from '@/core/api/failure';
 import type { DictContrast } from '@/core/api/types';
 import { nextQueryNonce } from '@/core/query/client';
 
 export interface ContrastMaps {
   /** Item code → its contrast map (empty until fetched, and for a map that failed). */
   maps: Record<string, DictContrast>;
-  /** Every map has been fetched or has failed: the rows may load. */
+  /** Every map has been fetched (or, unless required, has failed): the rows may load. */
   ready: boolean;
+  /** Required maps only: the message of a failed map while no new attempt runs. */
+  error: string | null;
+  /** Asks for every map again, in order. */
+  retry: () => void;
+}
+
+export interface ContrastMapsOptions {
+  /**
+   * The rows cannot show without the maps: a failed map stops the fetch, `ready` stays false and
+   * `error` says why until `retry` brings them all.
+   */
+  required?: boolean;
 }
 
 const NONE: Record<string, DictContrast> = {};
@@ -16,12 +29,13 @@ const NONE: Record<string, DictContrast> = {};
 /**
  * The contrast maps a list shows its tags from ("TRUCK_GOODS", "FOUL_TYPE", ...), fetched one after
  * the other once per opening of the screen, before its first load. A map that fails is logged and
- * left empty: the rows still load, without those tags.
+ * left empty: the rows still load, without those tags (unless the maps are `required`).
  */
-export function useContrastMaps(codes: readonly string[] = []): ContrastMaps {
+export function useContrastMaps(codes: readonly string[] = [], options: ContrastMapsOptions = {}): ContrastMaps {
   const [nonce] = useState(nextQueryNonce);
+  const required = options.required === true;
   const query = useQuery({
-    queryKey: ['contrastMaps', nonce, codes.join(',')],
+    queryKey: ['contrastMaps', nonce, codes.join(','), required],
     enabled: codes.length > 0,
     queryFn: async ({ signal }) => {
       const maps: Record<string, DictContrast> = {};
@@ -33,12 +47,20 @@ export function useContrastMaps(codes: readonly string[] = []): ContrastMaps {
         } catch (e) {
           if (signal.aborted) throw e;
           console.log('contrast map failed', itemCode, e);
+          if (required) throw e;
           maps[itemCode] = {};
         }
       }
       return maps;
     },
   });
-  if (codes.length === 0) return { maps: NONE, ready: true };
-  return { maps: query.data ?? NONE, ready: query.status !== 'pending' };
+  const { refetch } = query;
+  const retry = useCallback(() => void refetch(), [refetch]);
+  if (codes.length === 0) return { maps: NONE, ready: true, error: null, retry };
+  return {
+    maps: query.data ?? NONE,
+    ready: required ? query.status === 'success' : query.status !== 'pending',
+    error: query.status === 'error' && !query.isFetching ? failureText(query.error, '请求失败') : null,
+    retry,
+  };
 }

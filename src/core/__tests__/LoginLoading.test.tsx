@@ -9,7 +9,7 @@ import type { ScreenProps } from '@/core/navigation/types';
 import type { RoleRecord } from '@/core/api/types';
 import { makeStore } from '@/core/store';
 import { toast } from '@/core/ui/toast';
-import { fail, installFakeBackend, ok, type FakeBackend } from '@/test/fakeBackend';
+import { fail, installFakeBackend, ok, rawText, type FakeBackend } from '@/test/fakeBackend';
 import { loginRecord } from '@/test/fixtures';
 
 jest.mock('@/core/ui/toast', () => ({ toast: jest.fn() }));
@@ -50,12 +50,17 @@ describe('LoginLoading picks the first screen', () => {
     expect(reset).toHaveBeenCalledWith(next);
   });
 
-  it('a failing query shows its message centred before going on', async () => {
+  it.each<[string, unknown, unknown[][]]>([
+    // The client has toasted the refusal: nothing more.
+    ['a refusal', fail('服务器开小差'), [['服务器开小差']]],
+    // The client said nothing: the failure's text, centred.
+    ['a reply that is not JSON', rawText('<html/>'), [['网络超时', { position: 'center' }]]],
+  ])('a failing query (%s) is said once before going on', async (_name, answer, said) => {
     await AsyncStorage.setItem('USER', JSON.stringify(record({ id: 6, code: '006' })));
-    backend = installFakeBackend({ 'POST /mattersNeeding/getKey': fail('服务器开小差') });
+    backend = installFakeBackend({ 'POST /mattersNeeding/getKey': answer });
     const store = makeStore();
     await restoreLogin(store.dispatch, store.getState);
-    expect(toast).toHaveBeenCalledWith('服务器开小差', { position: 'center' });
+    expect((toast as jest.Mock).mock.calls).toEqual(said);
   });
 
   it('a failing storage read leaves the start screen', async () => {

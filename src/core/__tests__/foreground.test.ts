@@ -51,9 +51,11 @@ describe('foreground re-check', () => {
     expect(backend.requests[1].body).toEqual({ id: '13800000000' });
   });
 
-  it('bad stored text writes one "系统错误：" line', async () => {
-    await AsyncStorage.setItem('USER', '{oops');
+  it('bad stored text writes one "系统错误：" line that holds none of the text', async () => {
+    await AsyncStorage.setItem('USER', '{"token":"secret-tok"');
     await checkAndRequestPermissions('active');
-    expect(log.mock.calls.filter((c) => c[0] === '系统错误：')).toHaveLength(1);
+    const lines = log.mock.calls.filter((c) => c[0] === '系统错误：');
+    expect(lines).toHaveLength(1);
+    expect(JSON.stringify(lines)).not.toContain('secret-tok');
   });
 });

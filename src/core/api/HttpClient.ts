@@ -76,8 +76,8 @@ const TRANSPORT_CODES: { code: ApiError['code']; errorMsg: string }[] = [
 ];
 const FALLBACK = { code: 404 as const, errorMsg: '网络超时' };
 
-/** Fields that never go into an error's copy of the request. */
-const SECRET_FIELD = /pass(word|wd)|pwd/i;
+/** Fields that never go into an error's copy of the request: passwords and SMS codes. */
+const SECRET_FIELD = /pass(word|wd)|pwd|verificationcode/i;
 
 function withoutSecrets(value: unknown, depth = 0): unknown {
   if (depth > 6 || value === null || typeof value !== 'object') return value;
@@ -222,23 +222,32 @@ async function send<T = unknown>(method: Method, path: string, input: SendInput 
   try {
     if (isSuccess(reply)) return reply;
     if (call.quiet) return Promise.reject(reply);
-    if (reply.code === 60001) {
-      showUpdateAlert();
-      return Promise.reject(markShown(reply));
-    }
-    if (reply.code !== 70004 && reply.code !== 70006) {
-      toast(typeof reply.errorMsg === 'string' && reply.errorMsg !== '' ? reply.errorMsg : '请求参数异常');
-      return Promise.reject(markShown(reply));
-    }
-    // Expired login: the caller's continuation never runs. Hide the overlay first so the sign-in screen is usable.
-    hooks.stopPush();
-    hooks.hideLoading();
-    hooks.onLoginExpired();
-    toast(LOGIN_EXPIRED_TEXT);
+    if (appWideReply(reply)) return new Promise<ApiReply<T>>(() => {});
+    if (reply.code === 60001) return Promise.reject(markShown(reply));
+    toast(typeof reply.errorMsg === 'string' && reply.errorMsg !== '' ? reply.errorMsg : '请求参数异常');
+    return Promise.reject(markShown(reply));
   } catch (e) {
     return Promise.reject(transportError(e, options));
   }
-  return new Promise<ApiReply<T>>(() => {});
+}
+
+/**
+ * The replies that concern the whole app, for the client and the uploads alike: 60001 opens the update
+ * alert (one at a time); 70004/70006 stop push, hide the overlay, reset to the sign-in screen and
+ * toast. Answers true for an expired login, whose caller must never settle.
+ */
+export function appWideReply(reply: Pick<ApiReply, 'code'>): boolean {
+  if (reply.code === 60001) {
+    showUpdateAlert();
+    return false;
+  }
+  if (reply.code !== 70004 && reply.code !== 70006) return false;
+  // Expired login: the caller's continuation never runs. Hide the overlay first so the sign-in screen is usable.
+  hooks.stopPush();
+  hooks.hideLoading();
+  hooks.onLoginExpired();
+  toast(LOGIN_EXPIRED_TEXT);
+  return true;
 }
 
 /** The one client of the back end. Paths are relative to `ServerProfiles.getBaseURL()`. */

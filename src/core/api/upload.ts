@@ -1,5 +1,7 @@
 import Global from '@/core/Global';
 import { Settings } from '@/core/settings';
+import { markShown } from './failure';
+import { appWideReply } from './HttpClient';
 import type { ApiReply } from './types';
 
 export interface UploadOptions {
@@ -32,7 +34,9 @@ export function isUploadSuccess(reply: ApiReply | undefined | null): boolean {
 
 /**
  * Sends `form` as a multipart POST to `url` (a full address) with the token header and reports the
- * progress. Resolves with the reply's JSON object whatever its code; rejects with an `UploadError` on a
+ * progress. Resolves with the reply's JSON object whatever its code, but for the two the HTTP client
+ * handles for the whole app: 60001 opens the update alert and rejects with the reply, marked as shown;
+ * 70004/70006 take the expired-login path and never settle. Rejects with an `UploadError` on a
  * time-out, no network, an HTTP error status or a reply that is not a JSON object.
  */
 export function upload<T = unknown>(url: string, form: FormData, options: UploadOptions = {}): Promise<ApiReply<T>> {
@@ -68,8 +72,14 @@ export function upload<T = unknown>(url: string, form: FormData, options: Upload
         reject(new UploadError('parse', xhr.status));
         return;
       }
+      const reply = data as ApiReply<T>;
+      if (appWideReply(reply)) return;
+      if (reply.code === 60001) {
+        reject(markShown(reply));
+        return;
+      }
       onProgress?.(1);
-      resolve(data as ApiReply<T>);
+      resolve(reply);
     };
     xhr.send(form);
   });

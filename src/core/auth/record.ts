@@ -7,12 +7,15 @@ type Obj = Record<string, unknown>;
 
 const isObj = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/** The login record made from the sign-in reply. Throws when the reply lists no roles. */
-export function buildLoginRecord(result: LoginResult, username: string, password: string, rememberPwd: boolean): LoginRecord {
-  if (!result || !Array.isArray(result.authRoles)) throw new TypeError('login reply without authRoles');
-  const roles = result.authRoles;
+/**
+ * The login record made from the sign-in reply. A reply without an `authRoles` list (or without a
+ * `result`) counts as one with no roles: the record gets an empty role, and the sign-in screen refuses it.
+ */
+export function buildLoginRecord(reply: LoginResult | null | undefined, username: string, password: string, rememberPwd: boolean): LoginRecord {
+  const result: Partial<LoginResult> = isObj(reply) ? reply : {};
+  const roles = Array.isArray(result.authRoles) ? result.authRoles : [];
   return {
-    token: result.token,
+    token: typeof result.token === 'string' ? result.token : '',
     username,
     role: roles.length === 1 ? { ...roles[0] } : {},
     baseInfo: { ...(isObj(result.authUser) ? result.authUser : {}), account: result.authAccount },

@@ -36,8 +36,9 @@ function TabButton({ children, onPress, onLongPress, accessibilityState, testID,
 /** The bottom-tab container inside the stack route `HomePage`. It starts on its first tab. */
 export default function HomeNavigator({ tabs }: { tabs?: Partial<Record<HomeTabName, ScreenComponent>> }) {
   const insets = useSafeAreaInsets();
-  const homeIndicator = Platform.OS === 'ios' && insets.bottom > 0;
-  const extra = homeIndicator ? px(34) : 0;
+  // The tab bar draws its own bottom room (its padding is 0, the label fills it): the iPhone's home
+  // indicator, and on Android the system navigation bar the app draws under (edge-to-edge).
+  const extra = Platform.OS === 'ios' ? (insets.bottom > 0 ? px(34) : 0) : insets.bottom;
   const routes = buildHomeRoutes(tabs);
   return (
     <Tab.Navigator

@@ -20,9 +20,9 @@ async function getJsonItem<T = unknown>(key: string): Promise<T | null> {
   if (text === null || text === undefined) return null;
   try {
     return JSON.parse(text) as T;
-  } catch (e) {
-    console.log('key & value in getJsonItem():', key, text);
-    console.log('[Storage.getJsonItem()] 不能将' + text + '转换为Json对象：', e);
+  } catch {
+    // The text may hold a token: only its length is written.
+    console.log(`[Storage.getJsonItem()] ${key} 不能转换为Json对象，长度 ${text.length}`);
     return null;
   }
 }

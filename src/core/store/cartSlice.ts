@@ -25,7 +25,7 @@ export const syncCart = (cartList: CartEntry[], amount: number, price: number) =
 
 export function cartReducer(state: ShoppingCartState = initialCartState, action: AnyAction): ShoppingCartState {
   if (action.type === CART.SET_CART) {
-    return { cartList: action.cartList, amount: action.amount, price: action.price };
+    return { ...state, cartList: action.cartList, amount: action.amount, price: action.price };
   }
   return state;
 }

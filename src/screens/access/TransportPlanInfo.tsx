@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Global, { px } from '@/core/Global';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
@@ -6,8 +6,8 @@ import type { ScreenProps } from '@/core/navigation/types';
 import { enterRecordApi } from '@/core/api';
 import type { Id } from '@/core/api/types';
 import { toast } from '@/core/ui/toast';
-import { ConfirmationModal, type ConfirmationModalHandle } from '@/components/ConfirmationModal';
-import { DetailRow, FormPage, NO_RECORD, RecordCard, SubmitButton, useRemoteRecord, useServerAction } from '@/components/form';
+import { DetailRow, FormPage, NO_RECORD, RecordCard, SubmitButton, useConfirmAction, useRemoteRecord } from '@/components/form';
+import { afterSuccess } from '@/components/form/afterSuccess';
 import { AuditStamp } from '@/components/AuditStamp';
 import { timeText, type PlanRecord } from './planRecord';
 
@@ -29,6 +29,13 @@ const DIALOG: Record<Action, string> = {
 
 const hasId = (id: unknown): id is Id => id !== undefined && id !== null && id !== '';
 
+/** The audit state as a number; undefined when the record carries none (or no number). */
+function auditStatusOf(value: unknown): number | undefined {
+  if (value === undefined || value === null || value === '') return undefined;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : undefined;
+}
+
 /** One transport plan: its rows, the audit for "AUDIT", the deletion and the way to its park area. */
 export default function TransportPlanInfo({ route }: ScreenProps<TransportPlanInfoParams>) {
   const params = route.params ?? {};
@@ -42,47 +49,70 @@ export default function TransportPlanInfo({ route }: ScreenProps<TransportPlanIn
   const record = plan.record ?? {};
   // The hook hands out a new object each render; its reload stays the same one.
   const reloadPlan = plan.reload;
-  const { run } = useServerAction();
-  const dialog = useRef<ConfirmationModalHandle>(null);
-  const [pending, setPending] = useState<Action>('del');
+  // The app's own dialog, which stays open until the call has succeeded (the loading overlay above
+  // it while the call runs). The platform's alert closes on any button on phones, so it could not.
+  const confirmAction = useConfirmAction();
+
+  // A failed audit or deletion may still have been done: the list reloads when this screen goes.
+  const unsure = useRef(false);
+  const onLoadRef = useRef(onLoad);
+  useEffect(() => {
+    onLoadRef.current = onLoad;
+  });
+  useEffect(
+    () => () => {
+      const reload = onLoadRef.current;
+      if (unsure.current && typeof reload === 'function') afterSuccess(() => reload());
+    },
+    [],
+  );
 
   const ask = (action: Action) => {
-    if (!hasId(record.id)) return;
-    setPending(action);
-    dialog.current?.show();
-  };
-
-  const confirm = useCallback(() => {
     const id = record.id;
     if (!hasId(id)) return;
     const callOnLoad = () => {
       if (typeof onLoad === 'function') onLoad();
     };
-    if (pending === 'del') {
-      run(() => enterRecordApi.delRecord({ id }), {
+    // A write that failed (a time-out above all) may still have been done: the record is read again,
+    // so the buttons of a plan already audited or deleted go. The failure is said once by the action.
+    const sent =
+      <T,>(call: () => Promise<T>) =>
+      async () => {
+        try {
+          return await call();
+        } catch (e) {
+          unsure.current = true;
+          reloadPlan(false);
+          throw e;
+        }
+      };
+    if (action === 'del') {
+      confirmAction.ask({
+        title: '提醒',
+        content: DIALOG.del,
+        call: sent(() => enterRecordApi.delRecord({ id })),
         successText: '删除成功',
-        onSuccess: () => {
-          callOnLoad();
-          NavigationUtil.goBack();
-        },
+        onSuccess: () => afterSuccess(callOnLoad, () => NavigationUtil.goBack()),
       });
     } else {
-      const call = pending === 'pass' ? enterRecordApi.auditPass : enterRecordApi.auditReturn;
-      run(() => call({ id }), {
-        onSuccess: () => {
-          reloadPlan(true);
-          callOnLoad();
-        },
+      const call = action === 'pass' ? enterRecordApi.auditPass : enterRecordApi.auditReturn;
+      confirmAction.ask({
+        title: '提醒',
+        content: DIALOG[action],
+        call: sent(() => call({ id })),
+        onSuccess: () => afterSuccess(() => reloadPlan(true), callOnLoad),
       });
     }
-  }, [onLoad, pending, reloadPlan, record.id, run]);
+  };
 
   const navigateToPark = () => {
     if (record.parkArea) NavigationUtil.navigate('BaiduMap', { item: record.parkArea });
     else toast('未获取到车位信息');
   };
 
-  const auditStatus = Number(record.auditStatus);
+  // A record without an audit state shows no audit rows and no stamp.
+  const auditStatus = auditStatusOf(record.auditStatus);
+  const audited = auditStatus !== undefined && auditStatus !== 0;
   const hasEscort = !!record.supercargo;
   const canAudit = keys.includes(Global.AUDIT) && auditStatus === 0;
 
@@ -112,11 +142,11 @@ export default function TransportPlanInfo({ route }: ScreenProps<TransportPlanIn
           <DetailRow label="押运员" value={record.supercargo} show={hasEscort} />
           <DetailRow label="押运员体温" value={`${record.supercargoTemperature ?? ''} ℃`} show={hasEscort} />
           <DetailRow label="押运员电话" value={record.supercargoPhone} show={hasEscort} />
-          <DetailRow label="报备时间" value={timeText(record.createdAt)} />
-          <DetailRow label="审核人" value={record.auditByName} show={auditStatus !== 0} testID="info-auditor" />
-          <DetailRow label="审核时间" value={timeText(record.auditAt)} show={auditStatus !== 0} separator={false} />
+          <DetailRow label="报备时间" value={timeText(record.createdAt)} separator={audited} testID="info-created" />
+          <DetailRow label="审核人" value={record.auditByName} show={audited} testID="info-auditor" />
+          <DetailRow label="审核时间" value={timeText(record.auditAt)} show={audited} separator={false} />
         </RecordCard>
-        <AuditStamp auditStatus={auditStatus} />
+        <AuditStamp auditStatus={auditStatus ?? -1} />
       </View>
 
       {canAudit ? (
@@ -130,7 +160,7 @@ export default function TransportPlanInfo({ route }: ScreenProps<TransportPlanIn
       <SubmitButton title="删 除" color={colors.WARNING} onPress={() => ask('del')} testID="plan-delete" />
       {record.status === '1' ? <SubmitButton title="导 航" color={colors.ASSIST_Y} onPress={navigateToPark} testID="plan-navigate" /> : null}
 
-      <ConfirmationModal ref={dialog} title="提醒" content={DIALOG[pending]} onPress={confirm} />
+      {confirmAction.dialog}
     </FormPage>
   );
 }

@@ -4,6 +4,8 @@
  */
 import Global from '@/core/Global';
 import type { DictContrast, ParkAreaRecord, PlanRecord } from '@/core/api/types';
+import { firstFailure, type FormCheck } from '@/components/form/checks';
+import { NOTHING_CHOSEN } from '@/components/form/DictPickerRow';
 import { UNKNOWN_TAG_COLOR, type CodeTag } from './planRecord';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -43,8 +45,6 @@ export function rowTap(record: PlanRecord): { open: true } | { open: false; toas
 
 // The new record ---------------------------------------------------------------------------------
 
-/** A picker's "nothing chosen". */
-export const NOTHING = '00';
 
 /** The truck types of the form's picker, after "请选择车型". */
 export const TRUCK_TYPES = [
@@ -53,24 +53,24 @@ export const TRUCK_TYPES = [
 ];
 
 const empty = (value: unknown) => text(value) === '';
-const unpicked = (value: unknown) => empty(value) || text(value) === NOTHING;
+const unpicked = (value: unknown) => empty(value) || text(value) === NOTHING_CHOSEN;
 
-/** The checks of "提 交" in their order; the first failing one's message. */
-const CHECKS: [(r: PlanRecord) => boolean, string][] = [
-  [(r) => empty(r.truckId), '请选择正确的车辆'],
-  [(r) => empty(r.planDate), '请输入正确的入场日期'],
-  [(r) => empty(r.driver), '请输入正确的司机'],
-  [(r) => empty(r.temperature), '请输入正确的体温'],
-  [(r) => empty(r.phone), '请输入正确的电话号码'],
-  [(r) => unpicked(r.goods), '请选择运输介质'],
-  [(r) => unpicked(r.truckType), '请选择车型'],
-  [(r) => unpicked(r.reservoir), '请选择去往库区'],
-  [(r) => empty(r.provenance), '请选择始发地'],
+/** The checks of "提 交" in their order; the first failing one is said and nothing is sent. */
+export const ENTER_RECORD_CHECKS: readonly FormCheck<PlanRecord>[] = [
+  { fails: (r) => empty(r.truckId), message: '请选择正确的车辆' },
+  { fails: (r) => empty(r.planDate), message: '请输入正确的入场日期' },
+  { fails: (r) => empty(r.driver), message: '请输入正确的司机' },
+  { fails: (r) => empty(r.temperature), message: '请输入正确的体温' },
+  { fails: (r) => empty(r.phone), message: '请输入正确的电话号码' },
+  { fails: (r) => unpicked(r.goods), message: '请选择运输介质' },
+  { fails: (r) => unpicked(r.truckType), message: '请选择车型' },
+  { fails: (r) => unpicked(r.reservoir), message: '请选择去往库区' },
+  { fails: (r) => empty(r.provenance), message: '请选择始发地' },
 ];
 
 /** The message of the first failing check, or null when the record may be sent. */
 export function enterRecordCheck(record: PlanRecord): string | null {
-  return CHECKS.find(([fails]) => fails(record))?.[1] ?? null;
+  return firstFailure(ENTER_RECORD_CHECKS, record) ?? null;
 }
 
 export { enterRecordBody, type BodyAccount } from './enterRecordBody';

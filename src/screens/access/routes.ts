@@ -3,6 +3,10 @@ import TransportPlan from './TransportPlan';
 import EditTransportPlan from './EditTransportPlan';
 import TransportPlanInfo from './TransportPlanInfo';
 import BaiduMap from './BaiduMap';
+import EnterRecord from './EnterRecord';
+import EditEnterRecord from './EditEnterRecord';
+import EnterRecordInfo from './EnterRecordInfo';
+import VisitorInfo from './VisitorInfo';
 import BaiduMapLocation from './BaiduMapLocation';
 import Park from './Park';
 import Visitor from './Visitor';
@@ -16,6 +20,10 @@ export const accessRoutes: RouteTable = {
   TransportPlan,
   EditTransportPlan,
   TransportPlanInfo,
+  EnterRecord,
+  EditEnterRecord,
+  EnterRecordInfo,
+  VisitorInfo,
   BaiduMap,
   BaiduMapLocation,
   Park,

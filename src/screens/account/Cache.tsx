@@ -6,6 +6,7 @@ import { setAuth } from '@/core/auth';
 import { useStore } from 'react-redux';
 import { loginRecordOf, useAppDispatch, type RootState } from '@/core/store';
 import { centerToast } from './plainForm';
+import { unshownFailureText } from '@/core/api/failure';
 import type { RoleRecord } from '@/core/api/types';
 import { useLogout } from './logoutFlow';
 import { NO_PERMISSION, checkRole, goOn } from './signInFlow';
@@ -43,10 +44,12 @@ export default function Cache({ route }: ScreenProps<{ roles?: RoleRecord[] }>) 
       }
       goOn(outcome);
     } catch (e) {
-      // The HTTP client has shown its own message.
+      // Said once: the HTTP client's toast, or the failure's own message when the client said nothing.
       console.log('role check failed:', e);
       await undo();
       release();
+      const text = unshownFailureText(e);
+      if (text) centerToast(text);
     }
   };
 

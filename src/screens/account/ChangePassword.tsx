@@ -9,6 +9,8 @@ import { errorText } from '@/components/list';
 import { passwordBody, passwordChecks, type PasswordForm } from './accountForms';
 import { leave } from './leave';
 import { centerToast, plainForm } from './plainForm';
+import { messageShown } from '@/core/api/failure';
+import { afterSuccess } from '@/components/form/afterSuccess';
 
 export const PASSWORD_CHANGED = '修改密码成功';
 
@@ -36,7 +38,9 @@ export default function ChangePassword(_props: ScreenProps) {
         try {
           return await authApi.changePwd(passwordBody(accountId, form));
         } catch (e) {
-          centerToast(errorText(e));
+          // One message per failure: the client's toast, or the failure's own text when it said nothing.
+          const text = messageShown(e) ? undefined : errorText(e);
+          if (text) centerToast(text);
           throw e;
         }
       },
@@ -44,7 +48,7 @@ export default function ChangePassword(_props: ScreenProps) {
         toastFailure: false,
         onSuccess: () => {
           centerToast(PASSWORD_CHANGED);
-          leave('HomePage');
+          afterSuccess(() => leave('HomePage'));
         },
       },
     );

@@ -8,6 +8,7 @@ import { toast } from '@/core/ui/toast';
 import { FormPage, SubmitButton, useServerAction } from '@/components/form';
 import { feedbackText, isEmptyFeedback } from './accountForms';
 import { leave } from './leave';
+import { afterSuccess } from '@/components/form/afterSuccess';
 import { centerToast, plainForm } from './plainForm';
 
 export const FEEDBACK_EMPTY = '请填写建议内容（不支持 emoji 表情）！';
@@ -37,8 +38,9 @@ export default function AboutMe(_props: ScreenProps) {
           centerToast(FEEDBACK_FAILED);
           throw e;
         }
-        // The client has accepted the reply's code; the form also wants `success` true.
-        if (reply.success !== true) {
+        // The client also accepts code "200" and status 1000; feedback counts as sent only with
+        // `success` true and `code` the number 1.
+        if (reply.success !== true || reply.code !== 1) {
           toast(typeof reply.errorMsg === 'string' && reply.errorMsg ? reply.errorMsg : FEEDBACK_FAILED);
           throw reply;
         }
@@ -49,7 +51,7 @@ export default function AboutMe(_props: ScreenProps) {
         onSuccess: () => {
           setOpinion('');
           centerToast(FEEDBACK_SENT);
-          leave('HomePage');
+          afterSuccess(() => leave('HomePage'));
         },
       },
     );

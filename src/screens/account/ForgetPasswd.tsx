@@ -15,7 +15,7 @@ const backToLogin = () => leave();
 /** Sets a new password with the account's mobile number and an SMS code; goes back after success. */
 export default function ForgetPasswd(_props: ScreenProps) {
   const [passwdInfo, setPasswdInfo] = useState<ResetForm>({});
-  const { submit } = useFormSubmit<ResetForm>({ checks: resetChecks, send: reset, successText: RESET_DONE, toastFailure: false, leave: backToLogin });
+  const { submit } = useFormSubmit<ResetForm>({ checks: resetChecks, send: reset, successText: RESET_DONE, leave: backToLogin });
   const set = useCallback((patch: Partial<ResetForm>) => setPasswdInfo((f) => ({ ...f, ...patch })), []);
 
   return (

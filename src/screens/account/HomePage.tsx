@@ -1,8 +1,7 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   ImageBackground,
-  RefreshControl,
   ScrollView,
   StatusBar,
   StyleSheet,
@@ -15,6 +14,7 @@ import Images from '@/core/Images';
 import NavigationUtil, { navigationRef } from '@/core/navigation/NavigationUtil';
 import type { ScreenProps } from '@/core/navigation/types';
 import { Card } from '@/components/Card';
+import { RefreshControl } from '@/components/RefreshControl';
 import { shownText } from '@/components/form';
 import { enterRecordApi, parkAreaApi, truckApi } from '@/core/api';
 import type { MenuRecord, ParkAreaRecord, TodayCounts } from '@/core/api/types';
@@ -22,6 +22,7 @@ import { setTruck, useAppDispatch, useAppSelector } from '@/core/store';
 import MenuGrid from './MenuGrid';
 import { MORE_CELL, homeCells, usableMenus } from './menuGrid';
 import { fetchAppMenus } from './signInFlow';
+import { sayFailure } from './sayFailure';
 
 const cardTop = require('@/assets/card_bg_top.png');
 const cardBottom = require('@/assets/card_bg_buttom.png');
@@ -54,7 +55,12 @@ export default function HomePage({ route, navigation }: ScreenProps<{ menus?: un
   const dispatch = useAppDispatch();
   const accountId = useAppSelector((s) => s.auth.baseInfo?.account?.id);
   const roleId = useAppSelector((s) => s.auth.role?.id);
-  const [menus, setMenus] = useState<unknown>([]);
+  // The menus as passed by the sign-in; fetched when the route carries none.
+  const [passed] = useState<unknown>(() => {
+    const params = route.params;
+    return params && 'menus' in params ? params.menus : rootMenusParam(navigation);
+  });
+  const [menus, setMenus] = useState<unknown>(() => (Array.isArray(passed) ? passed : []));
   const [counts, setCounts] = useState<TodayCounts>({});
   const [areas, setAreas] = useState<ParkAreaRecord[]>([]);
   const [refreshing, setRefreshing] = useState(true);
@@ -67,6 +73,7 @@ export default function HomePage({ route, navigation }: ScreenProps<{ menus?: un
       setAreas(Array.isArray(parks.result) ? parks.result : []);
     } catch (e) {
       console.log('home figures failed:', e);
+      sayFailure(e);
     } finally {
       // A failed load ends the indicator too, so the user can pull again.
       setRefreshing(false);
@@ -82,35 +89,62 @@ export default function HomePage({ route, navigation }: ScreenProps<{ menus?: un
     }
   }, [accountId, dispatch]);
 
-  useEffect(() => {
-    let gone = false;
-    (async () => {
-      const params = route.params;
-      const passed = params && 'menus' in params ? params.menus : rootMenusParam(navigation);
-      let list: unknown = passed;
-      if (!Array.isArray(passed)) {
-        try {
-          list = await fetchAppMenus(roleId);
-        } catch (e) {
-          console.log('home menus failed:', e);
-          if (!gone) setRefreshing(false);
-          return;
-        }
-      }
-      if (gone) return;
+  // Set when the menus could not be fetched: the grid offers a retry in their place.
+  const [menusFailed, setMenusFailed] = useState(false);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  /** Fetches the role's menus; false when the fetch failed (said once, the grid then offers a retry). */
+  const loadMenus = useCallback(async (): Promise<boolean> => {
+    try {
+      const list = await fetchAppMenus(roleId);
+      if (!alive.current) return false;
       setMenus(list);
-      loadSti();
-      loadTruckInfo();
-    })();
-    return () => {
-      gone = true;
-    };
+      setMenusFailed(false);
+      return true;
+    } catch (e) {
+      console.log('home menus failed:', e);
+      sayFailure(e);
+      if (alive.current) setMenusFailed(true);
+      return false;
+    }
+  }, [roleId]);
+
+  const started = useRef(false);
+  /** The first load: the menus (as passed, else fetched), then the figures and the truck. */
+  const start = useCallback(async () => {
+    if (!Array.isArray(passed) || menusFailed) {
+      if (!(await loadMenus())) {
+        if (alive.current) setRefreshing(false);
+        return;
+      }
+    }
+    if (!alive.current) return;
+    started.current = true;
+    loadSti();
+    loadTruckInfo();
+  }, [loadMenus, loadSti, loadTruckInfo, menusFailed, passed]);
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- state changes only once the replies are in
+    void start();
     // Once, when the tab first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  /** Retry after a failed first load, or a pull: the menus are fetched again as well as the figures. */
   const onRefresh = () => {
     setRefreshing(true);
+    if (!started.current) {
+      void start();
+      return;
+    }
+    void loadMenus();
     loadSti();
   };
 
@@ -139,7 +173,13 @@ export default function HomePage({ route, navigation }: ScreenProps<{ menus?: un
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
         <Card style={styles.menuCard}>
-          <MenuGrid cells={cells} onPress={open} />
+          {menusFailed && cells.length === 0 ? (
+            <TouchableOpacity testID="home-menus-retry" accessibilityRole="button" style={styles.retry} onPress={onRefresh}>
+              <Text style={styles.retryText}>菜单加载失败，点击重试</Text>
+            </TouchableOpacity>
+          ) : (
+            <MenuGrid cells={cells} onPress={open} />
+          )}
         </Card>
         <ImageBackground source={cardTop} style={styles.figures} imageStyle={styles.cardImage} resizeMode="stretch">
           {FIGURES.map((f) => (
@@ -202,4 +242,6 @@ const styles = StyleSheet.create({
   parkName: { color: '#fff', fontSize: px(26) },
   parkCount: { color: '#fff', fontSize: px(30), fontWeight: 'bold', marginTop: px(8) },
   parkEmpty: { color: '#fff', fontSize: px(28) },
+  retry: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  retryText: { color: colors.ASSIST_FONT, fontSize: px(28) },
 });

@@ -19,6 +19,7 @@ import { showLoading, useAppDispatch, useAppSelector } from '@/core/store';
 import { centerToast } from './plainForm';
 import type { RoleRecord } from '@/core/api/types';
 import { errorText } from '@/components/list';
+import { unshownFailureText } from '@/core/api/failure';
 import { useKeyboardHeight } from '@/components/useKeyboardHeight';
 import {
   NO_PERMISSION,
@@ -99,9 +100,9 @@ export default function LoginPage(_props: ScreenProps) {
       goOn(outcome);
       stop();
     } catch (e) {
-      // The HTTP client has shown its own message.
+      // Said once: the HTTP client's toast, or the failure's own message when the client said nothing.
       console.log('role check failed:', e);
-      await refuse();
+      await refuse(unshownFailureText(e));
     }
   };
 

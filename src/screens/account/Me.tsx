@@ -79,7 +79,7 @@ export default function Me(_props: ScreenProps) {
       if (seq === lastPick.current) confirmed.current = photo.uri;
       toast(UPLOAD_DONE);
     } else {
-      toast(outcome.message ?? UPLOAD_FAILED);
+      if (!outcome.shown) toast(outcome.message ?? UPLOAD_FAILED);
       restore();
     }
   };

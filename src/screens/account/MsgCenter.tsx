@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl } from '@/components/RefreshControl';
 import { colors, px, styles as gStyles } from '@/core/Global';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import type { ScreenProps } from '@/core/navigation/types';
@@ -8,6 +9,7 @@ import { Card } from '@/components/Card';
 import { shownText } from '@/components/form';
 import { enterRecordApi } from '@/core/api';
 import type { ShiftStatistic } from '@/core/api/types';
+import { sayFailure } from './sayFailure';
 
 /** The shift statistics tab: entries and exits per work shift, as the server counts them. */
 export default function MsgCenter({ navigation }: ScreenProps) {
@@ -20,6 +22,7 @@ export default function MsgCenter({ navigation }: ScreenProps) {
       setRows(Array.isArray(reply.result) ? reply.result : []);
     } catch (e) {
       console.log('shift statistics failed:', e);
+      sayFailure(e);
     } finally {
       setRefreshing(false);
     }

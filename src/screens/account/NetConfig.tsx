@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ImageBackground, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, TouchableWithoutFeedback, View, Image, StatusBar } from 'react-native';
 import Global, { px } from '@/core/Global';
 import Images from '@/core/Images';
@@ -64,13 +64,17 @@ export default function NetConfig({ route }: ScreenProps<{ manual?: unknown }>) 
 
   const setPrefix = (hostPrefix: string) => setForm((f) => ({ ...f, hostPrefix, ...derivedHosts(hostPrefix) }));
 
+  // One save at a time: Enter pressed twice sends one test.
+  const saving = useRef(false);
   const save = async () => {
+    if (saving.current) return;
     Keyboard.dismiss();
     const message = firstFailure(netConfigChecks, form);
     if (message) {
       centerToast(message);
       return;
     }
+    saving.current = true;
     dispatch(showLoading(true));
     try {
       const stored = await Storage.getConfigLS<Record<string, unknown>>().catch(() => null);
@@ -96,6 +100,7 @@ export default function NetConfig({ route }: ScreenProps<{ manual?: unknown }>) 
       console.log('saving the network settings failed:', e);
       centerToast(NET_FAILED);
     } finally {
+      saving.current = false;
       dispatch(showLoading(false));
     }
   };

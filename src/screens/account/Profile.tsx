@@ -41,7 +41,7 @@ export default function Profile({ route }: ScreenProps<{ portrait?: string; cb?:
       toast(PORTRAIT_DONE);
       if (typeof cb === 'function') cb(photo.uri);
     } else {
-      toast(PORTRAIT_FAILED);
+      if (!outcome.shown) toast(PORTRAIT_FAILED);
       // The server kept the old portrait: show it again.
       setPortrait(dispatch, store.getState().auth, previous);
     }

@@ -20,8 +20,8 @@ const backToLogin = () => leave();
 /** Self-registration of a fleet's person; goes back after a successful registration. */
 export default function SignPage(_props: ScreenProps) {
   const [userInfo, setUserInfo] = useState<SignForm>({});
-  // A refusal shows only the HTTP client's toast; the form keeps its contents.
-  const { submit } = useFormSubmit<SignForm>({ checks: signChecks, send: signUp, successText: SIGN_DONE, toastFailure: false, leave: backToLogin });
+  // A failure is said once (the HTTP client's toast, else its own text); the form keeps its contents.
+  const { submit } = useFormSubmit<SignForm>({ checks: signChecks, send: signUp, successText: SIGN_DONE, leave: backToLogin });
   const showSearch = useShowSearch();
 
   const set = useCallback((patch: Partial<SignForm>) => setUserInfo((f) => ({ ...f, ...patch })), []);

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import Global, { px } from '@/core/Global';
 import { InputRow } from '@/components/form';
@@ -50,6 +50,17 @@ export interface MobileCodeRowsProps {
 /** The last rows of the registration and reset forms: mobile number, SMS code, password and its confirmation. */
 export function MobileCodeRows({ form, set, prefix, wait, mobileReady, send }: MobileCodeRowsProps) {
   const sms = useSmsCountdown(wait);
+  // A second press while a code is being asked for sends nothing: a second code would void the first.
+  const sending = useRef(false);
+  const onSend = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      await sendSmsCode(form.mobile, send, sms.start);
+    } finally {
+      sending.current = false;
+    }
+  };
   return (
     <>
       <InputRow
@@ -67,7 +78,7 @@ export function MobileCodeRows({ form, set, prefix, wait, mobileReady, send }: M
         onChangeText={(verificationCode) => set({ verificationCode })}
         enabled={!sms.counting && mobileReady(form.mobile)}
         caption={sms.caption}
-        onSend={() => sendSmsCode(form.mobile, send, sms.start)}
+        onSend={() => void onSend()}
       />
       <InputRow
         label="密码"

@@ -1,11 +1,13 @@
 import { Platform } from 'react-native';
 import { uploadAccountImage, uploadPortrait } from '@/core/api/accountApi';
+import { messageShown } from '@/core/api/failure';
 import { isUploadSuccess } from '@/core/api/upload';
 import type { Id } from '@/core/api/types';
 import photoPicker from './photo/photoPicker';
 import type { PickedPhoto } from './photo/types';
 
-export type UploadOutcome = { ok: true } | { ok: false; message?: string };
+/** `shown`: the app-wide reply rules have already told the user (the update alert). */
+export type UploadOutcome = { ok: true } | { ok: false; message?: string; shown?: boolean };
 
 /**
  * Sends the account tab's picture. Success is HTTP 200 with `success` true and `code` 1; a refusal
@@ -18,7 +20,7 @@ export async function sendAccountImage(username: string, photo: PickedPhoto): Pr
     return { ok: false, message: typeof reply.errorMsg === 'string' && reply.errorMsg ? reply.errorMsg : undefined };
   } catch (e) {
     console.log('account picture upload failed:', e);
-    return { ok: false };
+    return { ok: false, shown: messageShown(e) };
   }
 }
 
@@ -31,6 +33,6 @@ export async function sendPortrait(id: Id | undefined, photo: PickedPhoto): Prom
     return isUploadSuccess(reply) ? { ok: true } : { ok: false };
   } catch (e) {
     console.log('portrait upload failed:', e);
-    return { ok: false };
+    return { ok: false, shown: messageShown(e) };
   }
 }

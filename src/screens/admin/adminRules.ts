@@ -25,14 +25,9 @@ export const DICT_CHECKS: readonly FormCheck<DictRecord>[] = [
   { message: '请输入正确的编码解释', fails: (d) => !hasValue(d.itemName) },
 ];
 
-/** The media ids that the two document fields of the certificate form last reported. */
-export interface CertificateDocs {
-  license: readonly unknown[];
-  qualification: readonly unknown[];
-}
-
-export const CERTIFICATE_CHECKS: readonly FormCheck<CertificateDocs>[] = [
-  { message: '请至少上传一个资质证明文件', fails: (d) => d.license.length === 0 && d.qualification.length === 0 },
+/** The certificate form's check over the ids that both document groups last reported together. */
+export const CERTIFICATE_CHECKS: readonly FormCheck<readonly unknown[]>[] = [
+  { message: '请至少上传一个资质证明文件', fails: (ids) => ids.length === 0 },
 ];
 
 export const BLACK_ORG_CHECKS: readonly FormCheck<OrgBlacklist>[] = [{ message: '请选择车队信息', fails: (e) => !hasValue(e.orgId) }];

@@ -8,7 +8,7 @@ import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { alert } from '@/core/ui/alert';
 import { toast } from '@/core/ui/toast';
 import { renderWithProviders } from '@/test/render';
-import { fail, installFakeBackend, neverAnswer, ok, unreachable, type FakeBackend } from '@/test/fakeBackend';
+import { fail, installFakeBackend, neverAnswer, ok, rawText, unreachable, type FakeBackend } from '@/test/fakeBackend';
 import { fakeMedia, picked } from '../fakeMediaSource';
 import { ImagePicker, type ImagePickerProps } from '..';
 
@@ -313,5 +313,39 @@ describe('showing and deleting', () => {
     fireEvent.press(screen.getByTestId('media-del-0'));
     await waitFor(() => expect(toastMock).toHaveBeenCalledWith('无权删除'));
     expect(tiles()).toHaveLength(1);
+  });
+
+  it('a second tap on a delete mark while its deletion runs sends nothing', async () => {
+    let list = [photo(1), photo(5)];
+    backend = installFakeBackend({
+      [LIST]: () => ok(list),
+      'DELETE /media/del/5': () => {
+        list = [photo(1)];
+        return ok();
+      },
+    });
+    field();
+    await waitFor(() => expect(tiles()).toHaveLength(2));
+    fireEvent.press(screen.getByTestId('media-del-1'));
+    fireEvent.press(screen.getByTestId('media-del-1'));
+    await waitFor(() => expect(tiles()).toHaveLength(1));
+    expect(backend.calls('DELETE /media/del/5')).toHaveLength(1);
+    expect(toastMock.mock.calls.map((c) => c[0])).toEqual(['删除成功']);
+  });
+
+  it('a deletion whose reply is lost lists again, so a medium the server did delete goes; one message', async () => {
+    let list = [photo(1), photo(5)];
+    backend = installFakeBackend({
+      [LIST]: () => ok(list),
+      'DELETE /media/del/5': () => {
+        list = [photo(1)];
+        return rawText('<html>502</html>');
+      },
+    });
+    field();
+    await waitFor(() => expect(tiles()).toHaveLength(2));
+    fireEvent.press(screen.getByTestId('media-del-1'));
+    await waitFor(() => expect(tiles()).toHaveLength(1));
+    expect(toastMock.mock.calls.map((c) => c[0])).toEqual(['网络超时']);
   });
 });

@@ -309,6 +309,41 @@ describe('ListScreen mount extras and slots', () => {
     // The blacklists' "新增" stands beside the search box.
     expect(screen.getByTestId('list-add')).toBeTruthy();
   });
+
+  it.each([
+    ['FoodOrder', false],
+    ['FoodMenu', true],
+    ['Truck', true],
+  ] as const)('%s has a search box: %p', async (name, box) => {
+    const { member } = withFakes(name);
+    show(member, { keys: [] });
+    await screen.findByText('row seven');
+    expect(screen.queryByTestId('list-search') !== null).toBe(box);
+  });
+
+  it('plain rows (the ordering screen) have no card: a tap and a long press do nothing', async () => {
+    const { member } = withFakes('FoodMenu');
+    show(member);
+    await screen.findByText('row seven');
+    expect(screen.queryByTestId('row-7-overlay')).toBeNull();
+    expect(screen.getByTestId('row-7').props.onLongPress).toBeUndefined();
+    fireEvent.press(screen.getByText('row seven'));
+    expect(NavigationUtil.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['FoodOrder', [{ text: '取消成功', position: undefined }]],
+    ['Truck', []],
+  ] as const)('%s: "删除" that went through toasts %j and reloads page 1', async (name, shown) => {
+    const { member, fetchPage, remove } = withFakes(name);
+    show(member, { keys: ['EDIT'], route: { params: { keywords: keywordsOf(['EDIT']) } } });
+    await screen.findByText('row seven');
+    await overlayOf();
+    await act(async () => fireEvent.press(screen.getByTestId('row-7-del')));
+    expect(remove).toHaveBeenCalledWith(7);
+    expect(toasts(toast as jest.Mock)).toEqual(shown);
+    expect(fetchPage.mock.calls.map((c) => c[0].pageNo)).toEqual([1, 1]);
+  });
 });
 
 describe('extraData', () => {

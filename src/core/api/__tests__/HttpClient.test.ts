@@ -101,9 +101,15 @@ describe('transport failures', () => {
     }
   });
 
-  it('keeps neither the token nor a password in the error', async () => {
+  it('keeps neither the token, a password nor an SMS code in the error', async () => {
     backend = installFakeBackend({ 'POST /login/changePwd': httpStatus(500) });
-    const p = HttpClient.post('/login/changePwd', { id: 3, oldPassword: 'a'.repeat(32), password: 'b'.repeat(32), nested: { passwd: 'x', ok: 1 } });
+    const p = HttpClient.post('/login/changePwd', {
+      id: 3,
+      oldPassword: 'a'.repeat(32),
+      password: 'b'.repeat(32),
+      verificationCode: '4711',
+      nested: { passwd: 'x', ok: 1 },
+    });
     const error = (await outcome(p)).value as { options: { headers: Record<string, string>; body: unknown } };
     expect(error.options.headers).not.toHaveProperty('X-AUTH-TOKEN');
     expect(error.options.headers['APP-VERSION']).toBe('4.5');

@@ -1,10 +1,19 @@
 import Global from '@/core/Global';
+import { HttpClient, configureHttpClient, resetHttpClientState } from '@/core/api/HttpClient';
 import { ServerProfiles } from '@/core/api/ServerProfiles';
+import { messageShown } from '@/core/api/failure';
 import { UploadError, isUploadSuccess, upload } from '@/core/api/upload';
+import { alert } from '@/core/ui/alert';
+import { toast } from '@/core/ui/toast';
 import { httpStatus, installFakeBackend, neverAnswer, ok, rawText, unreachable, type FakeBackend } from '@/test/fakeBackend';
 
+jest.mock('@/core/ui/toast', () => ({ toast: jest.fn() }));
+jest.mock('@/core/ui/alert', () => ({ alert: jest.fn() }));
+
 let backend: FakeBackend;
+beforeEach(() => resetHttpClientState());
 afterEach(() => backend.restore());
+const flush = () => new Promise((r) => setImmediate(r));
 
 const url = () => ServerProfiles.getUploadFileURL();
 
@@ -62,5 +71,37 @@ describe('upload', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('upload under the client\'s app-wide reply rules', () => {
+  it.each([70004, 70006])('code %d: push stopped, overlay hidden, reset to sign-in, toast; the caller never settles', async (code) => {
+    const order: string[] = [];
+    configureHttpClient({
+      stopPush: () => order.push('stopPush'),
+      hideLoading: () => order.push('hideLoading'),
+      onLoginExpired: () => order.push('resetToLogin'),
+    });
+    backend = installFakeBackend({ 'POST /tmp/media/upload': { code, errorMsg: 'expired' } });
+    const saw: string[] = [];
+    upload(url(), form()).then(
+      () => saw.push('resolved'),
+      () => saw.push('rejected'),
+    );
+    await flush();
+    await flush();
+    expect(order).toEqual(['stopPush', 'hideLoading', 'resetToLogin']);
+    expect(toast).toHaveBeenCalledWith('登录状态过期，请重新登录');
+    expect(saw).toEqual([]);
+  });
+
+  it('60001 opens the update alert once, also when an API call demands it at the same time', async () => {
+    backend = installFakeBackend({ 'POST /tmp/media/upload': { code: 60001 }, 'GET /menu/x': { code: 60001 } });
+    const [up, api] = await Promise.allSettled([upload(url(), form()), HttpClient.get('/menu/x')]);
+    expect(up.status).toBe('rejected');
+    expect(api.status).toBe('rejected');
+    // The upload's rejection says the alert stands for it, so the screen adds no message.
+    expect(messageShown((up as PromiseRejectedResult).reason)).toBe(true);
+    expect(alert).toHaveBeenCalledTimes(1);
   });
 });

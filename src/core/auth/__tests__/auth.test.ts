@@ -57,6 +57,7 @@ describe('login', () => {
     ['two roles: no role yet', { authRoles: [{ id: 1, code: '001' }, { id: 2, code: '002' }] }, true, { role: {} }],
     ['no fleet: an empty record', { tmpTruckCompany: undefined }, true, { tmpTruckCompany: {} }],
     ['password not remembered: ""', {}, false, { password: '', rememberPwd: false }],
+    ['no authRoles list: no role', { authRoles: undefined }, true, { role: {}, isLoggedIn: true }],
   ])('%s', async (_name, over, remember, expected) => {
     backend = installFakeBackend({ 'POST /login': ok(loginResult('001', over)) });
     const store = makeStore();
@@ -67,7 +68,6 @@ describe('login', () => {
 
   it.each([
     ['the server refuses', fail('密码错误')],
-    ['the reply has no authRoles', ok({ token: 'x' })],
   ])('%s: rejects and changes nothing', async (_name, answer) => {
     backend = installFakeBackend({ 'POST /login': answer });
     const store = makeStore();

@@ -27,12 +27,14 @@ describe('Storage', () => {
     log.mockRestore();
   });
 
-  it('reads invalid JSON as nothing and says so on the console', async () => {
+  it('reads invalid JSON as nothing and logs its key and length, never its text', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await AsyncStorage.setItem('USER', '{oops');
+    await AsyncStorage.setItem('USER', '{"token":"secret-tok"');
     expect(await Storage.getUserLS()).toBeNull();
-    expect(log).toHaveBeenCalledWith('key & value in getJsonItem():', 'USER', '{oops');
-    expect(log.mock.calls[1][0]).toBe('[Storage.getJsonItem()] 不能将{oops转换为Json对象：');
+    const lines = log.mock.calls.map((c) => c.map(String).join(' ')).join('\n');
+    expect(lines).toContain('USER');
+    expect(lines).toContain('21');
+    expect(lines).not.toContain('secret-tok');
     log.mockRestore();
   });
 

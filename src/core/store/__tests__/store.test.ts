@@ -1,6 +1,8 @@
 import Global from '@/core/Global';
 import {
   BASE,
+  CART,
+  cartReducer,
   loginAction,
   logoutAction,
   makeStore,
@@ -81,6 +83,13 @@ describe('store', () => {
     expect(store.getState().shoppingCart).toEqual({ cartList: [{ id: 1, name: '面', price: 8, amount: 2 }], amount: 2, price: 16 });
     await store.dispatch(syncCart([], 0, 0));
     expect(store.getState().shoppingCart).toEqual({ cartList: [], amount: 0, price: 0 });
+  });
+
+  it('SET_CART keeps the very list it is handed and any other field of the slice', () => {
+    const list = [{ id: 1, amount: 1 }];
+    const next = cartReducer({ amount: 0, price: 0, cartList: [], note: 'kept' } as never, { type: CART.SET_CART, cartList: list, amount: 1, price: 8 });
+    expect(next.cartList).toBe(list);
+    expect(next).toEqual({ cartList: list, amount: 1, price: 8, note: 'kept' });
   });
 
   it('LOGIN holds the record and sets the token; LOGOUT keeps only name, flag and password', () => {

@@ -1,13 +1,15 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithProviders } from '@/test/render';
-import { installFakeBackend, fail, ok, type FakeBackend } from '@/test/fakeBackend';
+import { installFakeBackend, fail, httpStatus, ok, rawText, type FakeBackend } from '@/test/fakeBackend';
 import { keyword, plan, screenProps, signedIn } from './fixtures';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { toast } from '@/core/ui/toast';
 import TransportPlan from '../TransportPlan';
 import EditTransportPlan from '../EditTransportPlan';
 import TransportPlanInfo from '../TransportPlanInfo';
+import { EasySeparator } from '@/components/EasySeparator';
+import { FormRow } from '@/components/form';
 
 jest.mock('@/core/ui/toast', () => ({ toast: jest.fn() }));
 jest.mock('@/core/navigation/NavigationUtil');
@@ -112,6 +114,37 @@ describe('EditTransportPlan', () => {
     expect(screen.getByTestId('plan-temperature').props.value).toBe('36.5');
     expect(screen.getByText('鲁B12345')).toBeTruthy();
   });
+
+  async function sendPlan(onLoad: () => void) {
+    const view = renderWithProviders(<EditTransportPlan {...screenProps({ onLoad })} />, { store: signedIn('001') });
+    await screen.findByText('港城物流');
+    pickAll();
+    fireEvent.press(screen.getByTestId('plan-pledge'));
+    fireEvent.changeText(screen.getByTestId('plan-temperature'), '36.5');
+    fireEvent.press(screen.getByTestId('plan-submit'));
+    return view;
+  }
+
+  it('a send that timed out may have been saved: leaving the form reloads the list', async () => {
+    backend = installFakeBackend({ 'POST /account/getLoginUserInfo': info, 'POST /transportPlan/edit': rawText('') });
+    const onLoad = jest.fn();
+    const view = await sendPlan(onLoad);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('网络超时'));
+    expect(onLoad).not.toHaveBeenCalled();
+    view.unmount();
+    expect(onLoad).toHaveBeenCalledTimes(1);
+  });
+
+  it('a reload that throws after a save shows no failure after "提交成功" and still goes back', async () => {
+    backend = installFakeBackend({ 'POST /account/getLoginUserInfo': info, 'POST /transportPlan/edit': ok() });
+    (toast as jest.Mock).mockClear();
+    const view = await sendPlan(() => {
+      throw new Error('list gone');
+    });
+    await waitFor(() => expect(NavigationUtil.goBack).toHaveBeenCalled());
+    expect((toast as jest.Mock).mock.calls.map((c) => c[0])).toEqual(['提交成功']);
+    view.unmount();
+  });
 });
 
 describe('TransportPlanInfo', () => {
@@ -140,6 +173,8 @@ describe('TransportPlanInfo', () => {
     expect(screen.getByText('是否确定审核通过？')).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirm-ok'));
     expect(await screen.findByText('李四')).toBeTruthy();
+    // Closed by the successful call.
+    expect(screen.queryByText('是否确定审核通过？')).toBeNull();
     expect(backend.last('POST /transportPlan/auditPass')?.body).toEqual({ id: 4 });
     expect(onLoad).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('stamp-audited')).toBeTruthy();
@@ -159,6 +194,52 @@ describe('TransportPlanInfo', () => {
     expect(backend.last('POST /transportPlan/del')?.body).toEqual({ id: 5 });
     expect(NavigationUtil.goBack).not.toHaveBeenCalled();
     expect(screen.getByText('鲁B5')).toBeTruthy();
+  });
+
+  it.each([
+    ['a refusal', fail('车辆已入场，不能删除'), ['车辆已入场，不能删除']],
+    ['status 500', httpStatus(500), ['网络错误']],
+    ['a reply that is not JSON', rawText('<html/>'), ['网络超时']],
+  ])('a failed audit (%s) says one message and reads the record again', async (_name, answer, said) => {
+    let reads = 0;
+    backend = installFakeBackend({
+      // The server did the audit although the reply failed.
+      'POST /transportPlan/getById': () => ok(++reads > 1 ? plan(4, { auditStatus: 1, auditByName: '李四' }) : plan(4)),
+      'POST /transportPlan/auditPass': answer,
+    });
+    (toast as jest.Mock).mockClear();
+    const onLoad = jest.fn();
+    const view = renderWithProviders(<TransportPlanInfo {...screenProps({ item: { id: 4 }, keywords: ['AUDIT'], onLoad })} />, { store: signedIn('999') });
+    fireEvent.press(await screen.findByTestId('plan-audit-pass'));
+    fireEvent.press(screen.getByTestId('confirm-ok'));
+    expect(await screen.findByText('李四')).toBeTruthy();
+    expect(screen.queryByTestId('plan-audit-pass')).toBeNull();
+    expect((toast as jest.Mock).mock.calls.map((c) => c[0])).toEqual(said);
+    // The dialog stays for another try or "取消"; the overlay is gone.
+    expect(screen.getByText('是否确定审核通过？')).toBeTruthy();
+    expect(view.store.getState().base.loadingVisible).toBe(false);
+    fireEvent.press(screen.getByTestId('confirm-cancel'));
+    await waitFor(() => expect(screen.queryByText('是否确定审核通过？')).toBeNull());
+    // Left afterwards: the list shows what the server holds.
+    expect(onLoad).not.toHaveBeenCalled();
+    view.unmount();
+    expect(onLoad).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['without auditStatus', {}],
+    ['with auditStatus 0', { auditStatus: 0 }],
+  ])('a plan %s shows no audit rows, no stamp and no divider under "报备时间"', async (_name, over) => {
+    const record: Record<string, unknown> = { ...plan(7), ...over };
+    if (!('auditStatus' in over)) delete record.auditStatus;
+    backend = installFakeBackend({ 'POST /transportPlan/getById': ok(record) });
+    renderWithProviders(<TransportPlanInfo {...screenProps({ item: { id: 7 } })} />, { store: signedIn('001') });
+    expect(await screen.findByText('鲁B7')).toBeTruthy();
+    expect(screen.queryByText('审核人')).toBeNull();
+    expect(screen.queryByText('审核时间')).toBeNull();
+    expect(screen.queryByTestId('stamp-audited')).toBeNull();
+    // Every row but the last has its divider: none hangs under the last one shown.
+    expect(screen.UNSAFE_getAllByType(EasySeparator)).toHaveLength(screen.UNSAFE_getAllByType(FormRow).length - 1);
   });
 
   it('"导 航" shows only for status "1" and says when there is no park area', async () => {

@@ -106,6 +106,15 @@ it.each<[string, FakeAnswer]>([
   expect(nav.replace).not.toHaveBeenCalled();
 });
 
+it('a second save while the first runs (Enter pressed twice) sends one test', async () => {
+  await fillAndSave(true);
+  fireEvent.press(screen.getByTestId('net-save'));
+  await settle();
+  await settle();
+  expect(backend.calls(TEST)).toHaveLength(1);
+  expect(toasts(toastMock)).toEqual([{ text: '网络配置成功！', position: 'center' }]);
+});
+
 it('gives up after the typed time-out', async () => {
   jest.useFakeTimers();
   backend.on(TEST, neverAnswer());

@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { md5 } from 'js-md5';
 import { renderWithProviders } from '@/test/render';
-import { fail, httpStatus, installFakeBackend, ok, type FakeAnswer, type FakeBackend } from '@/test/fakeBackend';
+import { fail, httpStatus, installFakeBackend, ok, rawText, type FakeAnswer, type FakeBackend } from '@/test/fakeBackend';
 import { toast } from '@/core/ui/toast';
 import ChangePassword from '../ChangePassword';
 import Feedback, { FEEDBACK_EMPTY, FEEDBACK_FAILED } from '../Feedback';
@@ -48,16 +48,18 @@ describe('password change', () => {
     expect(store.getState().auth).toBe(before);
   });
 
-  it('centres the failure and keeps the fields', async () => {
-    backend.on('POST /login/changePwd', fail('原密码错误'));
+  it.each<[string, FakeAnswer, { text: string; position?: string }[]]>([
+    // The HTTP client has said it: the form adds nothing.
+    ['a refusal', fail('原密码错误'), [{ text: '原密码错误', position: undefined }]],
+    ['an HTTP error', httpStatus(500), [{ text: '网络错误', position: 'bottom' }]],
+    // The client said nothing: the form centres the failure's text.
+    ['a reply that is not JSON', rawText('<html/>'), [{ text: '网络超时', position: 'center' }]],
+  ])('says %s once and keeps the fields', async (_case, answer, shown) => {
+    backend.on('POST /login/changePwd', answer);
     const { store } = renderWithProviders(<ChangePassword {...screenProps('ChangePassword')} />, { store: storeWith(driver()) });
     fill('old123', 'new456', 'new456');
     await press('pwd-save');
-    // The HTTP client's own toast first, then the form's centred one.
-    expect(toasts(toastMock)).toEqual([
-      { text: '原密码错误', position: undefined },
-      { text: '原密码错误', position: 'center' },
-    ]);
+    expect(toasts(toastMock)).toEqual(shown);
     expect(store.getState().base.loadingVisible).toBe(false);
     expect(nav.back).not.toHaveBeenCalled();
     expect(screen.getByTestId('pwd-password').props.value).toBe('new456');
@@ -87,7 +89,6 @@ describe('feedback', () => {
 
   it.each<[string, FakeAnswer]>([
     ['code 1 and success true', ok()],
-    ['code "200" and success true', { code: '200', success: true }],
   ])('a reply with %s is a success', async (_case, answer) => {
     backend.on('POST /feedback/save', answer);
     renderWithProviders(<Feedback {...screenProps('Feedback')} />, { store: storeWith(driver()) });
@@ -100,6 +101,9 @@ describe('feedback', () => {
 
   it.each<[string, FakeAnswer, { text: string; position?: string }[]]>([
     ['a success code without success true', { code: 1, success: false, errorMsg: '内容重复' }, [{ text: '内容重复', position: undefined }]],
+    // The client takes these as successes; feedback wants `code` the number 1.
+    ['code "200" and success true', { code: '200', success: true, errorMsg: '' }, [{ text: FEEDBACK_FAILED, position: undefined }]],
+    ['status 1000 and success true', { code: 0, status: 1000, success: true, errorMsg: '未保存' }, [{ text: '未保存', position: undefined }]],
     ['a refusal', fail('太长了'), [{ text: '太长了', position: undefined }, { text: FEEDBACK_FAILED, position: 'center' }]],
     ['an HTTP error', httpStatus(500), [{ text: '网络错误', position: 'bottom' }, { text: FEEDBACK_FAILED, position: 'center' }]],
   ])('%s keeps the text', async (_case, answer, shown) => {

@@ -2,7 +2,8 @@ import React from 'react';
 import { RefreshControl } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithProviders } from '@/test/render';
-import { fail, installFakeBackend, ok, type FakeBackend } from '@/test/fakeBackend';
+import { fail, installFakeBackend, ok, rawText, type FakeBackend } from '@/test/fakeBackend';
+import { toast } from '@/core/ui/toast';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { setDeviceInfo } from '@/core/store';
 import HomePage from '../HomePage';
@@ -22,6 +23,7 @@ let backend: FakeBackend;
 let nav: ReturnType<typeof spyNavigation>;
 
 beforeEach(() => {
+  (toast as jest.Mock).mockClear();
   nav = spyNavigation();
   backend = installFakeBackend({
     'GET /menu/getMenuOfRole': ok(menuList(9)),
@@ -85,7 +87,7 @@ describe('home tab', () => {
     expect(screen.getAllByTestId('menu-blank')).toHaveLength(4);
   });
 
-  it('a failed load ends the pull indicator and leaves "暂无停车场数据"; a pull loads the figures only', async () => {
+  it('a failed load ends the pull indicator and leaves "暂无停车场数据"; a pull loads the menus and the figures', async () => {
     backend.on('GET /enterRecord/inOutByToday', fail('统计出错'));
     renderWithProviders(<HomePage {...screenProps('HomePage', { menus: menuList(2) })} />, { store: store() });
     await waitFor(() => expect(refreshing()).toBe(false));
@@ -94,16 +96,35 @@ describe('home tab', () => {
     backend.clear();
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await waitFor(() => expect(screen.getByText('A区')).toBeTruthy());
-    expect(backend.requests.map((r) => r.path)).toEqual(['/enterRecord/inOutByToday', '/parkArea/list']);
+    expect(backend.requests.map((r) => r.path).sort()).toEqual(['/enterRecord/inOutByToday', '/menu/getMenuOfRole', '/parkArea/list']);
+    // Seven cells and "更多".
+    await waitFor(() => expect(screen.getAllByTestId(/^menu-cell-/)).toHaveLength(8));
     expect(refreshing()).toBe(false);
   });
 
-  it('a failed menu fetch leaves the grid empty and loads nothing else', async () => {
-    backend.on('GET /menu/getMenuOfRole', fail('菜单出错'));
+  it.each([
+    ['a tap on the retry', () => fireEvent.press(screen.getByTestId('home-menus-retry'))],
+    ['a pull', () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh()],
+  ])('a failed menu fetch loads nothing else and offers a retry; %s loads the menus and then the rest', async (_name, retry) => {
+    backend.on('GET /menu/getMenuOfRole', { code: 500, errorMsg: '菜单出错' });
     renderWithProviders(<HomePage {...screenProps('HomePage')} />, { store: store() });
     await waitFor(() => expect(refreshing()).toBe(false));
     expect(screen.queryAllByTestId(/^menu-cell-/)).toHaveLength(0);
     expect(backend.requests.map((r) => r.path)).toEqual(['/menu/getMenuOfRole']);
+    // The client has toasted the server's message; the tab adds none.
+    expect(toast).toHaveBeenCalledTimes(1);
+    backend.on('GET /menu/getMenuOfRole', ok(menuList(3)));
+    await act(async () => retry());
+    await waitFor(() => expect(screen.getByText('12')).toBeTruthy());
+    expect(screen.getAllByTestId(/^menu-cell-/)).toHaveLength(3);
+    expect(screen.queryByTestId('home-menus-retry')).toBeNull();
+  });
+
+  it('a figures load the client leaves unsaid (a body that is not JSON) is said by the tab', async () => {
+    backend.on('GET /enterRecord/inOutByToday', rawText('<html>502</html>'));
+    renderWithProviders(<HomePage {...screenProps('HomePage', { menus: menuList(2) })} />, { store: store() });
+    await waitFor(() => expect(refreshing()).toBe(false));
+    expect((toast as jest.Mock).mock.calls.map((c) => c[0])).toEqual(['网络超时']);
   });
 });
 

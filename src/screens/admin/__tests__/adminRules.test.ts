@@ -49,11 +49,10 @@ describe('dictionary form checks', () => {
 
 describe('certificate and blacklist checks', () => {
   it.each([
-    [[], [], '请至少上传一个资质证明文件'],
-    [['m1'], [], undefined],
-    [[], ['m2'], undefined],
-  ])('documents %j and %j', (license, qualification, message) => {
-    expect(firstFailure(CERTIFICATE_CHECKS, { license, qualification })).toBe(message);
+    [[], '请至少上传一个资质证明文件'],
+    [['m1'], undefined],
+  ])('document ids %j', (ids, message) => {
+    expect(firstFailure(CERTIFICATE_CHECKS, ids)).toBe(message);
   });
 
   it('wants a chosen fleet or truck, whatever the remark says', () => {

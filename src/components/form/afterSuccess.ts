@@ -1,0 +1,13 @@
+/**
+ * Runs the follow-ups of a successful send (the list's reload, going back) in order. One that throws
+ * is logged and the rest still run: a success never ends in a failure message.
+ */
+export function afterSuccess(...steps: (() => void)[]): void {
+  for (const step of steps) {
+    try {
+      step();
+    } catch (e) {
+      console.log('follow-up after success failed:', e);
+    }
+  }
+}

@@ -1,0 +1,17 @@
+/** @jest-environment node */
+const { cleartextHosts, networkSecurityXml } = require('../../../plugins/withAndroidNetwork');
+
+describe('Android network settings from the configured addresses', () => {
+  it('lets plain http through only to the hosts configured with http, each once', () => {
+    const hosts = cleartextHosts(['http://10.0.0.5:8080', 'https://api.example.cn', 'http://10.0.0.5:9000/web', 'not an address', 'http://files.example.cn']);
+    expect(hosts).toEqual(['10.0.0.5', 'files.example.cn']);
+    const xml = networkSecurityXml(hosts);
+    expect(xml).toContain('<base-config cleartextTrafficPermitted="false" />');
+    expect(xml).toContain('<domain includeSubdomains="false">10.0.0.5</domain>');
+    expect(xml).not.toContain('api.example.cn');
+  });
+
+  it('needs no exception when every address is https', () => {
+    expect(cleartextHosts(['https://a.example.cn', 'https://b.example.cn/download'])).toEqual([]);
+  });
+});

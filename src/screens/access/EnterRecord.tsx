@@ -1,0 +1,204 @@
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Entypo from '@expo/vector-icons/Entypo';
+import Global, { px } from '@/core/Global';
+import NavigationUtil from '@/core/navigation/NavigationUtil';
+import type { ScreenProps } from '@/core/navigation/types';
+import { useAppSelector } from '@/core/store';
+import { enterRecordApi } from '@/core/api';
+import type { PlanPageQuery } from '@/core/api/enterRecordApi';
+import type { DictContrast } from '@/core/api/types';
+import { subscribePlate } from '@/core/plate/plateEvents';
+import { toast } from '@/core/ui/toast';
+import { NavigationBar } from '@/components/NavigationBar';
+import ViewUtil from '@/components/ViewUtil';
+import { Card } from '@/components/Card';
+import { SearchInput } from '@/components/SearchInput';
+import { SearchPicker } from '@/components/SearchPicker';
+import { EasyDatePicker } from '@/components/EasyDatePicker';
+import { LoadingView } from '@/components/form/LoadingView';
+import { PagedList, grantedKeys, listScope, useContrastMaps, usePagedList } from '@/components/list';
+import { Tag } from '@/components/Tag';
+import { BELONG_COLOR, belongLine, contrastTag, rowTap, showsChevron } from './enterRecord';
+import { STATUS_FILTER, dayText, statusTag, type PlanRecord } from './planRecord';
+
+const { colors } = Global;
+
+/** The reservoir contrast, then the goods contrast: the rows wait for both. */
+const CONTRAST_CODES = ['TRUCK_RESERVOIR', 'TRUCK_GOODS'];
+const NO_MAP: DictContrast = {};
+
+export interface EnterRecordParams {
+  keywords?: unknown;
+}
+
+interface RowProps {
+  record: PlanRecord;
+  reservoir: DictContrast;
+  goods: DictContrast;
+  chevron: boolean;
+  onPress: (record: PlanRecord) => void;
+}
+
+/** One enter record as a card of six lines. */
+export const EnterRecordRow = React.memo(function EnterRecordRow({ record, reservoir, goods, chevron, onPress }: RowProps) {
+  const belong = belongLine(record);
+  const status = statusTag(record);
+  const place = contrastTag(reservoir, record.reservoir);
+  const medium = contrastTag(goods, record.goods);
+  return (
+    <Card style={styles.card} showArrow={chevron} onPress={() => onPress(record)} testID={`enter-row-${String(record.id)}`}>
+      <View style={styles.rowBody}>
+        <Text style={styles.org} numberOfLines={1}>
+          {record.orgName ?? ''}
+        </Text>
+        {belong ? (
+          <Text style={styles.belong} numberOfLines={1} testID={`enter-belong-${String(record.id)}`}>
+            {belong}
+          </Text>
+        ) : null}
+        <Text style={styles.line} numberOfLines={1}>
+          {`司机 ${record.driver ?? ''}  体温 ${record.temperature ?? ''}  驾驶 ${record.licensePlate ?? ''}`}
+        </Text>
+        <View style={styles.inline}>
+          <Text style={styles.inlineText}>{`计划 ${record.planDateName ?? ''}  去往 `}</Text>
+          <Tag text={place?.text} color={place?.color} />
+          <Text style={styles.inlineText}>{'  库区'}</Text>
+        </View>
+        <Text style={styles.line} numberOfLines={1}>
+          {'联系方式 ' + (record.phone ?? '')}
+        </Text>
+        <View style={styles.tags}>
+          <Tag text={status?.text} color={status?.color} testID={`enter-status-${String(record.id)}`} />
+          <Tag text={medium?.text} color={medium?.color} />
+        </View>
+      </View>
+    </Card>
+  );
+});
+
+/** Planned entries of one day; a plate from the phone's reader becomes the search. */
+export default function EnterRecord({ route }: ScreenProps<EnterRecordParams>) {
+  const account = useAppSelector((s) => s.auth.baseInfo?.account);
+  const [keys] = useState(() => grantedKeys(route.params?.keywords));
+  const [scope] = useState(() => listScope(keys, account, 'orgId'));
+  const contrasts = useContrastMaps(CONTRAST_CODES, { required: true });
+
+  const fetchPage = useCallback((query: Record<string, unknown>) => enterRecordApi.findEnterRecordPage(query as PlanPageQuery), []);
+  const list = usePagedList<PlanRecord>({
+    fetchPage,
+    baseQuery: scope,
+    initialFilters: { planDate: dayText() },
+    reload: 'current',
+    // The screen starts every first load itself: once both contrasts have come (again after a plate).
+    enabled: false,
+  });
+  const { search } = list;
+  useEffect(() => {
+    if (contrasts.ready) search();
+  }, [contrasts.ready, search]);
+
+  // The subscription lives as long as the screen; it reads the latest list and contrasts.
+  const live = useRef({ list, failed: contrasts.error !== null });
+  useLayoutEffect(() => {
+    live.current = { list, failed: contrasts.error !== null };
+  });
+  useEffect(
+    () =>
+      subscribePlate((plate) => {
+        // After a failed contrast the plate only fills the box; the retry loads with it.
+        if (live.current.failed) live.current.list.setSearchParam(plate);
+        else live.current.list.search(plate);
+      }),
+    [],
+  );
+
+  const canEdit = keys.includes(Global.EDIT);
+  const onLoad = list.reload;
+  const reservoir = contrasts.maps.TRUCK_RESERVOIR ?? NO_MAP;
+  const goods = contrasts.maps.TRUCK_GOODS ?? NO_MAP;
+
+  const openRow = useCallback(
+    (record: PlanRecord) => {
+      const tap = rowTap(record);
+      if (!tap.open) {
+        toast(tap.toast);
+        return;
+      }
+      NavigationUtil.navigate('EnterRecordInfo', { item: record, inOutAddressKeyValue: reservoir, keywords: keys });
+    },
+    [keys, reservoir],
+  );
+
+  const renderItem = useCallback(
+    (record: PlanRecord) => <EnterRecordRow record={record} reservoir={reservoir} goods={goods} chevron={showsChevron(record, keys)} onPress={openRow} />,
+    [goods, keys, openRow, reservoir],
+  );
+
+  const planDate = String(list.filters.planDate ?? '');
+  const header = (
+    <View style={styles.search}>
+      <View style={styles.searchLine}>
+        <SearchInput style={styles.searchBox} value={list.searchParam} onChangeText={list.setSearchParam} onSearch={list.search} testID="enter-search" />
+      </View>
+      <View style={styles.searchLine}>
+        <SearchPicker style={styles.filterFirst} pickerData={STATUS_FILTER} onChangeText={(v) => list.setFilter('status', v)} testID="enter-status-filter" />
+        <View style={styles.dateBox}>
+          <EasyDatePicker mode="date" format="YYYY-MM-DD" placeholder="请选择入场日期" value={planDate} onChange={(d) => list.setFilter('planDate', d)} testID="enter-date" />
+          <Entypo name="chevron-small-down" size={px(34)} color={colors.ASSIST_FONT} />
+        </View>
+      </View>
+    </View>
+  );
+
+  let body: React.ReactNode;
+  if (contrasts.error) body = <LoadingView error={contrasts.error} onRetry={contrasts.retry} />;
+  else if (!contrasts.ready && !list.loaded) body = <LoadingView />;
+  else body = <PagedList list={list} header={header} emptyText="暂无入场记录！" renderItem={renderItem} testID="enter-list" />;
+
+  return (
+    <View style={styles.root} testID="enter-record">
+      <NavigationBar
+        title="入场记录"
+        style={Global.styles.NAV_BAR_CONTAINER}
+        leftButton={ViewUtil.getLeftBackButton(() => NavigationUtil.goBack())}
+        rightButton={
+          canEdit ? (
+            <TouchableOpacity accessibilityRole="button" testID="enter-new" onPress={() => NavigationUtil.navigate('EditEnterRecord', { onLoad })} style={styles.navBtn}>
+              <Text style={styles.navBtnText}>新增</Text>
+            </TouchableOpacity>
+          ) : undefined
+        }
+      />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.BG },
+  navBtn: { paddingHorizontal: px(30), height: '100%', justifyContent: 'center' },
+  navBtnText: { color: '#fff', fontSize: px(30) },
+  search: { backgroundColor: colors.PRIMARY, paddingBottom: px(20) },
+  searchLine: { flexDirection: 'row', alignItems: 'center', marginTop: px(16), paddingRight: px(30) },
+  searchBox: { flex: 1, marginRight: 0 },
+  filterFirst: { flex: 1, marginLeft: px(30), marginRight: 0, overflow: 'hidden' },
+  dateBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: px(70),
+    marginLeft: px(20),
+    borderRadius: px(35),
+    backgroundColor: '#fff',
+    paddingRight: px(10),
+  },
+  card: { marginHorizontal: px(20), marginTop: px(20), paddingVertical: px(20), paddingLeft: px(30), paddingRight: px(80) },
+  rowBody: { flex: 1 },
+  org: { fontSize: px(32), color: colors.PRIMARY_FONT, fontWeight: '600', marginBottom: px(4) },
+  belong: { fontSize: px(26), color: BELONG_COLOR, marginBottom: px(4) },
+  line: { fontSize: px(26), color: colors.ASSIST_FONT, marginTop: px(6) },
+  inline: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: px(6) },
+  inlineText: { fontSize: px(26), color: colors.ASSIST_FONT },
+  tags: { flexDirection: 'row', marginTop: px(14) },
+});

@@ -1,0 +1,64 @@
+import React, { useCallback, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Global, { px } from '@/core/Global';
+import NavigationUtil from '@/core/navigation/NavigationUtil';
+import type { OrgBlacklist, TruckBlacklist } from '@/core/api/types';
+import { NavigationBar } from '@/components/NavigationBar';
+import ViewUtil from '@/components/ViewUtil';
+import { ListScreen, ListSwitcher } from '@/components/list';
+
+const { colors } = Global;
+
+/** The fleets on the blacklist: each by its full name. */
+export function OrgList() {
+  const renderRow = useCallback((entry: OrgBlacklist) => <Text style={styles.title}>{entry.fullName ?? ''}</Text>, []);
+  return <ListScreen<OrgBlacklist> member="OrgBlacklist" titleBar={false} renderRow={renderRow} testID="org-blacklist" />;
+}
+
+/** The trucks on the blacklist: the plate, and under it the fleet the server names (none without one). */
+export function TruckList() {
+  const renderRow = useCallback(
+    (entry: TruckBlacklist) => (
+      <View>
+        <Text style={styles.title}>{entry.licensePlate ?? ''}</Text>
+        {entry.org ? (
+          <Text style={styles.org} testID={`black-truck-fleet-${String(entry.id)}`}>
+            {entry.org.fullName ?? ''}
+          </Text>
+        ) : null}
+      </View>
+    ),
+    [],
+  );
+  return <ListScreen<TruckBlacklist> member="TruckBlacklist" titleBar={false} renderRow={renderRow} testID="truck-blacklist" />;
+}
+
+const LISTS = [OrgList, TruckList] as const;
+
+/** "黑名单": the fleet list first; "切换" brings the other list, created anew. */
+export default function Blacklist() {
+  const [shown, setShown] = useState(0);
+  return (
+    <View style={styles.root} testID="blacklist">
+      <NavigationBar
+        title="黑名单"
+        style={Global.styles.NAV_BAR_CONTAINER}
+        leftButton={ViewUtil.getLeftBackButton(() => NavigationUtil.goBack())}
+        rightButton={
+          <TouchableOpacity accessibilityRole="button" onPress={() => setShown((s) => 1 - s)} style={styles.navBtn} testID="blacklist-switch">
+            <Text style={styles.navBtnText}>切换</Text>
+          </TouchableOpacity>
+        }
+      />
+      <ListSwitcher lists={LISTS} shown={shown} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.BG },
+  navBtn: { paddingHorizontal: px(30), height: '100%', justifyContent: 'center' },
+  navBtnText: { color: '#fff', fontSize: px(30) },
+  title: { fontSize: px(30), fontWeight: 'bold', color: colors.PRIMARY_FONT },
+  org: { fontSize: px(24), color: '#989898', marginTop: px(10) },
+});

@@ -1,0 +1,37 @@
+import React, { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Global, { px } from '@/core/Global';
+import type { ScreenProps } from '@/core/navigation/types';
+import type { DictRecord } from '@/core/api/types';
+import { ColorChip, ListScreen } from '@/components/list';
+
+/** One entry as a row: the item code and its explanation, then "<key - value>" and the colour chip. */
+export function DictRow({ entry }: { entry: DictRecord }) {
+  return (
+    <View style={styles.body}>
+      <Text style={styles.item} numberOfLines={1}>
+        {`${entry.itemCode ?? ''}（${entry.itemName ?? ''}）`}
+      </Text>
+      <View style={styles.right}>
+        <Text style={[styles.key, styles.keyPart]} numberOfLines={1}>{`<${entry.key ?? ''} - `}</Text>
+        <Text style={[styles.key, styles.value]} numberOfLines={1}>{`${entry.value ?? ''}>`}</Text>
+        <ColorChip color={entry.color} testID={`dict-chip-${String(entry.id)}`} />
+      </View>
+    </View>
+  );
+}
+
+/** "字典信息": every entry; anyone who may open it adds, edits and deletes. */
+export default function Dict({ route, navigation }: ScreenProps) {
+  const renderRow = useCallback((entry: DictRecord) => <DictRow entry={entry} />, []);
+  return <ListScreen<DictRecord> member="Dict" route={route} navigation={navigation} renderRow={renderRow} testID="dict-list" />;
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  item: { flex: 1, fontSize: px(26), color: Global.colors.ASSIST_FONT, marginRight: px(10) },
+  right: { flex: 1.3, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  key: { fontSize: px(28), fontWeight: 'bold', color: Global.colors.PRIMARY_FONT },
+  keyPart: { flexShrink: 0 },
+  value: { flexShrink: 1 },
+});

@@ -1,0 +1,69 @@
+import React, { useCallback, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { px } from '@/core/Global';
+import { foodManagerApi } from '@/core/api';
+import type { FoodRecord, Id } from '@/core/api/types';
+import type { ScreenProps } from '@/core/navigation/types';
+import { useAppSelector } from '@/core/store';
+import { ImagePicker } from '@/components/ImagePicker';
+import { FormPage, InputRow, RecordCard, SubmitButton, SwitchRow, hasValue, useFormRecord, useFormSubmit } from '@/components/form';
+import { DISH_CHECKS, dishBody, priceField, type DishDraft } from './dish';
+
+export interface EditFoodManagerParams {
+  item?: FoodRecord;
+  onLoad?: () => void;
+}
+
+/** "新增菜品" for a new dish and a saved one alike: name, description, enabled, price and up to two photos. */
+export default function EditFoodManager({ route }: ScreenProps<EditFoodManagerParams>) {
+  const params = route.params ?? {};
+  const accountId = useAppSelector((s) => s.auth.baseInfo?.account?.id) as Id | undefined;
+  const { record: food, set } = useFormRecord<FoodRecord>(params.item);
+  const [isEnable, setEnable] = useState(() => params.item?.status !== '0');
+  const [mediaIds, setMediaIds] = useState<Id[]>([]);
+
+  const send = useCallback((d: DishDraft) => foodManagerApi.editFoodManager(dishBody(d)), []);
+  const { submit } = useFormSubmit<DishDraft>({ checks: DISH_CHECKS, send, onLoad: params.onLoad });
+
+  return (
+    <FormPage title="新增菜品" rootContainer onLoadOnBack={params.onLoad} testID="edit-food">
+      <RecordCard>
+        <InputRow label="名称" value={food.name} onChangeText={(name) => set({ name })} placeholder="请输入名称" maxLength={50} testID="food-name" />
+        <InputRow
+          label="描述"
+          value={typeof food.describe === 'string' ? food.describe : ''}
+          onChangeText={(describe) => set({ describe })}
+          placeholder="请输入描述信息"
+          maxLength={300}
+          multiline
+          testID="food-describe"
+        />
+        <SwitchRow label="是否启用" value={isEnable} onValueChange={setEnable} testID="food-enable" />
+        <InputRow
+          label="价格"
+          value={priceField(food.price)}
+          onChangeText={(price) => set({ price })}
+          placeholder="请输入价格"
+          maxLength={8}
+          keyboardType="numeric"
+          testID="food-price"
+        />
+        <ImagePicker
+          accountId={accountId}
+          code={ImagePicker.FOOD_IMAGE}
+          owner={hasValue(food.id) ? food.id : ''}
+          imageSize={ImagePicker.IMAGE_MIDDLE}
+          maxFiles={2}
+          mediaType={ImagePicker.TYPE_IMAGE}
+          change={setMediaIds}
+          style={styles.photos}
+        />
+      </RecordCard>
+      <SubmitButton onPress={() => void submit({ food, isEnable, mediaIds })} testID="food-submit" />
+    </FormPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  photos: { paddingHorizontal: px(30), paddingVertical: px(20) },
+});
