@@ -1,9 +1,10 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import Global, { px } from '@/core/Global';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import type { ScreenProps } from '@/core/navigation/types';
 import { truckCheckApi } from '@/core/api';
+import { afterSuccess } from '@/components/form/afterSuccess';
 import { CheckRow, DetailRow, FormPage, NO_RECORD, RecordCard, SubmitButton, hasValue, useRemoteRecord, useServerAction } from '@/components/form';
 import { timeText, type PlanRecord } from './planRecord';
 import { CHECK_ITEMS, type TruckCheckRecord } from './truckCheck';
@@ -26,13 +27,35 @@ export default function EnterCheckInfo({ route }: ScreenProps<EnterCheckInfoPara
   const info = check.record;
   const missing = !info && check.error === NO_RECORD;
 
+  const callOnLoad = useCallback(() => {
+    if (typeof params.onLoad === 'function') params.onLoad();
+  }, [params]);
+
+  // A failed deletion (a time-out above all) may still have been done: the check is read again, and
+  // the list reloads when this screen goes.
+  const unsure = useRef(false);
+  const leave = useRef(callOnLoad);
+  useEffect(() => {
+    leave.current = callOnLoad;
+  });
+  useEffect(
+    () => () => {
+      if (unsure.current) afterSuccess(leave.current);
+    },
+    [],
+  );
+
   const remove = () => {
     // At once, without a dialog; a check without an id is refused before anything is sent.
     void run(() => truckCheckApi.delTruckCheck(info ?? {}), {
       successText: '提交成功',
       onSuccess: () => {
-        if (typeof params.onLoad === 'function') params.onLoad();
-        NavigationUtil.goBack();
+        unsure.current = false;
+        afterSuccess(callOnLoad, () => NavigationUtil.goBack());
+      },
+      onFailure: () => {
+        unsure.current = true;
+        check.reload(false);
       },
     });
   };

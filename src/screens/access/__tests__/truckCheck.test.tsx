@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithProviders } from '@/test/render';
-import { fail, installFakeBackend, ok, type FakeBackend, type FakeRequest } from '@/test/fakeBackend';
+import { fail, httpStatus, installFakeBackend, ok, type FakeBackend, type FakeRequest } from '@/test/fakeBackend';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { emitPlate } from '@/core/plate/plateEvents';
 import { toast } from '@/core/ui/toast';
@@ -281,14 +281,32 @@ describe('EnterCheckInfo', () => {
   it.each([
     ['the server refuses', check(), '记录不存在'],
     ['the check came without an id', check({ id: undefined }), '请求错误'],
-  ])('a deletion that fails (%s) says so once and stays', async (_name, saved, message) => {
+  ])('a deletion that fails (%s) says so once, reads the check again and stays; leaving reloads the list', async (_name, saved, message) => {
     const onLoad = showInfo({ 'POST /truckCheck/getByEnterId': ok(saved), 'DELETE /truckCheck/del/c9': fail('记录不存在') });
     await screen.findByTestId('check-delete');
     await act(async () => fireEvent.press(screen.getByTestId('check-delete')));
     expect(toasts()).toEqual([message]);
+    await waitFor(() => expect(backend.calls('POST /truckCheck/getByEnterId')).toHaveLength(2));
     expect(onLoad).not.toHaveBeenCalled();
     expect(goBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('check-delete')).toBeTruthy();
+    screen.unmount();
+    expect(onLoad).toHaveBeenCalledTimes(1);
+  });
+
+  it('a deletion that timed out but was done: the check reads as gone', async () => {
+    let gone = false;
+    showInfo({
+      'POST /truckCheck/getByEnterId': () => (gone ? ok(null) : ok(check())),
+      'DELETE /truckCheck/del/c9': () => {
+        gone = true;
+        return httpStatus(504);
+      },
+    });
+    await screen.findByTestId('check-delete');
+    await act(async () => fireEvent.press(screen.getByTestId('check-delete')));
+    expect(await screen.findByTestId('check-info-missing')).toHaveTextContent('未找到该记录');
+    expect(screen.queryByTestId('check-delete')).toBeNull();
   });
 
   it('no check: "未找到该记录" and nothing to delete', async () => {
