@@ -184,7 +184,7 @@ export const UNCHECKED = '0';
 
 export interface CheckRowProps {
   label: string;
-  /** "1" ticked, "0" crossed; anything else (absent) a neutral mark. */
+  /** "1" a green tick, "0" a red cross; anything else (absent) a neutral mark. */
   value?: unknown;
   /** Given: a tap writes "1" when the value is "0" and "0" otherwise. Without it the row is read-only. */
   onChange?: (value: string) => void;
@@ -195,8 +195,8 @@ export interface CheckRowProps {
 /** The mark of a "1"/"0" flag. */
 function flagMark(value: unknown): { name: 'checkmark-circle' | 'close-circle' | 'remove-circle-outline'; color: string; state: 'on' | 'off' | 'unset' } {
   const v = shownText(value);
-  if (v === CHECKED) return { name: 'checkmark-circle', color: colors.WARNING, state: 'on' };
-  if (v === UNCHECKED) return { name: 'close-circle', color: colors.ASSIST_FONT, state: 'off' };
+  if (v === CHECKED) return { name: 'checkmark-circle', color: colors.IOS_GREEN, state: 'on' };
+  if (v === UNCHECKED) return { name: 'close-circle', color: colors.WARNING, state: 'off' };
   return { name: 'remove-circle-outline', color: colors.SEP_LINE, state: 'unset' };
 }
 
