@@ -241,11 +241,14 @@ const MEDIA: Attempt[] = [
       const { token: visitor, result } = await signIn(app, 'visitor');
       const up = await uploadMedia(app, visitor, [{ type: 'image/png', data: PNG(KB) }]);
       bindMediaOwner(app.demo, [up.result[0].id], 'e-new', result.authAccount.id as string);
-      const { token: driver } = await signIn(app, 'driver'); // learning centre: shows event media
+      const { token: admin } = await signIn(app, 'admin'); // the report list
+      const { token: driver } = await signIn(app, 'driver'); // the learning centre shows no reports
       const { token: canteen } = await signIn(app, 'canteenAdmin');
-      return [(await listMedia(app, driver, 'EVENT_MEDIA', 'e-new')).length, (await listMedia(app, canteen, 'EVENT_MEDIA', 'e-new')).length];
+      const counts: number[] = [];
+      for (const t of [admin, driver, canteen]) counts.push((await listMedia(app, t, 'EVENT_MEDIA', 'e-new')).length);
+      return counts;
     },
-    [1, 0],
+    [1, 0, 0],
   ],
   [
     'uploads beyond the limits (a file, a request, the number of files, an account picture): HTTP 200, nothing kept',

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { api, freshApp, signIn } from './helpers';
+import { api, freshApp, multipartBody, signIn } from './helpers';
 
 const app = freshApp();
 const get = async (url: string, token: string, query: Record<string, unknown> = {}) =>
@@ -103,5 +103,79 @@ describe('learning material and events', () => {
     const made = (await api(app(), 'POST', '/event/edit', { theme: '积水', comment: '道口积水', accountId: 'a009', mediaIds: [] }, visitor.token)).json();
     expect(made.result).toMatchObject({ accountId: 'a006' });
     expect((await api(app(), 'POST', '/event/edit', { theme: '积水', comment: '' }, visitor.token)).json().errorMsg).toBe('请填写描述信息');
+  });
+});
+
+describe('media of violations, material and reports follow the owning record', () => {
+  const listed = async (token: string, code: string, owner: string) =>
+    ((await get('/media/list', token, { code, owner, idCode: '' })).result as { id: string }[] | undefined)?.length ?? 0;
+
+  it.each([
+    ['fleetAdmin', 'FOUL_IMAGE', 'i1', 1],
+    ['fleetAdmin', 'FOUL_IMAGE', 'i3', 0],
+    ['admin', 'FOUL_IMAGE', 'i2', 2],
+    ['driver', 'FOUL_IMAGE', 'i1', 0],
+    ['driver', 'STUDY_MEDIA', 's1', 1],
+    ['driver', 'EVENT_MEDIA', 'e1', 0],
+    ['visitor', 'EVENT_MEDIA', 'e1', 1],
+  ] as const)('%s lists %s of %s: %i', async (who, code, owner, count) => {
+    const { token } = await signIn(app(), who);
+    expect(await listed(token, code, owner)).toBe(count);
+  });
+
+  it('a driver granted the violation list sees the photos of his own records only', async () => {
+    grantDriver('Integral');
+    const driver = await signIn(app(), 'driver');
+    expect(await listed(driver.token, 'FOUL_IMAGE', 'i2')).toBe(2);
+    expect(await listed(driver.token, 'FOUL_IMAGE', 'i3')).toBe(0);
+  });
+
+  it('photos of a report are deleted by anyone with a report menu, those of a violation only with "EDIT"', async () => {
+    const admin = await signIn(app(), 'admin');
+    const foul = (await get('/media/list', admin.token, { code: 'FOUL_IMAGE', owner: 'i1', idCode: '' })).result[0].id;
+    const event = (await get('/media/list', admin.token, { code: 'EVENT_MEDIA', owner: 'e1', idCode: '' })).result[0].id;
+    const fleet = await signIn(app(), 'fleetAdmin');
+    expect((await del('/media/del/' + foul, fleet.token)).code).not.toBe(1);
+    const visitor = await signIn(app(), 'visitor');
+    // The visitor's role holds the reporting menus without keys on the one of the form.
+    app().demo.roleKeywords.r006 = [];
+    expect((await del('/media/del/' + event, visitor.token)).code).toBe(1);
+  });
+});
+
+describe('media on save', () => {
+  const PNG = Buffer.from('89504e470d0a1a0a', 'hex');
+  const upload = async (token: string, pathCode: string, owner = '') => {
+    const { payload, headers } = await multipartBody([{ name: 'a.png', type: 'image/png', data: PNG }], { pathCode, owner, idCode: '' });
+    return (await app().inject({ method: 'POST', url: '/tmp/media/upload', headers: { ...headers, 'x-auth-token': token }, payload })).json();
+  };
+
+  it.each([
+    ['a report', 'visitor', 'EVENT_MEDIA', '/event/edit', { theme: '积水', comment: '道口积水' }, 'mediaIds', '/event/page'],
+    ['material', 'admin', 'STUDY_MEDIA', '/studyCenter/edit', { title: '新资料' }, 'mediaIds', '/studyCenter/page'],
+    ['a violation', 'admin', 'FOUL_IMAGE', '/integral/edit', { truckId: 't2011', foulType: '01' }, 'imageIds', '/integral/page'],
+  ] as const)('%s made with an upload of its own owns it in the list', async (_name, who, code, save, body, field, listing) => {
+    const { token } = await signIn(app(), who);
+    const [medium] = (await upload(token, code)).result;
+    const saved = (await api(app(), 'POST', save, { ...body, [field]: [medium.id] }, token)).json();
+    expect(saved.code).toBe(1);
+    const rows = (await get(listing, token)).result.records as { id: string; medias: { id: string }[] }[];
+    expect(rows.find((r) => r.id === saved.result.id)?.medias.map((m) => m.id)).toEqual([medium.id]);
+  });
+
+  it("a locked violation's photos neither grow nor shrink; an open one's do", async () => {
+    const { token } = await signIn(app(), 'admin');
+    expect((await upload(token, 'FOUL_IMAGE', 'i2')).errorMsg).toBe('该记录已锁定，不能修改');
+    const photoOf = async (owner: string) => (await get('/media/list', token, { code: 'FOUL_IMAGE', owner, idCode: '' })).result[0].id;
+    expect((await del('/media/del/' + (await photoOf('i2')), token)).errorMsg).toBe('该记录已锁定，不能修改');
+    expect((await upload(token, 'FOUL_IMAGE', 'i1')).code).toBe(1);
+    expect((await del('/media/del/' + (await photoOf('i1')), token)).code).toBe(1);
+  });
+
+  it('material is deleted only with "EDIT"', async () => {
+    const driver = await signIn(app(), 'driver');
+    expect((await del('/studyCenter/del/s1', driver.token)).code).not.toBe(1);
+    const admin = await signIn(app(), 'admin');
+    expect((await del('/studyCenter/del/s1', admin.token)).code).toBe(1);
   });
 });

@@ -295,7 +295,8 @@ function buildGrants(menus: DemoMenu[]): Pick<DemoData, 'roleMenus' | 'roleKeywo
   return { roleMenus, roleKeywords };
 }
 
-function org(id: string, name: string, fullName: string, status: DemoOrg['status'], extra: Partial<DemoOrg> = {}): DemoOrg {
+/** A fleet (or, with `isFleet` false, another organisation) with every field at its empty value unless given. */
+export function org(id: string, name: string, fullName: string, status: DemoOrg['status'], extra: Partial<DemoOrg> = {}): DemoOrg {
   return {
     id,
     name,

@@ -87,7 +87,7 @@ function CardView({
         <View style={[styles.card, style]}>
           {children}
           {showArrow ? (
-            <Entypo name="chevron-right" size={px(40)} style={[styles.arrow, arrowStyle]} />
+            <Entypo name="chevron-right" size={px(40)} style={[styles.arrow, arrowStyle]} testID={`${testID}-arrow`} />
           ) : null}
         </View>
       </TouchableWithoutFeedback>

@@ -4,7 +4,7 @@
  */
 import type { FastifyPluginAsync } from 'fastify';
 import { hasKey, inScope, NO_PERMISSION, requireKey, requireSession, scopeFor } from '../auth';
-import type { DemoData, DemoOrg } from '../demo';
+import { org, type DemoData, type DemoOrg } from '../demo';
 import { fail, ok, params, ReplyError, text, type Params } from '../reply';
 import { addMediaSeed, bindRecordMedia, findMedia, mediaOf, SAMPLE_MEDIA } from './media';
 
@@ -79,24 +79,8 @@ const fleetRoutes: FastifyPluginAsync = async (app) => {
     const problem = checkFleet(args);
     if (problem) return fail(problem);
 
-    const fleet: DemoOrg = existing ?? {
-      id: nextFleetId(app.demo),
-      name: '',
-      fullName: '',
-      isFleet: true,
-      telNumber: '',
-      legalPerson: '',
-      transactor: '',
-      transactorPhone: '',
-      mailAddress: '',
-      address: '',
-      balance: '0',
-      status: '1',
-      businessLicense: '',
-      transportLicense: '',
-      seal: '',
-      anquan: '',
-    };
+    // A new fleet starts at "1" with nothing but what the form sends.
+    const fleet: DemoOrg = existing ?? org(nextFleetId(app.demo), '', '', '1', { telNumber: '' });
     const images = bindCertificates(app.demo, args, fleet.id, session.account.id);
     // `status`, `balance` and `address` are the server's own.
     for (const field of TYPED) fleet[field] = text(args[field]).trim();

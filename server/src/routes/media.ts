@@ -62,7 +62,17 @@ export interface MediaOwnerRule {
   menus: readonly string[];
   edit: readonly (readonly [menu: string, ...keys: KeywordKey[]])[];
   record?: (demo: DemoData, owner: string) => OwnerRow | undefined;
+  /** In place of `record`: whether the caller sees the owning record, by the feature's own scope (not by keys). */
+  sees?: (demo: DemoData, session: Session, owner: string) => boolean;
   ownOrgMenus?: readonly string[];
+  /** Why the owning record's media may no longer change (a locked record), or undefined. */
+  locked?: (demo: DemoData, owner: string) => string | undefined;
+}
+
+/** Why the media of `owner` under `code` may not change now: the feature's lock, or a certificate's. */
+function mediaLock(demo: DemoData, session: Session, e: { code: string; idCode: string; owner: string }): string | undefined {
+  const rule = rulesOf(demo).get(e.code);
+  return (e.owner !== '' ? rule?.locked?.(demo, e.owner) : undefined) ?? certificateMediaLock(demo, session, e);
 }
 
 const truckRow = (demo: DemoData, owner: string) => demo.trucks.find((t) => t.id === owner);
@@ -86,9 +96,11 @@ const DEFAULT_RULES: [string, MediaOwnerRule][] = [
   ],
   // Shared with everyone who holds the menu.
   ['FOOD_IMAGE', { menus: ['FoodManager', 'FoodMenu'], edit: [['FoodManager', 'EDIT']] }],
-  ['FOUL_IMAGE', { menus: ['Integral'], edit: [['Integral', 'EDIT']] }],
+  // A violation's photos: the points plugin adds who sees the owning record (by role).
+  ['FOUL_IMAGE', { menus: ['Integral', 'UserIntegral'], edit: [['Integral', 'EDIT']], sees: () => false }],
   ['STUDY_MEDIA', { menus: ['Study'], edit: [['Study', 'EDIT']] }],
-  ['EVENT_MEDIA', { menus: ['Event', 'Study'], edit: [['Event', 'EDIT']] }],
+  // Event reports: everyone with the list or the reporting menu reports, edits and deletes them.
+  ['EVENT_MEDIA', { menus: ['Event', 'EditEvent'], edit: [['Event'], ['EditEvent']] }],
 ];
 
 const ruleTables = new WeakMap<DemoData, Map<string, MediaOwnerRule>>();
@@ -116,6 +128,7 @@ function ownerAsOrg(scope: Scope, row: OwnerRow): Scope {
 function mayView(req: FastifyRequest, session: Session, code: string, owner: string): boolean {
   const rule = rulesOf(req.server.demo).get(code);
   if (!rule) return false;
+  if (rule.sees) return holdsAnyMenu(req, session, rule.menus) && rule.sees(req.server.demo, session, owner);
   if (!rule.record) return holdsAnyMenu(req, session, [...rule.menus, ...(rule.ownOrgMenus ?? [])]);
   const row = rule.record(req.server.demo, owner);
   if (!row) return false;
@@ -271,7 +284,7 @@ async function deleteAll(app: FastifyInstance, req: FastifyRequest, session: Ses
   const found = ids.map((id) => state.entries.find((e) => e.id === id));
   if (ids.length === 0 || found.some((e) => !e)) throw new ReplyError('文件不存在');
   if (found.some((e) => !mayDelete(req, session, e!))) throw new ReplyError('无权删除该文件');
-  const locked = found.map((e) => certificateMediaLock(app.demo, session, e!)).find((m) => m);
+  const locked = found.map((e) => mediaLock(app.demo, session, e!)).find((m) => m);
   if (locked) throw new ReplyError(locked);
   state.entries = state.entries.filter((e) => !ids.includes(e.id));
   for (const e of found) await removeFiles(app, e!);
@@ -337,7 +350,7 @@ async function handleUpload(app: FastifyInstance, req: FastifyRequest, reply: Fa
     if (files.length === 0) return reply.send(fail('请选择文件'));
     // Media for a saved record only from those who may change that record's media.
     if (owner !== '' && !mayChange(req, session, code, owner)) return reply.send(fail('无权上传该记录的文件'));
-    const locked = certificateMediaLock(app.demo, session, { code, idCode, owner });
+    const locked = mediaLock(app.demo, session, { code, idCode, owner });
     if (locked) return reply.send(fail(locked));
 
     const state = stateOf(app.demo);

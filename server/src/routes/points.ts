@@ -8,7 +8,7 @@ import { grantedKeys, requireKey, requireMenu, requireSession, type Session } fr
 import type { DemoData } from '../demo';
 import { truckRecord } from '../records';
 import { matches, ok, page, params, ReplyError, text } from '../reply';
-import { addMediaSeed, bindRecordMedia, mediaOfOwner, SAMPLE_MEDIA } from './media';
+import { addMediaSeed, bindRecordMedia, mediaOfOwner, SAMPLE_MEDIA, setMediaOwnerRule } from './media';
 
 export interface DemoIntegral {
   id: string;
@@ -90,6 +90,16 @@ function integralRecord(demo: DemoData, r: DemoIntegral) {
 
 const pointsRoutes: FastifyPluginAsync = async (app) => {
   const state = app.featureState(createPoints);
+  // A record's photos go with the record: seen where the record is seen, changed with "EDIT".
+  setMediaOwnerRule(app.demo, FOUL_IMAGE, {
+    menus: ['Integral', 'UserIntegral'],
+    edit: [['Integral', 'EDIT']],
+    sees: (_demo, session, owner) => {
+      const record = state.current.records.find((r) => r.id === owner);
+      return !!record && visible(session)(record);
+    },
+    locked: (_demo, owner) => (state.current.records.find((r) => r.id === owner)?.status === '1' ? undefined : '该记录已锁定，不能修改'),
+  });
 
   app.get('/integral/page', async (req) => {
     const session = requireSession(req);

@@ -116,8 +116,9 @@ export function InputRow({
   testID,
   children,
 }: InputRowProps) {
+  // Several lines grow downwards: the label stays level with the first one.
   return (
-    <FormRow label={label} separator={separator}>
+    <FormRow label={label} separator={separator} style={multiline ? styles.multiRow : undefined} labelStyle={multiline ? styles.multiLabel : undefined}>
       <TextInput
         testID={testID}
         style={styles.input}
@@ -183,7 +184,7 @@ export const UNCHECKED = '0';
 
 export interface CheckRowProps {
   label: string;
-  /** "1" ticked, "0" crossed; anything else (absent) a neutral mark. */
+  /** "1" a green tick, "0" a red cross; anything else (absent) a neutral mark. */
   value?: unknown;
   /** Given: a tap writes "1" when the value is "0" and "0" otherwise. Without it the row is read-only. */
   onChange?: (value: string) => void;
@@ -194,8 +195,8 @@ export interface CheckRowProps {
 /** The mark of a "1"/"0" flag. */
 function flagMark(value: unknown): { name: 'checkmark-circle' | 'close-circle' | 'remove-circle-outline'; color: string; state: 'on' | 'off' | 'unset' } {
   const v = shownText(value);
-  if (v === CHECKED) return { name: 'checkmark-circle', color: colors.WARNING, state: 'on' };
-  if (v === UNCHECKED) return { name: 'close-circle', color: colors.ASSIST_FONT, state: 'off' };
+  if (v === CHECKED) return { name: 'checkmark-circle', color: colors.IOS_GREEN, state: 'on' };
+  if (v === UNCHECKED) return { name: 'close-circle', color: colors.WARNING, state: 'off' };
   return { name: 'remove-circle-outline', color: colors.SEP_LINE, state: 'unset' };
 }
 
@@ -374,6 +375,8 @@ const styles = StyleSheet.create({
     color: colors.PRIMARY_FONT,
   },
   check: { paddingVertical: px(10), paddingLeft: px(20) },
+  multiRow: { alignItems: 'flex-start', paddingVertical: px(10) },
+  multiLabel: { paddingTop: px(10) },
   input: { flex: 1, fontSize: px(28), color: colors.PRIMARY_FONT, textAlign: 'right', paddingVertical: px(10) },
   picker: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', flexShrink: 1, paddingVertical: px(10) },
   arrow: { marginLeft: px(10) },

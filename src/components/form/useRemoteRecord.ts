@@ -27,7 +27,7 @@ export interface RemoteRecord<T> {
  * `fetch` may pass the signal on to the HTTP client.
  */
 export function useRemoteRecord<T>(
-  fetch: (signal?: AbortSignal) => Promise<ApiReply<T> | undefined>,
+  fetch: (signal?: AbortSignal) => Promise<ApiReply<T | null> | undefined>,
   enabled = true,
 ): RemoteRecord<T> {
   const fetchRef = useRef(fetch);

@@ -54,6 +54,12 @@ export interface ListScreenProps<T> {
   extraData?: unknown;
   /** Laid over the row card's style. */
   cardStyle?: object;
+  /** Moves or restyles the row card's chevron. */
+  arrowStyle?: object;
+  /** The chevron of one row, in place of the member's rule. */
+  rowChevron?: (row: T) => boolean;
+  /** The record a tap and "编辑" hand on as `item` (default: the row itself). */
+  handedItem?: (row: T, maps: Record<string, DictContrast>) => unknown;
   /** The screen's navigation handle (kept as `tabNavigation` where the member says so). */
   navigation?: unknown;
   testID?: string;
@@ -102,6 +108,9 @@ export function ListScreen<T>({
   bottom,
   extraData,
   cardStyle,
+  arrowStyle,
+  rowChevron,
+  handedItem,
   navigation,
   testID = 'list-screen',
 }: ListScreenProps<T>) {
@@ -143,22 +152,27 @@ export function ListScreen<T>({
     reload: member.reload ?? 'first',
     indicatorOnSearch: member.indicatorOnSearch ?? false,
     singlePage: member.singlePage,
+    clearOnSearch: member.clearOnSearch,
     enabled: ready && mapsReady,
     onError,
   });
 
   const onLoad = list.reload;
+  const handed = useRef(handedItem);
+  useEffect(() => {
+    handed.current = handedItem;
+  });
   const open = useCallback(
     (opening: Opening, row?: T) => {
       const params: Record<string, unknown> = {};
       for (const p of opening.params) {
-        if (p === 'item' && row !== undefined) params.item = row;
+        if (p === 'item' && row !== undefined) params.item = handed.current ? handed.current(row, maps) : row;
         if (p === 'keywords') params.keywords = keys;
         if (p === 'onLoad') params.onLoad = onLoad;
       }
       NavigationUtil.navigate(opening.route, params);
     },
-    [keys, onLoad],
+    [keys, maps, onLoad],
   );
 
   const removing = useRef(false);
@@ -196,10 +210,12 @@ export function ListScreen<T>({
       const choice = overlayFor(member.actions, keys, row);
       const tap = tapOpens(member.tap, keys) ? member.tap : null;
       const editOpens = member.actions.editOpens;
+      const chevron = rowChevron ? rowChevron(row) : member.chevron === 'EDIT' ? granted('EDIT', keys) : (member.chevron ?? tap !== null);
       return (
         <Card
           style={[styles.card, cardStyle]}
-          showArrow={member.chevron ?? tap !== null}
+          showArrow={chevron}
+          arrowStyle={arrowStyle}
           onPress={tap ? () => open(tap, row) : undefined}
           showBtn={choice.showBtn}
           editBtn={choice.editBtn}
@@ -213,7 +229,7 @@ export function ListScreen<T>({
         </Card>
       );
     },
-    [cardStyle, keys, list, maps, member, open, remove, renderHeaderRow, renderRow],
+    [arrowStyle, cardStyle, keys, list, maps, member, open, remove, renderHeaderRow, renderRow, rowChevron],
   );
 
   const addShown = granted(member.add.rule, keys) && member.add.opens !== undefined;

@@ -70,8 +70,8 @@ export interface ListMember {
   actions: CardActions;
   /** What a tap on a row card opens; null: nothing. */
   tap: Opening | null;
-  /** The card's chevron; by default shown where a tap opens something. */
-  chevron?: boolean;
+  /** The card's chevron; by default shown where a tap opens something; "EDIT": only with that key. */
+  chevron?: boolean | 'EDIT';
   fetchPage: MemberFetch;
   /** The call behind "删除" (FoodOrder's cancels the order). */
   remove?: (id: IdArg) => Promise<unknown>;
@@ -100,6 +100,8 @@ export interface ListMember {
   searchBox?: boolean;
   /** Rows drawn plain, without a card: no chevron, no tap, no press-and-hold overlay. */
   plainRows?: boolean;
+  /** A search submit empties the rows at once instead of showing the old ones until the reply. */
+  clearOnSearch?: boolean;
 }
 
 const ITEM_KEYS_LOAD = ['item', 'keywords', 'onLoad'] as const;
@@ -284,6 +286,7 @@ export const LIST_MEMBERS = {
     add: { rule: 'EDIT', text: '新增', place: 'titleBar', opens: { route: 'EditIntegral', params: LOAD_ONLY } },
     actions: { opens: 'EDIT+status1', edit: true, del: true, editOpens: { route: 'EditIntegral', params: ITEM_LOAD } },
     tap: { route: 'IntegralInfo', params: ['item'] },
+    chevron: 'EDIT',
     fetchPage: (query) => integralApi.findIntegralPage(query),
     remove: (id) => integralApi.delIntegral(id),
     loadFailure: 'toast',
@@ -304,6 +307,8 @@ export const LIST_MEMBERS = {
     deleteFailure: 'toast',
     keySource: 'none',
     singlePage: true,
+    indicatorOnSearch: true,
+    clearOnSearch: true,
     emptyText: '暂无记分数据！',
   },
   Study: {

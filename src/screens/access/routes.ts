@@ -11,6 +11,9 @@ import BaiduMapLocation from './BaiduMapLocation';
 import Park from './Park';
 import Visitor from './Visitor';
 import EditVisitor from './EditVisitor';
+import TruckCheck from './TruckCheck';
+import EditCheck from './EditCheck';
+import EnterCheckInfo from './EnterCheckInfo';
 
 /** Screens of this folder by route name; routes not listed here show a placeholder. */
 export const accessRoutes: RouteTable = {
@@ -26,4 +29,7 @@ export const accessRoutes: RouteTable = {
   Park,
   Visitor,
   EditVisitor,
+  TruckCheck,
+  EditCheck,
+  EnterCheckInfo,
 };

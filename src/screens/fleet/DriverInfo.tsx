@@ -39,7 +39,7 @@ export default function DriverInfo({ route }: ScreenProps<DriverInfoParams>) {
         <DetailRow label="车牌号码" value={driver.licensePlate} testID="driver-plate" />
         <DetailRow label="姓名" value={driver.name} testID="driver-name" />
         <DetailRow label="手机号码" value={driver.username} testID="driver-mobile" />
-        <DetailRow label="身份证号" value={driver.idNo} testID="driver-idno" />
+        <DetailRow label="身份证号" value={driver.idNo} separator={false} testID="driver-idno" />
       </RecordCard>
       <View style={styles.buttons}>
         <SubmitButton title="删 除" color={Global.colors.DEL} width={300} onPress={remove} testID="driver-delete" />

@@ -1,27 +1,19 @@
-import React, { useCallback, useState } from 'react';
+import React from 'react';
 import type { ScreenProps } from '@/core/navigation/types';
 import { userApi } from '@/core/api';
 import type { AccountRecord, TruckCompanyRecord, TruckRecord } from '@/core/api/types';
-import { useAppSelector } from '@/core/store';
 import { toast } from '@/core/ui/toast';
-import { FormPage, PickerRow, RecordCard, SubmitButton, hasValue, shownText, useFormRecord, useFormSubmit, useShowSearch } from '@/components/form';
-import { DRIVER_CHECKS, clearTruck, driverFleet, driverTruck, openAccount } from './accountRules';
-import { PersonInputs } from './PersonInputs';
+import { FormPage, PickerRow, RecordCard, SubmitButton, hasValue, shownText, useShowSearch } from '@/components/form';
+import { DRIVER_CHECKS, clearTruck, driverFleet, driverTruck } from './accountRules';
+import { PersonInputs, useAccountForm, type AccountFormParams } from './accountForm';
 
-export interface EditDriverParams {
-  item?: AccountRecord;
-  keywords?: unknown;
-  onLoad?: () => void;
-}
+export type EditDriverParams = AccountFormParams;
+
+const save = (driver: AccountRecord) => userApi.editDriver(driver);
 
 /** A new driver or a saved one: the fleet, the fleet's truck, name, mobile and identity number. */
 export default function EditDriver({ route }: ScreenProps<EditDriverParams>) {
-  const params = route.params ?? {};
-  const ownOrgId = useAppSelector((s) => s.auth.baseInfo?.account?.orgId);
-  const [opened] = useState(() => openAccount(params.item, params.keywords, ownOrgId));
-  const form = useFormRecord<AccountRecord>(opened);
-  const driver = form.record;
-  const { set } = form;
+  const { record: driver, set, submit } = useAccountForm(route.params ?? {}, DRIVER_CHECKS, save);
   const showSearch = useShowSearch();
 
   const pickFleet = () => showSearch<TruckCompanyRecord>('truckCompany', (fleet) => set(driverFleet({}, fleet)));
@@ -32,9 +24,6 @@ export default function EditDriver({ route }: ScreenProps<EditDriverParams>) {
     }
     showSearch<TruckRecord>('truck', (truck) => set(driverTruck({}, truck)), { orgId: driver.orgId });
   };
-
-  const send = useCallback((r: AccountRecord) => userApi.editDriver(r), []);
-  const { submit } = useFormSubmit<AccountRecord>({ checks: DRIVER_CHECKS, send, onLoad: params.onLoad });
 
   return (
     <FormPage title="编辑司机" rootContainer testID="edit-driver">
@@ -51,7 +40,7 @@ export default function EditDriver({ route }: ScreenProps<EditDriverParams>) {
         />
         <PersonInputs record={driver} set={set} nameLabel="司机姓名" />
       </RecordCard>
-      <SubmitButton onPress={() => void submit(driver)} testID="driver-submit" />
+      <SubmitButton onPress={submit} testID="driver-submit" />
     </FormPage>
   );
 }

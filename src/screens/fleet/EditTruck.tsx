@@ -33,6 +33,17 @@ interface TruckDicts {
   colors: DictRecord[];
 }
 
+type TypedField = 'licensePlate' | 'trailerLicensePlate' | 'brandModel' | 'burdenWeight' | 'driverPhone';
+
+/** The typed rows of the form; plates are stored upper-cased. */
+const TEXT_ROWS: Record<TypedField, { label: string; placeholder: string; maxLength: number; numeric?: boolean; upperCase?: boolean; testID: string }> = {
+  licensePlate: { label: '牌照号', placeholder: '请输入牌照号', maxLength: 8, upperCase: true, testID: 'truck-plate' },
+  trailerLicensePlate: { label: '挂车牌照号', placeholder: '请输入挂车牌照号', maxLength: 8, upperCase: true, testID: 'truck-trailer' },
+  brandModel: { label: '品牌型号', placeholder: '请输入品牌型号', maxLength: 50, testID: 'truck-brand' },
+  burdenWeight: { label: '载重量(kg)', placeholder: '请输入载重量', maxLength: 8, numeric: true, testID: 'truck-weight' },
+  driverPhone: { label: '司机电话', placeholder: '请输入司机电话', maxLength: 12, numeric: true, testID: 'truck-phone' },
+};
+
 const listOf = (reply: ApiReply<DictRecord[]>) => (Array.isArray(reply.result) ? reply.result : []);
 
 /** The goods list, then the head-colour list. */
@@ -69,6 +80,10 @@ export default function EditTruck({ route }: ScreenProps<EditTruckParams>) {
   const failed = dicts.error ?? form.error;
   const retry = () => (dicts.error ? dicts.reload(true) : form.reload());
   const owner = hasValue(truck.id) ? truck.id : '';
+  const textRow = (field: TypedField) => {
+    const { numeric, ...row } = TEXT_ROWS[field];
+    return <InputRow {...row} value={shownText(truck[field])} onChangeText={(text) => set({ [field]: text })} keyboardType={numeric ? 'numeric' : undefined} />;
+  };
 
   return (
     <FormPage
@@ -83,37 +98,15 @@ export default function EditTruck({ route }: ScreenProps<EditTruckParams>) {
       <RecordCard>
         <PickerRow
           label="车队名称"
-          value={hasValue(truck.orgId) ? shownText(truck.fullName) : ''}
+          value={shownText(truck.fullName)}
+          chosen={hasValue(truck.orgId)}
           prompt="请选择车队"
           onPress={() => showSearch<TruckCompanyRecord>('truckCompany', (fleet) => set({ orgId: fleet.id, fullName: fleet.fullName }))}
           testID="truck-fleet"
         />
-        <InputRow
-          label="牌照号"
-          value={truck.licensePlate}
-          onChangeText={(licensePlate) => set({ licensePlate })}
-          placeholder="请输入牌照号"
-          maxLength={8}
-          upperCase
-          testID="truck-plate"
-        />
-        <InputRow
-          label="挂车牌照号"
-          value={truck.trailerLicensePlate}
-          onChangeText={(trailerLicensePlate) => set({ trailerLicensePlate })}
-          placeholder="请输入挂车牌照号"
-          maxLength={8}
-          upperCase
-          testID="truck-trailer"
-        />
-        <InputRow
-          label="品牌型号"
-          value={truck.brandModel}
-          onChangeText={(brandModel) => set({ brandModel })}
-          placeholder="请输入品牌型号"
-          maxLength={50}
-          testID="truck-brand"
-        />
+        {textRow('licensePlate')}
+        {textRow('trailerLicensePlate')}
+        {textRow('brandModel')}
         <DictPickerRow
           label="车头颜色"
           value={truck.headstockColor}
@@ -122,15 +115,7 @@ export default function EditTruck({ route }: ScreenProps<EditTruckParams>) {
           onChange={(headstockColor) => set({ headstockColor })}
           testID="truck-color"
         />
-        <InputRow
-          label="载重量(kg)"
-          value={shownText(truck.burdenWeight)}
-          onChangeText={(burdenWeight) => set({ burdenWeight })}
-          placeholder="请输入载重量"
-          maxLength={8}
-          keyboardType="numeric"
-          testID="truck-weight"
-        />
+        {textRow('burdenWeight')}
         <DictPickerRow
           label="装载介质"
           value={truck.goods}
@@ -139,15 +124,7 @@ export default function EditTruck({ route }: ScreenProps<EditTruckParams>) {
           onChange={(goods) => set({ goods })}
           testID="truck-goods"
         />
-        <InputRow
-          label="司机电话"
-          value={truck.driverPhone}
-          onChangeText={(driverPhone) => set({ driverPhone })}
-          placeholder="请输入司机电话"
-          maxLength={12}
-          keyboardType="numeric"
-          testID="truck-phone"
-        />
+        {textRow('driverPhone')}
         {TRUCK_MEDIA.map((g) => (
           <MediaGroup
             key={g.code}

@@ -3,9 +3,9 @@ import type { ScreenProps } from '@/core/navigation/types';
 import { truckCompanyApi } from '@/core/api';
 import type { Id, TruckCompanyRecord } from '@/core/api/types';
 import { useAppSelector } from '@/core/store';
-import { ImagePicker } from '@/components/ImagePicker';
-import { FormPage, GroupHeading, InputRow, MediaGroup, PledgeCheck, RecordCard, SubmitButton, hasValue, useFormRecord, useFormSubmit } from '@/components/form';
-import { CERTIFICATES, FLEET_CHECKS, UNREPORTED, fleetBody, reportedId, type CertificateField, type CertificateIds, type FleetDraft } from './fleetRules';
+import { FormPage, GroupHeading, InputRow, PledgeCheck, RecordCard, SubmitButton, useFormRecord, useFormSubmit } from '@/components/form';
+import { FLEET_CHECKS, FLEET_FIELDS, UNREPORTED, fleetBody, reportedId, type CertificateField, type CertificateIds, type FleetDraft } from './fleetRules';
+import { CertificateGroups } from './CertificateGroups';
 
 export interface EditTruckCompanyParams {
   item?: TruckCompanyRecord;
@@ -13,18 +13,6 @@ export interface EditTruckCompanyParams {
 }
 
 export const PLEDGE = '我承诺以上信息准确有效，如有虚假、瞒报等情况，由此产生的不良后果，愿意接受一切法律责任。';
-
-type TypedField = 'fullName' | 'name' | 'telNumber' | 'legalPerson' | 'transactor' | 'transactorPhone' | 'mailAddress';
-
-const INPUTS: { field: TypedField; label: string; maxLength: number }[] = [
-  { field: 'fullName', label: '车队全称', maxLength: 50 },
-  { field: 'name', label: '车队简称', maxLength: 50 },
-  { field: 'telNumber', label: '联系方式', maxLength: 12 },
-  { field: 'legalPerson', label: '法人', maxLength: 12 },
-  { field: 'transactor', label: '业务办理人', maxLength: 12 },
-  { field: 'transactorPhone', label: '办理人联系方式', maxLength: 12 },
-  { field: 'mailAddress', label: '邮寄地址', maxLength: 30 },
-];
 
 /** A new fleet, or a saved one: names, contacts, four certificate images and the pledge. */
 export default function EditTruckCompany({ route }: ScreenProps<EditTruckCompanyParams>) {
@@ -40,13 +28,12 @@ export default function EditTruckCompany({ route }: ScreenProps<EditTruckCompany
 
   const send = useCallback((draft: FleetDraft) => truckCompanyApi.editTrunkCompany(fleetBody(draft.record, ids)), [ids]);
   const { submit } = useFormSubmit<FleetDraft>({ checks: FLEET_CHECKS, send, onLoad: params.onLoad });
-  const owner = hasValue(fleet.id) ? (fleet.id as Id) : '';
 
   return (
     <FormPage title="编辑车队" rootContainer testID="edit-fleet">
       <RecordCard>
         <GroupHeading title="基本信息" />
-        {INPUTS.map(({ field, label, maxLength }) => (
+        {FLEET_FIELDS.map(({ field, label, maxLength }) => (
           <InputRow
             key={field}
             label={label}
@@ -58,22 +45,7 @@ export default function EditTruckCompany({ route }: ScreenProps<EditTruckCompany
             testID={`fleet-${field}`}
           />
         ))}
-        {CERTIFICATES.map((c) => (
-          <MediaGroup
-            key={c.field}
-            title={c.heading}
-            code={ImagePicker.CERTIFICATE_IMAGE}
-            idCode={c.idCode}
-            accountId={accountId}
-            owner={owner}
-            maxFiles={1}
-            imageSize={ImagePicker.IMAGE_MIDDLE}
-            mediaType={ImagePicker.TYPE_IMAGE}
-            desc="请点击图片按钮选择图片"
-            change={reportOf(c.field)}
-            testID={`fleet-media-${c.idCode}`}
-          />
-        ))}
+        <CertificateGroups fleetId={fleet.id} accountId={accountId} reportOf={reportOf} />
       </RecordCard>
       <PledgeCheck text={PLEDGE} checked={pledged} onToggle={() => setPledged((p) => !p)} boxSide="right" testID="fleet-pledge" />
       <SubmitButton onPress={() => void submit({ record: fleet, pledged })} testID="fleet-submit" />

@@ -1,30 +1,19 @@
-import React, { useCallback, useState } from 'react';
+import React from 'react';
 import type { ScreenProps } from '@/core/navigation/types';
 import { userApi } from '@/core/api';
 import type { AccountRecord, TruckCompanyRecord } from '@/core/api/types';
-import { useAppSelector } from '@/core/store';
-import { FormPage, PickerRow, RecordCard, SubmitButton, hasValue, shownText, useFormRecord, useFormSubmit, useShowSearch } from '@/components/form';
-import { MANAGER_CHECKS, managerFleet, openAccount } from './accountRules';
-import { PersonInputs } from './PersonInputs';
+import { FormPage, PickerRow, RecordCard, SubmitButton, hasValue, shownText, useShowSearch } from '@/components/form';
+import { MANAGER_CHECKS, managerFleet } from './accountRules';
+import { PersonInputs, useAccountForm, type AccountFormParams } from './accountForm';
 
-export interface EditTruckManagerParams {
-  item?: AccountRecord;
-  keywords?: unknown;
-  onLoad?: () => void;
-}
+export type EditTruckManagerParams = AccountFormParams;
+
+const save = (manager: AccountRecord) => userApi.editTruckManager(manager);
 
 /** A new fleet manager or a saved one: the fleet (by its full name), name, mobile and identity number. */
 export default function EditTruckManager({ route }: ScreenProps<EditTruckManagerParams>) {
-  const params = route.params ?? {};
-  const ownOrgId = useAppSelector((s) => s.auth.baseInfo?.account?.orgId);
-  const [opened] = useState(() => openAccount(params.item, params.keywords, ownOrgId));
-  const form = useFormRecord<AccountRecord>(opened);
-  const manager = form.record;
-  const { set } = form;
+  const { record: manager, set, submit } = useAccountForm(route.params ?? {}, MANAGER_CHECKS, save);
   const showSearch = useShowSearch();
-
-  const send = useCallback((r: AccountRecord) => userApi.editTruckManager(r), []);
-  const { submit } = useFormSubmit<AccountRecord>({ checks: MANAGER_CHECKS, send, onLoad: params.onLoad });
 
   return (
     <FormPage title="编辑车队管理员" rootContainer testID="edit-manager">
@@ -39,7 +28,7 @@ export default function EditTruckManager({ route }: ScreenProps<EditTruckManager
         />
         <PersonInputs record={manager} set={set} nameLabel="车队管理员姓名" />
       </RecordCard>
-      <SubmitButton onPress={() => void submit(manager)} testID="manager-submit" />
+      <SubmitButton onPress={submit} testID="manager-submit" />
     </FormPage>
   );
 }

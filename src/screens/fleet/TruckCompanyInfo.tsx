@@ -2,30 +2,20 @@ import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/core/navigation/types';
 import { truckCompanyApi } from '@/core/api';
-import type { Id, TruckCompanyRecord } from '@/core/api/types';
+import type { TruckCompanyRecord } from '@/core/api/types';
 import { useAppSelector } from '@/core/store';
 import { alert } from '@/core/ui/alert';
 import { px } from '@/core/Global';
 import { AuditStamp } from '@/components/AuditStamp';
-import { ImagePicker } from '@/components/ImagePicker';
-import { DetailRow, FormPage, GroupHeading, MediaGroup, RecordCard, SubmitButton, hasValue, useServerAction } from '@/components/form';
-import { CERTIFICATES, canAudit } from './fleetRules';
+import { DetailRow, FormPage, GroupHeading, RecordCard, SubmitButton, useServerAction } from '@/components/form';
+import { FLEET_FIELDS, canAudit } from './fleetRules';
+import { CertificateGroups } from './CertificateGroups';
 
 export interface TruckCompanyInfoParams {
   item?: TruckCompanyRecord;
   keywords?: string[];
   onLoad?: () => void;
 }
-
-const ROWS: { field: keyof TruckCompanyRecord; label: string }[] = [
-  { field: 'fullName', label: '车队全称' },
-  { field: 'name', label: '车队简称' },
-  { field: 'telNumber', label: '联系方式' },
-  { field: 'legalPerson', label: '法人' },
-  { field: 'transactor', label: '业务办理人' },
-  { field: 'transactorPhone', label: '办理人联系方式' },
-  { field: 'mailAddress', label: '邮寄地址' },
-];
 
 /** One fleet as the list handed it over, its certificate images, and the audit of a fleet awaiting it. */
 export default function TruckCompanyInfo({ route }: ScreenProps<TruckCompanyInfoParams>) {
@@ -53,32 +43,17 @@ export default function TruckCompanyInfo({ route }: ScreenProps<TruckCompanyInfo
     ]);
   }, [fleet, onLoad, run]);
 
-  const owner = hasValue(fleet.id) ? (fleet.id as Id) : '';
   return (
     <FormPage title="车队详情" rootContainer testID="fleet-info">
       <RecordCard>
         <View>
           <GroupHeading title="基本信息" />
-          {ROWS.map(({ field, label }) => (
+          {FLEET_FIELDS.map(({ field, label }) => (
             <DetailRow key={field} label={label} value={fleet[field]} testID={`fleet-${field}`} />
           ))}
           {fleet.status === '3' ? <AuditStamp auditStatus={1} top={px(60)} /> : null}
         </View>
-        {CERTIFICATES.map((c) => (
-          <MediaGroup
-            key={c.field}
-            title={c.label}
-            code={ImagePicker.CERTIFICATE_IMAGE}
-            idCode={c.idCode}
-            accountId={accountId}
-            owner={owner}
-            maxFiles={1}
-            imageSize={ImagePicker.IMAGE_MIDDLE}
-            mediaType={ImagePicker.TYPE_IMAGE}
-            readonly
-            testID={`fleet-media-${c.idCode}`}
-          />
-        ))}
+        <CertificateGroups fleetId={fleet.id} accountId={accountId} />
       </RecordCard>
       {canAudit(keys, fleet.status) ? <SubmitButton title="审 核" onPress={audit} style={styles.button} testID="fleet-audit" /> : null}
     </FormPage>

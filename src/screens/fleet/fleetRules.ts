@@ -34,6 +34,17 @@ export const FLEET_CHECKS: readonly FormCheck<FleetDraft>[] = [
 
 export const fleetFailure = (draft: FleetDraft) => firstFailure(FLEET_CHECKS, draft);
 
+/** A fleet's typed fields in the order the form and the details show them, with the form's length limits. */
+export const FLEET_FIELDS = [
+  { field: 'fullName', label: '车队全称', maxLength: 50 },
+  { field: 'name', label: '车队简称', maxLength: 50 },
+  { field: 'telNumber', label: '联系方式', maxLength: 12 },
+  { field: 'legalPerson', label: '法人', maxLength: 12 },
+  { field: 'transactor', label: '业务办理人', maxLength: 12 },
+  { field: 'transactorPhone', label: '办理人联系方式', maxLength: 12 },
+  { field: 'mailAddress', label: '邮寄地址', maxLength: 30 },
+] as const;
+
 /** The four certificate fields of a fleet with the idCode of their images. */
 export const CERTIFICATES = [
   { field: 'businessLicense', idCode: 'ORG_BUSINESS_LICENSE', heading: '上传营业执照', label: '营业执照' },

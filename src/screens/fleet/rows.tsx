@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Global, { px } from '@/core/Global';
+import { INIT_DATE } from '@/core/api/dates';
 import type { AccountRecord, TruckCompanyRecord } from '@/core/api/types';
 import { minuteText } from '@/components/timeText';
 import { Tag } from '@/components/Tag';
@@ -48,9 +49,12 @@ export function OrgHeader({ orgName }: { orgName?: string }) {
   );
 }
 
-/** An app user: name, gender and age, then mobile and registration time. */
+/** The not-set time stands for no time recorded, whichever way the date and the time are joined. */
+const isNotSet = (value: unknown) => typeof value === 'string' && value.replace(' ', 'T') === INIT_DATE;
+
+/** An app user: name, gender and age, then mobile and registration time (none when none was recorded). */
 export function UserRow({ account, now }: { account: AccountRecord; now?: Date }) {
-  const registered = minuteText(account.createdAt);
+  const registered = isNotSet(account.createdAt) ? '' : minuteText(account.createdAt);
   return (
     <View style={styles.person}>
       <InitialBadge name={account.name} />

@@ -6,6 +6,7 @@ import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { toast } from '@/core/ui/toast';
 import type { ApiReply } from '@/core/api/types';
 import { renderWithProviders } from '@/test/render';
+import Global from '@/core/Global';
 import { ok } from '@/test/fakeBackend';
 import {
   CheckRow,
@@ -147,13 +148,14 @@ describe('rows', () => {
 
 describe('CheckRow', () => {
   it.each([
-    ['1', 'on'],
-    ['0', 'off'],
-    [undefined, 'unset'],
-    ['', 'unset'],
-  ])('read-only, %j shows the %s mark and offers no tap', (value, mark) => {
+    ['1', 'on', 'checkmark-circle', Global.colors.IOS_GREEN],
+    ['0', 'off', 'close-circle', Global.colors.WARNING],
+    [undefined, 'unset', 'remove-circle-outline', Global.colors.SEP_LINE],
+    ['', 'unset', 'remove-circle-outline', Global.colors.SEP_LINE],
+  ])('read-only, %j shows the %s mark and offers no tap', (value, mark, glyph, color) => {
     renderWithProviders(<CheckRow label="已检查" value={value} testID="checked" />);
-    expect(screen.getByTestId(`checked-${mark}`)).toBeTruthy();
+    expect(screen.getByTestId(`checked-${mark}`)).toHaveTextContent(glyph);
+    expect(screen.getByText(glyph).props.color).toBe(color);
     expect(screen.getByTestId('checked').props.accessibilityRole).toBeUndefined();
   });
 

@@ -167,6 +167,51 @@ describe('ListScreen over the member table', () => {
   });
 });
 
+describe('ListScreen row chevron, handed item and a clearing search', () => {
+  it.each([
+    ['Integral', [], false],
+    ['Integral', ['EDIT'], true],
+    ['Event', [], true],
+    ['Study', ['EDIT'], false],
+    ['Truck', [], true],
+  ] as const)('%s with keys %j: chevron %p', async (name, keys, arrow) => {
+    const { member } = withFakes(name);
+    show(member, { route: { params: { keywords: keywordsOf([...keys]) } } });
+    await screen.findByText('row seven');
+    expect(!!screen.queryByTestId('row-7-arrow')).toBe(arrow);
+  });
+
+  it("a screen's own chevron rule and handed item win over the member's", async () => {
+    const { member } = withFakes('Integral');
+    show(member, {
+      route: { params: { keywords: keywordsOf(['EDIT']) } },
+      rowChevron: (r) => r.status === '2',
+      handedItem: (r) => ({ ...r, foulName: 'named' }),
+    });
+    fireEvent.press(await screen.findByTestId('row-7'));
+    expect(screen.queryByTestId('row-7-arrow')).toBeNull();
+    expect((NavigationUtil.navigate as jest.Mock).mock.calls[0]).toEqual(['IntegralInfo', { item: { id: 7, name: 'row seven', status: '1', foulName: 'named' } }]);
+  });
+
+  it('UserIntegral: a search empties the rows at once under the indicator; the end asks for nothing', async () => {
+    const { member, fetchPage } = withFakes('UserIntegral');
+    fetchPage.mockResolvedValueOnce(page([{ id: 7, name: 'row seven' }], 45, 'records'));
+    show(member);
+    await screen.findByText('row seven');
+    let answer: (v: unknown) => void = () => {};
+    fetchPage.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    fireEvent.changeText(screen.getByTestId('list-search'), '张');
+    await act(async () => screen.getByTestId('list-search').props.onSubmitEditing?.({ nativeEvent: { text: '张' } }));
+    expect(screen.queryByText('row seven')).toBeNull();
+    expect(screen.getByTestId('list-rows').props.refreshControl.props.refreshing).toBe(true);
+    await act(async () => answer(page([{ id: 8, name: 'row eight' }], 45, 'records')));
+    expect(screen.getByText('row eight')).toBeTruthy();
+    await act(async () => screen.getByTestId('list-rows').props.onEndReached?.());
+    expect(fetchPage).toHaveBeenCalledTimes(2);
+    expect(fetchPage.mock.calls[1][0]).toMatchObject({ searchParam: '张', pageNo: 1 });
+  });
+});
+
 describe('overlayFor: the row decides too', () => {
   it.each([
     [['EDIT'], { status: '1' }, { showBtn: true, editBtn: true, delBtn: true }],
@@ -183,6 +228,8 @@ describe('ListScreen failures: one message each', () => {
     ['Truck', () => markShown({ code: 0, errorMsg: '无权限' }), []],
     ['Truck', () => ({ code: 404, errorMsg: '网络超时' }), [{ text: '网络超时', position: undefined }]],
     ['Study', () => ({ code: 404, errorMsg: '网络超时' }), [{ text: '网络超时', position: undefined }]],
+    ['Event', () => markShown({ code: 0, errorMsg: '无权限' }), []],
+    ['Event', () => ({ code: 404, errorMsg: '网络超时' }), [{ text: '网络超时', position: undefined }]],
     ['Dict', () => markShown({ code: 0, errorMsg: '无权限' }), [{ text: '加载出错：无权限', position: 'center' }]],
   ] as const)('%s: a failed load toasts %#', async (name, failure, shown) => {
     const { member, fetchPage } = withFakes(name);

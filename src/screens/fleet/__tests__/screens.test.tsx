@@ -4,8 +4,8 @@ import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { alert } from '@/core/ui/alert';
 import { toast } from '@/core/ui/toast';
 import type { AlertButton } from '@/core/ui/alertTypes';
-import { loginAction, makeStore } from '@/core/store';
 import { renderWithProviders } from '@/test/render';
+import { loginRecord, screenProps, storeWith } from '@/test/fixtures';
 import { fail, installFakeBackend, ok, type FakeBackend, type FakeRequest } from '@/test/fakeBackend';
 import { fakeMedia } from '@/components/ImagePicker/fakeMediaSource';
 import type { AccountRecord, RoleRecord } from '@/core/api/types';
@@ -33,23 +33,17 @@ const navigate = NavigationUtil.navigate as jest.Mock;
 const goBack = NavigationUtil.goBack as jest.Mock;
 const OWN_ORG = '201';
 
-function signedIn() {
-  const store = makeStore();
-  store.dispatch(
-    loginAction({
+const signedIn = () =>
+  storeWith(
+    loginRecord({
       token: 't',
       username: '13800000009',
       role: { id: 'r999', code: '999' },
       baseInfo: { account: { id: 'a009', orgId: OWN_ORG, name: '周管理', username: '13800000009' } },
-      tmpTruckCompany: {},
-      rememberPwd: false,
-      password: '',
     }),
   );
-  return store;
-}
 
-const props = (params: Record<string, unknown>) => ({ route: { key: 'k', name: 'x', params }, navigation: {}, showLoading: () => {}, hideLoading: () => {} });
+const props = (params: Record<string, unknown>) => screenProps('x', params);
 const keyword = (key: string) => ({ key, keywordRoleId: 1 });
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const lastParams = (route: string) => navigate.mock.calls.filter(([r]) => r === route).pop()?.[1];
@@ -306,11 +300,12 @@ describe('EditMaster and BindRole', () => {
 
 describe('account lists', () => {
   const PAGE = {
-    total: 2,
+    total: 3,
     list: [
       { orgId: '201', orgName: '顺达运输' },
       { id: 'a1', orgId: '201', name: '张建国', gender: 1, birthday: '1985-03-15', mobile: '13800000001', createdAt: '2026-06-01 09:00:00' },
       { id: 'a2', orgId: '201', name: '黄敏', gender: '0', mobile: '13800000112' },
+      { id: 'a3', orgId: '201', name: '杨帆', gender: '1', mobile: '13800000113', createdAt: '1980-01-01T00:00:00' },
     ],
   };
 
@@ -323,7 +318,7 @@ describe('account lists', () => {
     fireEvent.press(await screen.findByText('顺达运输'));
     expect(navigate).not.toHaveBeenCalled();
     expect(screen.getByText('2026-06-01 09:00 注册', { exact: false })).toBeTruthy();
-    // An account without a registration time shows none, not the current time.
+    // An account without a registration time (none sent, or the not-set time) shows none, not the current time.
     expect(screen.getAllByText(/注册/)).toHaveLength(1);
     fireEvent.press(screen.getByTestId('row-a1'));
     if (opens) expect(navigate).toHaveBeenCalledWith('BindRole', { item: PAGE.list[1] });

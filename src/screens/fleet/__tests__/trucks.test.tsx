@@ -4,8 +4,8 @@ import { Settings } from '@/core/settings';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { alert } from '@/core/ui/alert';
 import { toast } from '@/core/ui/toast';
-import { loginAction, makeStore } from '@/core/store';
 import { renderWithProviders } from '@/test/render';
+import { loginRecord, screenProps, storeWith } from '@/test/fixtures';
 import { fail, installFakeBackend, ok, type FakeBackend, type FakeRequest } from '@/test/fakeBackend';
 import { fakeMedia, picked } from '@/components/ImagePicker/fakeMediaSource';
 import EditTruck from '../EditTruck';
@@ -28,23 +28,17 @@ const navigate = NavigationUtil.navigate as jest.Mock;
 const OWN_ORG = '201';
 const PRIVILEGED = '100';
 
-function signedIn(orgId = OWN_ORG) {
-  const store = makeStore();
-  store.dispatch(
-    loginAction({
+const signedIn = (orgId = OWN_ORG) =>
+  storeWith(
+    loginRecord({
       token: 't',
       username: '13800000002',
       role: { id: 2, code: '002' },
       baseInfo: { account: { id: 'a002', orgId, name: '李卫东', username: '13800000002' } },
-      tmpTruckCompany: {},
-      rememberPwd: false,
-      password: '',
     }),
   );
-  return store;
-}
 
-const props = (params: Record<string, unknown>) => ({ route: { key: 'k', name: 'x', params }, navigation: {}, showLoading: () => {}, hideLoading: () => {} });
+const props = (params: Record<string, unknown>) => screenProps('x', params);
 
 const GOODS = [
   { id: 1, key: '01', value: '汽油' },
@@ -295,6 +289,16 @@ describe('EditTruck editing a saved truck', () => {
     await waitFor(() => expect(saves()).toHaveLength(1));
     expect(saves()[0].body).toMatchObject({ id: 't2012', status: '1', goods: '03', fullName: '宁波顺达运输有限公司', burdenWeight: 20000 });
     expect(backend.calls('GET /media/list')[0].query).toMatchObject({ owner: 't2012', accountId: 'a002' });
+  });
+
+  it('a saved truck whose fleet record is missing shows its fleet as chosen, without the prompt, and passes the fleet check', async () => {
+    backend = installFakeBackend({ ...dictRoutes(), 'GET /media/list': ok([]), 'POST /truck/truck': ok({ ...saved, goods: '01', company: null }), 'POST /truck/edit': ok() });
+    renderWithProviders(<EditTruck {...props({ item: row })} />, { store: signedIn() });
+    await screen.findByTestId('truck-submit');
+    expect(screen.queryByText('请选择车队')).toBeNull();
+    fireEvent.press(screen.getByTestId('truck-submit'));
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(saves()[0].body).toMatchObject({ orgId: OWN_ORG, fullName: '' });
   });
 
   it.each([

@@ -1,0 +1,122 @@
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Entypo from '@expo/vector-icons/Entypo';
+import Global, { px } from '@/core/Global';
+import NavigationUtil from '@/core/navigation/NavigationUtil';
+import type { ScreenProps } from '@/core/navigation/types';
+import { useAppSelector } from '@/core/store';
+import { enterRecordApi } from '@/core/api';
+import type { PlanPageQuery } from '@/core/api/enterRecordApi';
+import { subscribePlate } from '@/core/plate/plateEvents';
+import { NavigationBar } from '@/components/NavigationBar';
+import ViewUtil from '@/components/ViewUtil';
+import { Card } from '@/components/Card';
+import { SearchInput } from '@/components/SearchInput';
+import { EasyDatePicker } from '@/components/EasyDatePicker';
+import { PagedList, grantedKeys, listScope, usePagedList } from '@/components/list';
+import { Tag } from '@/components/Tag';
+import { dayText, type PlanRecord } from './planRecord';
+import { checkOpens, checkTag } from './truckCheck';
+
+const { colors } = Global;
+
+export interface TruckCheckParams {
+  keywords?: unknown;
+}
+
+/** One enter record as a row of the check list. */
+const CheckListRow = React.memo(function CheckListRow({ record, onPress }: { record: PlanRecord; onPress: (record: PlanRecord) => void }) {
+  const tag = checkTag(record);
+  return (
+    <Card style={styles.card} showArrow onPress={() => onPress(record)} testID={`check-row-${String(record.id)}`}>
+      <View style={styles.rowBody}>
+        <Text style={styles.org} numberOfLines={1}>
+          {record.orgName ?? ''}
+        </Text>
+        <View style={styles.line}>
+          <Text style={styles.lineText} numberOfLines={1}>
+            {`司机 ${record.driver ?? ''}  车辆 ${record.licensePlate ?? ''}`}
+          </Text>
+          <Tag text={tag?.text} color={tag?.color} style={styles.tag} testID={`check-tag-${String(record.id)}`} />
+        </View>
+      </View>
+    </Card>
+  );
+});
+
+/** The day's enter records to be checked; a plate from the phone's reader becomes the search. */
+export default function TruckCheck({ route }: ScreenProps<TruckCheckParams>) {
+  const account = useAppSelector((s) => s.auth.baseInfo?.account);
+  const [keys] = useState(() => grantedKeys(route.params?.keywords));
+  const [scope] = useState(() => listScope(keys, account, 'orgId'));
+
+  const fetchPage = useCallback((query: Record<string, unknown>) => enterRecordApi.findEnterRecordPage(query as PlanPageQuery), []);
+  const list = usePagedList<PlanRecord>({ fetchPage, baseQuery: scope, initialFilters: { planDate: dayText() }, reload: 'current' });
+  const { reload } = list;
+  // The opened screens' reload asks for the pages shown again, without the pull indicator.
+  const onLoad = useCallback(() => reload({ indicator: false }), [reload]);
+
+  // The listener lives as long as the screen, also under the check screens; it reads the latest list.
+  const live = useRef(list);
+  useLayoutEffect(() => {
+    live.current = list;
+  });
+  useEffect(() => subscribePlate((plate) => live.current.search(plate)), []);
+
+  const open = useCallback((record: PlanRecord) => NavigationUtil.navigate(checkOpens(record), { item: record, onLoad }), [onLoad]);
+  const renderItem = useCallback((record: PlanRecord) => <CheckListRow record={record} onPress={open} />, [open]);
+
+  const header = (
+    <View style={styles.search}>
+      <SearchInput
+        style={styles.searchBox}
+        value={list.searchParam}
+        placeholder="请输入查询条件"
+        onChangeText={list.setSearchParam}
+        onSearch={list.search}
+        testID="check-search"
+      />
+      <View style={styles.dateBox}>
+        <EasyDatePicker
+          mode="date"
+          format="YYYY-MM-DD"
+          placeholder="请选择入场日期"
+          value={String(list.filters.planDate ?? '')}
+          maxDate={dayText()}
+          onChange={(d) => list.setFilter('planDate', d)}
+          testID="check-date"
+        />
+        <Entypo name="chevron-small-down" size={px(34)} color={colors.ASSIST_FONT} />
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.root} testID="truck-check">
+      <NavigationBar title="车辆检查单" style={Global.styles.NAV_BAR_CONTAINER} leftButton={ViewUtil.getLeftBackButton(() => NavigationUtil.goBack())} />
+      <PagedList list={list} header={header} emptyText="暂无入场记录！" renderItem={renderItem} testID="check-rows" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.BG },
+  search: { backgroundColor: colors.PRIMARY, flexDirection: 'row', alignItems: 'center', paddingVertical: px(16), paddingRight: px(30) },
+  searchBox: { flex: 1, marginRight: 0 },
+  dateBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: px(70),
+    marginLeft: px(20),
+    borderRadius: px(35),
+    backgroundColor: '#fff',
+    paddingRight: px(10),
+  },
+  card: { marginHorizontal: px(20), marginTop: px(20), paddingVertical: px(20), paddingLeft: px(30), paddingRight: px(80) },
+  rowBody: { flex: 1 },
+  org: { fontSize: px(32), color: colors.PRIMARY_FONT, fontWeight: '600', marginBottom: px(8) },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: px(6) },
+  lineText: { fontSize: px(26), color: colors.ASSIST_FONT, flexShrink: 1 },
+  tag: { marginLeft: px(16), alignSelf: 'center' },
+});
