@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Entypo from '@expo/vector-icons/Entypo';
 import Global, { px } from '@/core/Global';
@@ -97,33 +97,38 @@ export default function TransportPlan({ route }: ScreenProps<TransportPlanParams
   const renderItem = useCallback((plan: PlanRecord) => <PlanRow plan={plan} onPress={openPlan} />, [openPlan]);
 
   const planDate = String(list.filters.planDate ?? '');
-  const header = (
+  const { searchParam, setSearchParam, search, setFilter } = list;
+  // The search band stays as it is while pages arrive: it changes only with its own values.
+  const header = useMemo(
+    () => (
       <View style={styles.search}>
         <View style={styles.searchLine}>
           <SearchInput
             style={styles.searchBox}
-            value={list.searchParam}
-            onChangeText={list.setSearchParam}
-            onSearch={list.search}
+            value={searchParam}
+            onChangeText={setSearchParam}
+            onSearch={search}
             testID="plan-search"
           />
-          <SearchPicker style={styles.filter} pickerData={AUDIT_FILTER} onChangeText={(v) => list.setFilter('auditStatus', v)} testID="plan-audit-filter" />
+          <SearchPicker style={styles.filter} pickerData={AUDIT_FILTER} onChangeText={(v) => setFilter('auditStatus', v)} testID="plan-audit-filter" />
         </View>
         <View style={styles.searchLine}>
-          <SearchPicker style={styles.filterFirst} pickerData={STATUS_FILTER} onChangeText={(v) => list.setFilter('status', v)} testID="plan-status-filter" />
+          <SearchPicker style={styles.filterFirst} pickerData={STATUS_FILTER} onChangeText={(v) => setFilter('status', v)} testID="plan-status-filter" />
           <View style={styles.dateBox}>
             <EasyDatePicker
               mode="date"
               format="YYYY-MM-DD"
               placeholder="请选择入场日期"
               value={planDate}
-              onChange={(d) => list.setFilter('planDate', d)}
+              onChange={(d) => setFilter('planDate', d)}
               testID="plan-date"
             />
             <Entypo name="chevron-small-down" size={px(34)} color={colors.ASSIST_FONT} />
           </View>
         </View>
       </View>
+    ),
+    [searchParam, setSearchParam, search, setFilter, planDate],
   );
 
   return (
