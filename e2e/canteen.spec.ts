@@ -1,6 +1,6 @@
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import { expect, seedLogin, test, type StandIn } from './helpers';
+import { expect, seedLogin, test, type StandIn, cardsOf } from './helpers';
 
 const SAMPLES = path.join(__dirname, '..', 'server', 'assets', 'media');
 
@@ -155,7 +155,7 @@ test.describe('canteen', () => {
     expect(pages).toHaveLength(1);
     expect(pages[0].query).toMatchObject({ accountId: '', pageNo: '1' });
     // The server keeps the driver to his own orders.
-    await expect(list.locator('[data-testid^="row-"]')).toHaveCount(2);
+    await expect(cardsOf(list, 'row-')).toHaveCount(2);
     await hold(page, list.getByTestId('row-o1'));
     await expect(list.getByTestId('row-o1-overlay')).toHaveCount(0);
   });

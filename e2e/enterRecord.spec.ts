@@ -1,9 +1,9 @@
 import type { Page, Request } from '@playwright/test';
-import { API_BASE, expect, seedLogin, test } from './helpers';
+import { API_BASE, expect, seedLogin, test, cardsOf } from './helpers';
 import { parkToday } from '../server/src/records';
 import { WGS84_TO_BD09 } from '../server/src/routes/geoconv';
 
-const rows = (page: Page) => page.getByTestId('enter-record').locator('[data-testid^="enter-row-"]');
+const rows = (page: Page) => cardsOf(page.getByTestId('enter-record'), 'enter-row-');
 
 // Area A's middle in BD-09 is 121.7243,29.966; the browser reports WGS-84.
 const INSIDE_A = { longitude: 121.7243 - WGS84_TO_BD09.lng, latitude: 29.966 - WGS84_TO_BD09.lat };

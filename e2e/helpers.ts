@@ -2,7 +2,7 @@
  * Helpers of the browser journeys: the test-mode client of the stand-in, and signing in through
  * the sign-in screen or by seeding the stored login record.
  */
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { md5 } from 'js-md5';
 import { DEMO_SIGN_INS, type DemoSignInName } from '../server/src/demo';
 import type { ForcedReply, LoggedRequest } from '../server/src/testMode';
@@ -18,6 +18,11 @@ declare global {
 }
 
 export const API_BASE = '/ruvo/api';
+
+/** The row cards whose test ids start with `prefix`, without the chevrons inside them (`<card>-arrow`). */
+export function cardsOf(scope: Page | Locator, prefix: string): Locator {
+  return scope.locator(`[data-testid^="${prefix}"]:not([data-testid$="-arrow"])`);
+}
 const JSON_HEADERS = { 'content-type': 'application/json; charset=UTF-8' };
 
 /** The stand-in's test-mode endpoints ("/__test__/…"). */

@@ -1,5 +1,5 @@
 import { planRowLength } from '../src/screens/access/planRowLayout';
-import { API_BASE, expect, seedLogin, test } from './helpers';
+import { API_BASE, cardsOf, expect, seedLogin, test } from './helpers';
 
 // The journeys' viewport is 375 wide; the app scales design units by width / 750.
 const px = (n: number) => (n * 375) / 750;
@@ -23,7 +23,7 @@ test('every plan row is as long as the list assumes, long texts and missing tags
   });
   await page.goto('/');
   await page.getByTestId('menu-cell-TransportPlan').click();
-  const rows = page.getByTestId('plan-list').locator('[data-testid^="plan-row-"]');
+  const rows = cardsOf(page.getByTestId('plan-list'), 'plan-row-');
   await expect(rows.nth(8)).toBeAttached();
 
   const tops = await rows.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().top));

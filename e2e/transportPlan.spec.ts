@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { API_BASE, expect, seedLogin, test } from './helpers';
+import { API_BASE, expect, seedLogin, test, cardsOf } from './helpers';
 
-const planRows = (page: Page) => page.getByTestId('transport-plan').locator('[data-testid^="plan-row-"]');
+const planRows = (page: Page) => cardsOf(page.getByTestId('transport-plan'), 'plan-row-');
 
 /** Home tab → the menu cell of the plan list. */
 async function openPlanList(page: Page) {

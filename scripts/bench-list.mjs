@@ -33,7 +33,8 @@ const ORIGIN = `http://127.0.0.1:${PORT}`;
 // A work folder per port, so that two runs on different ports keep their builds apart.
 const WORK = path.join(os.tmpdir(), `ruvo-bench-list-${PORT}`);
 const SLOW_FRAME_MS = 20;
-const ROWS = '[data-testid="plan-list"] [data-testid^="plan-row-"]';
+// The row cards, not the chevrons inside them ("<card>-arrow").
+const ROWS = '[data-testid="plan-list"] [data-testid^="plan-row-"]:not([data-testid$="-arrow"])';
 const PLANS = 1000;
 const PAGE_SIZE = 20;
 const DRIVER = { username: '13800000001', password: '123456' };

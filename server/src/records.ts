@@ -40,6 +40,11 @@ export function truckRecord(demo: DemoData, truck: DemoTruck, withCompany = fals
   };
 }
 
+/** A time as the park shows it (UTC+8), "YYYY-MM-DD HH:mm:ss", whatever the machine's own zone. */
+export function parkTime(ms = Date.now()): string {
+  return new Date(ms + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ');
+}
+
 /** Today's date in the park's time zone (UTC+8), "YYYY-MM-DD". */
 export function parkToday(now = Date.now()): string {
   return new Date(now + 8 * 3600 * 1000).toISOString().slice(0, 10);

@@ -4,6 +4,7 @@ import {
   StatusBar,
   StyleSheet,
   Text,
+  TouchableOpacity,
   View,
   type StatusBarStyle,
   type StyleProp,
@@ -102,6 +103,20 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { fontSize: px(34), color: '#ffffff', fontWeight: 'bold' },
+});
+
+/** A white text button at the right end of a title bar ("新增", "确定", "切换" …). */
+export function TitleTextButton({ text, onPress, testID }: { text: string; onPress: () => void; testID?: string }) {
+  return (
+    <TouchableOpacity testID={testID} accessibilityRole="button" onPress={onPress} style={buttonStyles.box}>
+      <Text style={buttonStyles.text}>{text}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const buttonStyles = StyleSheet.create({
+  box: { paddingHorizontal: px(30), height: '100%', justifyContent: 'center' },
+  text: { color: '#fff', fontSize: px(30) },
 });
 
 export default NavigationBar;

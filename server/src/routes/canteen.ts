@@ -7,6 +7,7 @@ import { grantedKeys, requireKey, requireMenu, requireSession, type Session } fr
 import type { DemoData } from '../demo';
 import { isRecord, matches, ok, page, params, ReplyError, text } from '../reply';
 import { addMediaSeed, bindRecordMedia, mediaOfOwner, SAMPLE_MEDIA } from './media';
+import { parkTime } from '../records';
 
 export interface DemoFood {
   id: string;
@@ -94,11 +95,6 @@ addMediaSeed(() =>
   ].map(([owner, name]) => ({ name, type: 'image/png', code: FOOD_IMAGE, owner, accountId: CANTEEN_ADMIN })),
 );
 
-function now(): string {
-  const d = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
 
 /** A dish as the server sends it: with its photos. */
 function foodRecord(demo: DemoData, f: DemoFood) {
@@ -154,7 +150,7 @@ const canteenRoutes: FastifyPluginAsync = async (app) => {
     const status = text(args.status) === '0' ? '0' : '1';
     const imageIds = Array.isArray(args.imageIds) ? args.imageIds.map(text).filter((x) => x !== '') : [];
     // A dish needs a photo: one it already has, or a fresh upload of the caller's.
-    const dish: DemoFood = existing ?? { id: 'f' + state.current.next++, name, describe, price, status, createdAt: now() };
+    const dish: DemoFood = existing ?? { id: 'f' + state.current.next++, name, describe, price, status, createdAt: parkTime() };
     if (imageIds.length === 0) throw new ReplyError('请选择图像');
     bindRecordMedia(app.demo, imageIds, dish.id, [FOOD_IMAGE], session.account.id);
     Object.assign(dish, { name, describe, price, status });
@@ -198,7 +194,7 @@ const canteenRoutes: FastifyPluginAsync = async (app) => {
       price: args.price as number | string,
       accountId: session.account.id,
       status: '1',
-      createdAt: now(),
+      createdAt: parkTime(),
     };
     state.current.orders.unshift(order);
     return ok(order);

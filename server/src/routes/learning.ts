@@ -8,6 +8,7 @@ import { grantedKeys, requireKey, requireMenu, requireSession, type Session } fr
 import type { DemoData } from '../demo';
 import { matches, ok, page, params, ReplyError, text } from '../reply';
 import { addMediaSeed, bindRecordMedia, mediaOfOwner, SAMPLE_MEDIA } from './media';
+import { parkTime } from '../records';
 
 export interface DemoStudy {
   id: string;
@@ -57,11 +58,6 @@ addMediaSeed((demo) => {
   ];
 });
 
-function now(): string {
-  const d = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
 
 function idList(value: unknown): string[] {
   return Array.isArray(value) ? value.map(text).filter((x) => x !== '') : [];
@@ -99,7 +95,7 @@ const learningRoutes: FastifyPluginAsync = async (app) => {
     if (title.length > 10) throw new ReplyError('标题不能超过10个字');
     const comment = text(args.comment);
     if (comment.length > 500) throw new ReplyError('描述不能超过500个字');
-    const record = existing ?? { id: 's' + state.current.next++, title, comment, name: '', createdAt: now() };
+    const record = existing ?? { id: 's' + state.current.next++, title, comment, name: '', createdAt: parkTime() };
     bindRecordMedia(app.demo, idList(args.mediaIds), record.id, [STUDY_MEDIA], session.account.id);
     Object.assign(record, { title, comment });
     if (!existing) state.current.studies.unshift(record);
@@ -146,7 +142,7 @@ const learningRoutes: FastifyPluginAsync = async (app) => {
     if (comment.trim() === '') throw new ReplyError('请填写描述信息');
     if (comment.length > 500) throw new ReplyError('描述不能超过500个字');
     // A new report is the caller's; an edit keeps its reporter, whatever ids the body carries.
-    const record = existing ?? { id: 'e' + state.current.next++, theme, comment, accountId: session.account.id, userId: session.account.userId, createdAt: now() };
+    const record = existing ?? { id: 'e' + state.current.next++, theme, comment, accountId: session.account.id, userId: session.account.userId, createdAt: parkTime() };
     bindRecordMedia(app.demo, idList(args.mediaIds), record.id, [EVENT_MEDIA], session.account.id);
     Object.assign(record, { theme, comment });
     if (!existing) state.current.events.unshift(record);

@@ -10,7 +10,7 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { inScope, NO_PERMISSION, requireKey, requireMenu, requireSession, scopeFor, scopeForMenus, type Scope, type Session } from '../auth';
 import type { DemoAccount, DemoData } from '../demo';
-import { accountRecord } from '../records';
+import { accountRecord, parkTime } from '../records';
 import { fail, matches, ok, page, params, positiveInt, ReplyError, text, type Params } from '../reply';
 
 export type AccountKind = 'driver' | 'master' | 'truckManager';
@@ -54,10 +54,6 @@ function kindScope(req: FastifyRequest, session: Session, kind: AccountKind): Sc
 
 const owned = (a: DemoAccount) => ({ orgId: a.orgId, accountId: a.id });
 
-/** Park time (UTC+8), "YYYY-MM-DD HH:mm:ss". */
-function parkTime(ms = Date.now()): string {
-  return new Date(ms + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ');
-}
 
 function nextAccountId(demo: DemoData): string {
   let n = 1001;

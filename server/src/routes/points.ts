@@ -6,7 +6,7 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { grantedKeys, requireKey, requireMenu, requireSession, type Session } from '../auth';
 import type { DemoData } from '../demo';
-import { truckRecord } from '../records';
+import { truckRecord, parkTime } from '../records';
 import { matches, ok, page, params, ReplyError, text } from '../reply';
 import { addMediaSeed, bindRecordMedia, mediaOfOwner, SAMPLE_MEDIA, setMediaOwnerRule } from './media';
 
@@ -69,11 +69,6 @@ function requireAnyMenu(req: FastifyRequest, session: Session, menus: string[]):
   requireMenu(req, session, menus[0]);
 }
 
-function now(): string {
-  const d = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
 
 function integralRecord(demo: DemoData, r: DemoIntegral) {
   const truck = demo.trucks.find((t) => t.id === r.truckId);
@@ -145,7 +140,7 @@ const pointsRoutes: FastifyPluginAsync = async (app) => {
       score: '',
       comment: '',
       status: '1',
-      createdAt: now(),
+      createdAt: parkTime(),
     };
     bindRecordMedia(app.demo, imageIds, record.id, [FOUL_IMAGE], session.account.id);
     // The points come from the dictionary and the person from the truck, whatever the body says.

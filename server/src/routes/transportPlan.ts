@@ -6,7 +6,7 @@
 import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { hasKey, inScope, requireKey, requireSession, scopeForMenus, type Scope, type Session } from '../auth';
 import type { DemoData } from '../demo';
-import { parkToday } from '../records';
+import { parkToday, parkTime } from '../records';
 import { bindMediaOwner, checkMediaIds, setMediaOwnerRule } from './media';
 import { fail, isRecord, matches, ok, page, params, ReplyError, text } from '../reply';
 import type { FeatureState } from '../types';
@@ -77,10 +77,6 @@ const PLAN_MEDIA_CODES = [
 const AUDIT_NAMES = ['未审核', '已审核', '已拒绝'] as const;
 const TRUCK_TYPE_NAMES: Record<string, string> = { '1': '空车', '2': '重车' };
 
-/** A time as the park shows it (UTC+8), "YYYY-MM-DD HH:mm:ss". */
-function parkTime(ms = Date.now()): string {
-  return new Date(ms + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ');
-}
 
 export function dictValue(demo: DemoData, itemCode: string, key: string) {
   return demo.dicts.find((d) => d.itemCode === itemCode && d.key === key);

@@ -6,6 +6,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { requireMenu, requireSession } from '../auth';
 import { ok, params, ReplyError, text } from '../reply';
 import { plansOf, visiblePlan } from './transportPlan';
+import { parkTime } from '../records';
 
 export const CHECK_ITEMS = ['cert', 'ppe', 'fire', 'fireHat', 'grounding', 'securityTold', 'tank', 'healthCode', 'isAcid'] as const;
 type Item = (typeof CHECK_ITEMS)[number];
@@ -28,9 +29,6 @@ const MENU = 'TruckCheck';
 const MAX_TEMPERATURE = 37.3;
 const TEMPERATURE = /^\d{1,2}(\.\d{1,2})?$/;
 
-function parkTime(ms = Date.now()): string {
-  return new Date(ms + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ');
-}
 
 /** The check of the demo's checked record (plan 2, 顺达运输): every item passed but the extinguisher. */
 function createChecks(): { checks: DemoTruckCheck[]; next: number } {

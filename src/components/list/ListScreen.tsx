@@ -6,7 +6,7 @@ import { useAppSelector } from '@/core/store';
 import { messageShown, failureText } from '@/core/api/failure';
 import type { DictContrast } from '@/core/api/types';
 import { toast } from '@/core/ui/toast';
-import { NavigationBar } from '@/components/NavigationBar';
+import { NavigationBar, TitleTextButton } from '@/components/NavigationBar';
 import ViewUtil from '@/components/ViewUtil';
 import { Card } from '@/components/Card';
 import { SearchInput } from '@/components/SearchInput';
@@ -237,9 +237,7 @@ export function ListScreen<T>({
   const addButton =
     addShown && addOpens ? (
       member.add.place === 'titleBar' ? (
-        <TouchableOpacity accessibilityRole="button" testID="list-add" onPress={() => open(addOpens)} style={styles.navBtn}>
-          <Text style={styles.navBtnText}>{member.add.text}</Text>
-        </TouchableOpacity>
+        <TitleTextButton text={member.add.text} onPress={() => open(addOpens)} testID="list-add" />
       ) : (
         <TouchableOpacity accessibilityRole="button" testID="list-add" onPress={() => open(addOpens)} style={styles.bandBtn}>
           <Text style={styles.bandBtnText}>{member.add.text}</Text>
@@ -289,8 +287,6 @@ export default ListScreen;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.BG },
-  navBtn: { paddingHorizontal: px(30), height: '100%', justifyContent: 'center' },
-  navBtnText: { color: '#fff', fontSize: px(30) },
   band: { backgroundColor: colors.PRIMARY, paddingVertical: px(16), flexDirection: 'row', alignItems: 'center' },
   plainBand: { paddingVertical: px(16), flexDirection: 'row', alignItems: 'center', paddingRight: px(30) },
   searchBox: { flex: 1 },

@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Entypo from '@expo/vector-icons/Entypo';
+import { StyleSheet, Text, View } from 'react-native';
 import Global, { px } from '@/core/Global';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import type { ScreenProps } from '@/core/navigation/types';
@@ -10,17 +9,17 @@ import type { PlanPageQuery } from '@/core/api/enterRecordApi';
 import type { DictContrast } from '@/core/api/types';
 import { subscribePlate } from '@/core/plate/plateEvents';
 import { toast } from '@/core/ui/toast';
-import { NavigationBar } from '@/components/NavigationBar';
+import { NavigationBar, TitleTextButton } from '@/components/NavigationBar';
 import ViewUtil from '@/components/ViewUtil';
 import { Card } from '@/components/Card';
 import { SearchInput } from '@/components/SearchInput';
 import { SearchPicker } from '@/components/SearchPicker';
-import { EasyDatePicker } from '@/components/EasyDatePicker';
 import { LoadingView } from '@/components/form/LoadingView';
 import { PagedList, grantedKeys, listScope, useContrastMaps, usePagedList } from '@/components/list';
 import { Tag } from '@/components/Tag';
 import { BELONG_COLOR, belongLine, contrastTag, rowTap, showsChevron } from './enterRecord';
 import { STATUS_FILTER, dayText, statusTag, type PlanRecord } from './planRecord';
+import { DateFilter } from './components/DateFilter';
 
 const { colors } = Global;
 
@@ -143,10 +142,7 @@ export default function EnterRecord({ route }: ScreenProps<EnterRecordParams>) {
       </View>
       <View style={styles.searchLine}>
         <SearchPicker style={styles.filterFirst} pickerData={STATUS_FILTER} onChangeText={(v) => list.setFilter('status', v)} testID="enter-status-filter" />
-        <View style={styles.dateBox}>
-          <EasyDatePicker mode="date" format="YYYY-MM-DD" placeholder="请选择入场日期" value={planDate} onChange={(d) => list.setFilter('planDate', d)} testID="enter-date" />
-          <Entypo name="chevron-small-down" size={px(34)} color={colors.ASSIST_FONT} />
-        </View>
+        <DateFilter value={planDate} onChange={(d) => list.setFilter('planDate', d)} testID="enter-date" />
       </View>
     </View>
   );
@@ -164,9 +160,7 @@ export default function EnterRecord({ route }: ScreenProps<EnterRecordParams>) {
         leftButton={ViewUtil.getLeftBackButton(() => NavigationUtil.goBack())}
         rightButton={
           canEdit ? (
-            <TouchableOpacity accessibilityRole="button" testID="enter-new" onPress={() => NavigationUtil.navigate('EditEnterRecord', { onLoad })} style={styles.navBtn}>
-              <Text style={styles.navBtnText}>新增</Text>
-            </TouchableOpacity>
+            <TitleTextButton text="新增" onPress={() => NavigationUtil.navigate('EditEnterRecord', { onLoad })} testID="enter-new" />
           ) : undefined
         }
       />
@@ -177,22 +171,10 @@ export default function EnterRecord({ route }: ScreenProps<EnterRecordParams>) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.BG },
-  navBtn: { paddingHorizontal: px(30), height: '100%', justifyContent: 'center' },
-  navBtnText: { color: '#fff', fontSize: px(30) },
   search: { backgroundColor: colors.PRIMARY, paddingBottom: px(20) },
   searchLine: { flexDirection: 'row', alignItems: 'center', marginTop: px(16), paddingRight: px(30) },
   searchBox: { flex: 1, marginRight: 0 },
   filterFirst: { flex: 1, marginLeft: px(30), marginRight: 0, overflow: 'hidden' },
-  dateBox: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: px(70),
-    marginLeft: px(20),
-    borderRadius: px(35),
-    backgroundColor: '#fff',
-    paddingRight: px(10),
-  },
   card: { marginHorizontal: px(20), marginTop: px(20), paddingVertical: px(20), paddingLeft: px(30), paddingRight: px(80) },
   rowBody: { flex: 1 },
   org: { fontSize: px(32), color: colors.PRIMARY_FONT, fontWeight: '600', marginBottom: px(4) },

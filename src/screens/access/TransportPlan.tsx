@@ -1,6 +1,5 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Entypo from '@expo/vector-icons/Entypo';
+import { StyleSheet, Text, View } from 'react-native';
 import Global, { px } from '@/core/Global';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import type { ScreenProps } from '@/core/navigation/types';
@@ -8,17 +7,17 @@ import { useAppSelector } from '@/core/store';
 import { enterRecordApi } from '@/core/api';
 import type { PlanPageQuery } from '@/core/api/enterRecordApi';
 import { toast } from '@/core/ui/toast';
-import { NavigationBar } from '@/components/NavigationBar';
+import { NavigationBar, TitleTextButton } from '@/components/NavigationBar';
 import ViewUtil from '@/components/ViewUtil';
 import { Card } from '@/components/Card';
 import { SearchInput } from '@/components/SearchInput';
 import { SearchPicker } from '@/components/SearchPicker';
-import { EasyDatePicker } from '@/components/EasyDatePicker';
 import { PagedList, grantedKeys, listScope, usePagedList } from '@/components/list';
 import { Tag } from '@/components/Tag';
 import { ConventionModal } from './ConventionModal';
 import { PLAN_ROW, planRowLength, tagBand } from './planRowLayout';
 import { AUDIT_FILTER, STATUS_FILTER, auditTag, dayText, goodsTag, statusTag, type PlanRecord } from './planRecord';
+import { DateFilter } from './components/DateFilter';
 
 const { colors } = Global;
 const R = PLAN_ROW;
@@ -114,17 +113,7 @@ export default function TransportPlan({ route }: ScreenProps<TransportPlanParams
         </View>
         <View style={styles.searchLine}>
           <SearchPicker style={styles.filterFirst} pickerData={STATUS_FILTER} onChangeText={(v) => setFilter('status', v)} testID="plan-status-filter" />
-          <View style={styles.dateBox}>
-            <EasyDatePicker
-              mode="date"
-              format="YYYY-MM-DD"
-              placeholder="请选择入场日期"
-              value={planDate}
-              onChange={(d) => setFilter('planDate', d)}
-              testID="plan-date"
-            />
-            <Entypo name="chevron-small-down" size={px(34)} color={colors.ASSIST_FONT} />
-          </View>
+          <DateFilter value={planDate} onChange={(d) => setFilter('planDate', d)} testID="plan-date" />
         </View>
       </View>
     ),
@@ -139,9 +128,7 @@ export default function TransportPlan({ route }: ScreenProps<TransportPlanParams
         leftButton={ViewUtil.getLeftBackButton(() => NavigationUtil.goBack())}
         rightButton={
           canEdit ? (
-            <TouchableOpacity accessibilityRole="button" testID="plan-new" onPress={openNew} style={styles.navBtn}>
-              <Text style={styles.navBtnText}>新增</Text>
-            </TouchableOpacity>
+            <TitleTextButton text="新增" onPress={openNew} testID="plan-new" />
           ) : undefined
         }
       />
@@ -153,23 +140,11 @@ export default function TransportPlan({ route }: ScreenProps<TransportPlanParams
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.BG },
-  navBtn: { paddingHorizontal: px(30), height: '100%', justifyContent: 'center' },
-  navBtnText: { color: '#fff', fontSize: px(30) },
   search: { backgroundColor: colors.PRIMARY, paddingBottom: px(20) },
   searchLine: { flexDirection: 'row', alignItems: 'center', marginTop: px(16), paddingRight: px(30) },
   searchBox: { flex: 1, marginRight: 0 },
   filter: { flex: 1, marginLeft: px(20), marginRight: 0, overflow: 'hidden' },
   filterFirst: { flex: 1, marginLeft: px(30), marginRight: 0, overflow: 'hidden' },
-  dateBox: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: px(70),
-    marginLeft: px(20),
-    borderRadius: px(35),
-    backgroundColor: '#fff',
-    paddingRight: px(10),
-  },
   // Each line has a fixed height, so that every row has the list's row length.
   card: { marginHorizontal: px(20), marginTop: px(R.marginTop), paddingVertical: px(R.paddingVertical), paddingLeft: px(30), paddingRight: px(80) },
   rowBody: { flex: 1 },

@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Entypo from '@expo/vector-icons/Entypo';
 import Global, { px } from '@/core/Global';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import type { ScreenProps } from '@/core/navigation/types';
@@ -12,11 +11,11 @@ import { NavigationBar } from '@/components/NavigationBar';
 import ViewUtil from '@/components/ViewUtil';
 import { Card } from '@/components/Card';
 import { SearchInput } from '@/components/SearchInput';
-import { EasyDatePicker } from '@/components/EasyDatePicker';
 import { PagedList, grantedKeys, listScope, usePagedList } from '@/components/list';
 import { Tag } from '@/components/Tag';
 import { dayText, type PlanRecord } from './planRecord';
 import { checkOpens, checkTag } from './truckCheck';
+import { DateFilter } from './components/DateFilter';
 
 const { colors } = Global;
 
@@ -76,18 +75,7 @@ export default function TruckCheck({ route }: ScreenProps<TruckCheckParams>) {
         onSearch={list.search}
         testID="check-search"
       />
-      <View style={styles.dateBox}>
-        <EasyDatePicker
-          mode="date"
-          format="YYYY-MM-DD"
-          placeholder="请选择入场日期"
-          value={String(list.filters.planDate ?? '')}
-          maxDate={dayText()}
-          onChange={(d) => list.setFilter('planDate', d)}
-          testID="check-date"
-        />
-        <Entypo name="chevron-small-down" size={px(34)} color={colors.ASSIST_FONT} />
-      </View>
+      <DateFilter value={String(list.filters.planDate ?? '')} onChange={(d) => list.setFilter('planDate', d)} maxDate={dayText()} testID="check-date" />
     </View>
   );
 
@@ -103,16 +91,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.BG },
   search: { backgroundColor: colors.PRIMARY, flexDirection: 'row', alignItems: 'center', paddingVertical: px(16), paddingRight: px(30) },
   searchBox: { flex: 1, marginRight: 0 },
-  dateBox: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: px(70),
-    marginLeft: px(20),
-    borderRadius: px(35),
-    backgroundColor: '#fff',
-    paddingRight: px(10),
-  },
   card: { marginHorizontal: px(20), marginTop: px(20), paddingVertical: px(20), paddingLeft: px(30), paddingRight: px(80) },
   rowBody: { flex: 1 },
   org: { fontSize: px(32), color: colors.PRIMARY_FONT, fontWeight: '600', marginBottom: px(8) },

@@ -1,19 +1,18 @@
 import React, { useCallback } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Entypo from '@expo/vector-icons/Entypo';
+import { StyleSheet, Text, View } from 'react-native';
 import Global, { px } from '@/core/Global';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import type { ScreenProps } from '@/core/navigation/types';
 import { visitorApi } from '@/core/api';
-import { NavigationBar } from '@/components/NavigationBar';
+import { NavigationBar, TitleTextButton } from '@/components/NavigationBar';
 import ViewUtil from '@/components/ViewUtil';
 import { Card } from '@/components/Card';
 import { SearchInput } from '@/components/SearchInput';
-import { EasyDatePicker } from '@/components/EasyDatePicker';
 import { PagedList, usePagedList } from '@/components/list';
 import { useServerAction } from '@/components/form';
 import { dayText } from './planRecord';
 import { chineseMinute, exitShown, type VisitorRecord } from './visitorRecord';
+import { DateFilter } from './components/DateFilter';
 
 const { colors } = Global;
 
@@ -89,18 +88,7 @@ export default function Visitor(_props: ScreenProps) {
         onSearch={list.search}
         testID="visitor-search"
       />
-      <View style={styles.dateBox}>
-        <EasyDatePicker
-          mode="date"
-          format="YYYY-MM-DD"
-          placeholder="请选择入场日期"
-          value={String(list.filters.date ?? '')}
-          maxDate={dayText()}
-          onChange={(d) => list.setFilter('date', d)}
-          testID="visitor-date"
-        />
-        <Entypo name="chevron-small-down" size={px(34)} color={colors.ASSIST_FONT} />
-      </View>
+      <DateFilter value={String(list.filters.date ?? '')} onChange={(d) => list.setFilter('date', d)} maxDate={dayText()} testID="visitor-date" />
     </View>
   );
 
@@ -111,9 +99,7 @@ export default function Visitor(_props: ScreenProps) {
         style={Global.styles.NAV_BAR_CONTAINER}
         leftButton={ViewUtil.getLeftBackButton(() => NavigationUtil.goBack())}
         rightButton={
-          <TouchableOpacity accessibilityRole="button" testID="visitor-new" onPress={() => NavigationUtil.navigate('EditVisitor', { onLoad })} style={styles.navBtn}>
-            <Text style={styles.navBtnText}>新增</Text>
-          </TouchableOpacity>
+          <TitleTextButton text="新增" onPress={() => NavigationUtil.navigate('EditVisitor', { onLoad })} testID="visitor-new" />
         }
       />
       <PagedList list={list} header={header} emptyText="暂无入场记录！" renderItem={renderItem} testID="visitor-rows" />
@@ -123,20 +109,8 @@ export default function Visitor(_props: ScreenProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.BG },
-  navBtn: { paddingHorizontal: px(30), height: '100%', justifyContent: 'center' },
-  navBtnText: { color: '#fff', fontSize: px(30) },
   search: { backgroundColor: colors.PRIMARY, flexDirection: 'row', alignItems: 'center', paddingVertical: px(16), paddingRight: px(30) },
   searchBox: { flex: 1, marginRight: 0 },
-  dateBox: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: px(70),
-    marginLeft: px(20),
-    borderRadius: px(35),
-    backgroundColor: '#fff',
-    paddingRight: px(10),
-  },
   card: { marginHorizontal: px(20), marginTop: px(20), paddingVertical: px(20), paddingLeft: px(30), paddingRight: px(80) },
   rowBody: { flex: 1 },
   name: { fontSize: px(32), color: colors.PRIMARY_FONT, fontWeight: '600', marginBottom: px(8) },

@@ -1,11 +1,10 @@
 import React, { useCallback } from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { px } from '@/core/Global';
 import type { ScreenProps } from '@/core/navigation/types';
 import { authApi, menuApi } from '@/core/api';
 import type { MenuRecord, RoleRecord } from '@/core/api/types';
 import { FormPage, useRemoteRecord, useServerAction } from '@/components/form';
 import { GrantTree, grantsBody, useGrants } from '@/components/list';
+import { TitleTextButton } from '@/components/NavigationBar';
 
 export interface BindMenuParams {
   item?: RoleRecord;
@@ -42,9 +41,7 @@ export default function BindMenu({ route }: ScreenProps<BindMenuParams>) {
       error={menus.error}
       onRetry={() => menus.reload(true)}
       rightButton={
-        <TouchableOpacity accessibilityRole="button" onPress={save} style={styles.navBtn} testID="bind-menu-save">
-          <Text style={styles.navBtnText}>确定</Text>
-        </TouchableOpacity>
+        <TitleTextButton text="确定" onPress={save} testID="bind-menu-save" />
       }
       testID="bind-menu"
     >
@@ -52,8 +49,3 @@ export default function BindMenu({ route }: ScreenProps<BindMenuParams>) {
     </FormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  navBtn: { paddingHorizontal: px(30), height: '100%', justifyContent: 'center' },
-  navBtnText: { color: '#fff', fontSize: px(30) },
-});

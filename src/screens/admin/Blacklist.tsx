@@ -1,9 +1,9 @@
 import React, { useCallback, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Global, { px } from '@/core/Global';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import type { OrgBlacklist, TruckBlacklist } from '@/core/api/types';
-import { NavigationBar } from '@/components/NavigationBar';
+import { NavigationBar, TitleTextButton } from '@/components/NavigationBar';
 import ViewUtil from '@/components/ViewUtil';
 import { ListScreen, ListSwitcher } from '@/components/list';
 
@@ -45,9 +45,7 @@ export default function Blacklist() {
         style={Global.styles.NAV_BAR_CONTAINER}
         leftButton={ViewUtil.getLeftBackButton(() => NavigationUtil.goBack())}
         rightButton={
-          <TouchableOpacity accessibilityRole="button" onPress={() => setShown((s) => 1 - s)} style={styles.navBtn} testID="blacklist-switch">
-            <Text style={styles.navBtnText}>切换</Text>
-          </TouchableOpacity>
+          <TitleTextButton text="切换" onPress={() => setShown((s) => 1 - s)} testID="blacklist-switch" />
         }
       />
       <ListSwitcher lists={LISTS} shown={shown} />
@@ -57,8 +55,6 @@ export default function Blacklist() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.BG },
-  navBtn: { paddingHorizontal: px(30), height: '100%', justifyContent: 'center' },
-  navBtnText: { color: '#fff', fontSize: px(30) },
   title: { fontSize: px(30), fontWeight: 'bold', color: colors.PRIMARY_FONT },
   org: { fontSize: px(24), color: '#989898', marginTop: px(10) },
 });

@@ -8,7 +8,7 @@ import { authApi } from '@/core/api';
 import { failureText, messageShown } from '@/core/api/failure';
 import type { RoleRecord } from '@/core/api/types';
 import { toast } from '@/core/ui/toast';
-import { NavigationBar } from '@/components/NavigationBar';
+import { NavigationBar, TitleTextButton } from '@/components/NavigationBar';
 import ViewUtil from '@/components/ViewUtil';
 import { pullToRefresh, useTicks } from '@/components/list';
 import { isChosen, pickedRoles, type PickedRole } from './accountRules';
@@ -77,9 +77,7 @@ export default function BindRole({ route }: ScreenProps<BindRoleParams>) {
         style={Global.styles.NAV_BAR_CONTAINER}
         leftButton={ViewUtil.getLeftBackButton(() => NavigationUtil.goBack())}
         rightButton={
-          <TouchableOpacity accessibilityRole="button" onPress={confirm} style={styles.navBtn} testID="bind-role-ok">
-            <Text style={styles.navBtnText}>确定</Text>
-          </TouchableOpacity>
+          <TitleTextButton text="确定" onPress={confirm} testID="bind-role-ok" />
         }
       />
       <FlatList
@@ -97,8 +95,6 @@ export default function BindRole({ route }: ScreenProps<BindRoleParams>) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.BG },
-  navBtn: { paddingHorizontal: px(30), height: '100%', justifyContent: 'center' },
-  navBtnText: { color: '#fff', fontSize: px(30) },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingHorizontal: px(30), height: px(100), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.SEP_LINE },
   name: { marginLeft: px(20), fontSize: px(30), color: colors.PRIMARY_FONT },
   empty: { ...Global.styles.FONT_28_MEDIUM, color: colors.ASSIST_FONT, textAlign: 'center', marginTop: px(80) },

@@ -14,6 +14,7 @@ import { addToCart, EMPTY_CART, subFromCart, totalText, type Cart } from './cart
 import { CartBar } from './CartBar';
 import { CartPanel } from './CartPanel';
 import { photoOf, priceText } from './dish';
+import { TitleTextButton } from '@/components/NavigationBar';
 
 const { colors } = Global;
 
@@ -121,9 +122,7 @@ export default function FoodMenu({ route }: ScreenProps) {
   const renderRow = useCallback((food: FoodRecord) => <DishPanel food={food} onAdd={add} locked={locked} />, [add, locked]);
   const total = totalText(cart);
   const myOrders = (
-    <TouchableOpacity accessibilityRole="button" testID="food-my-orders" onPress={() => NavigationUtil.navigate('FoodOrder')} style={styles.navBtn}>
-      <Text style={styles.navBtnText}>我的订单</Text>
-    </TouchableOpacity>
+    <TitleTextButton text="我的订单" onPress={() => NavigationUtil.navigate('FoodOrder')} testID="food-my-orders" />
   );
 
   return (
@@ -154,8 +153,6 @@ export default function FoodMenu({ route }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  navBtn: { paddingHorizontal: px(30), height: '100%', justifyContent: 'center' },
-  navBtnText: { color: '#fff', fontSize: px(30) },
   panel: {
     flexDirection: 'row',
     backgroundColor: '#fff',
