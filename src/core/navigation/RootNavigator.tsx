@@ -51,14 +51,20 @@ export default function RootNavigator({ routes, tabs }: RootNavigatorProps) {
   // The root entries ever shown, and those shown since the last sign-in or logout.
   const seen = useRef(new Set<string>());
   const session = useRef({ id: '', keys: new Set<string>() });
+  // The stack last mirrored: a change that keeps it (new params, a sign-in under way on the sign-in
+  // screen) brings nothing back, so it is never taken for a restored stack.
+  const shown = useRef('');
 
   const mirror = (state: NavigationState | undefined) => {
     if (!state) return;
     const auth = store.getState().auth;
     const id = auth.isLoggedIn ? `in:${auth.token ?? ''}` : 'out';
     if (id !== session.current.id) session.current = { id, keys: new Set() };
+    const keys = state.routes.map((r) => r.key).join('|');
+    const same = keys === shown.current;
+    shown.current = keys;
     // Browser Back or Forward may bring back a stack of an earlier session.
-    const target = resetForRestored(state, session.current.keys, seen.current, !!auth.isLoggedIn);
+    const target = same ? null : resetForRestored(state, session.current.keys, seen.current, !!auth.isLoggedIn);
     if (target) {
       navigationRef.resetRoot({ index: 0, routes: [{ name: target }] });
       return;

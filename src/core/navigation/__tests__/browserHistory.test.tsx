@@ -79,6 +79,20 @@ describe('a stack brought back by Back or Forward', () => {
     expect(resetForRestored({ routes: stack } as never, session, seen, signedIn)).toBe(target);
   });
 
+  it('a sign-in under way keeps the sign-in screen it started on, whatever else changes meanwhile', async () => {
+    const { store } = renderNavigator({ routes, tabs });
+    await screen.findByTestId('screen-LoginPage');
+    const key = navigationRef.getRootState()!.routes[0].key;
+    // The login reply is stored before the menus come; then the navigator changes without a Back
+    // (here new params; in the browser, the screens past sign-in arriving).
+    act(() => {
+      store.dispatch(loginAction(loginRecord()));
+    });
+    act(() => navigationRef.dispatch(CommonActions.setParams({ x: 1 })));
+    await act(async () => {});
+    expect(navigationRef.getRootState()!.routes.map((r) => [r.name, r.key])).toEqual([['LoginPage', key]]);
+  });
+
   it('Back after a logout does not reopen a signed-in screen', async () => {
     const { store } = renderNavigator({ routes, tabs });
     await screen.findByTestId('screen-LoginPage');
