@@ -135,7 +135,8 @@ export function SearchView({ route, navigation }: ScreenProps<SearchViewParams>)
       if (done) return;
       done = true;
       setReady(true);
-      runQuery('');
+      // Text typed while the screen was still opening is searched for at once.
+      runQuery(textRef.current);
     };
     const unsubscribe =
       typeof navigation?.addListener === 'function'

@@ -226,6 +226,30 @@ describe('SearchView failures', () => {
     await waitFor(() => expect(rowTexts()).toEqual(['苏E00001']));
   });
 
+  it('text typed while the screen is still opening is what the first query asks for', async () => {
+    backend = installFakeBackend({
+      'POST /regionDict/page': (req: FakeRequest) =>
+        ok({ total: 1, list: [{ id: 1, merName: (req.body as { searchParam: string }).searchParam === 'NB' ? '浙江省,宁波市' : '全部' }] }),
+    });
+    let onTransitionEnd: ((e: object) => void) | undefined;
+    const navigation = {
+      addListener: (name: string, cb: (e: object) => void) => {
+        if (name === 'transitionEnd') onTransitionEnd = cb;
+        return () => {};
+      },
+    };
+    renderWithProviders(
+      <SearchView route={{ key: 'SearchView-1', name: 'SearchView', params: { operateType: 'regionDict' } }} navigation={navigation} showLoading={() => {}} hideLoading={() => {}} />,
+    );
+    fireEvent.changeText(screen.getByTestId('search-input'), 'nb');
+    await waitFor(() => expect(rowTexts()).toEqual(['浙江省,宁波市']));
+    // The opening ends after the typing: its query carries the typed text, not "".
+    act(() => onTransitionEnd?.({ data: { closing: false } }));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(backend.calls('POST /regionDict/page').map((r) => (r.body as { searchParam: string }).searchParam)).toEqual(['NB', 'NB']);
+    expect(rowTexts()).toEqual(['浙江省,宁波市']);
+  });
+
   it('a slower reply to an older text never replaces the newer list', async () => {
     const pending: Record<string, (v: unknown) => void> = {};
     backend = installFakeBackend({
