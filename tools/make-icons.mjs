@@ -62,6 +62,15 @@ const MENU = {
   gengduo: ['dots-horizontal-circle', 'more'], // more
 };
 
+/** The demo dishes of the stand-in: file key → glyph. */
+const DISHES = {
+  pork: 'food-drumstick',
+  rice: 'rice',
+  coffee: 'coffee',
+  eggs: 'egg-fried',
+  tofu: 'bowl-mix',
+};
+
 /** Every picture: file, size, and how it is drawn (run in the page). */
 const PICTURES = [
   { file: 'base/logo.png', w: 512, h: 512, kind: 'logo', glyph: 'tanker-truck' },
@@ -73,6 +82,8 @@ const PICTURES = [
   { file: 'images/pdf.png', w: 144, h: 144, kind: 'plain', glyph: 'file-pdf-box', color: '#E5452B' },
   { file: 'images/tupian.png', w: 240, h: 200, kind: 'add', glyph: 'image-plus' },
   ...Object.entries(MENU).map(([key, [glyph, group]]) => ({ file: `menu/${key}.png`, w: 144, h: 144, kind: 'cell', glyph, colors: GROUP[group] })),
+  // The stand-in's demo dishes (server/assets/media), one picture each.
+  ...Object.entries(DISHES).map(([key, glyph]) => ({ file: `media/food-${key}.png`, base: 'server', w: 300, h: 300, kind: 'cell', glyph, colors: ['#FFB65C', '#E8731A'] })),
 ];
 
 for (const p of PICTURES) {
@@ -178,7 +189,7 @@ try {
   }, font);
   for (const p of PICTURES) {
     const url = await page.evaluate(draw, p);
-    const file = path.join(out, p.file);
+    const file = p.base === 'server' ? path.join(root, 'server/assets', p.file) : path.join(out, p.file);
     fs.mkdirSync(path.dirname(file), { recursive: true });
     fs.writeFileSync(file, Buffer.from(url.split(',')[1], 'base64'));
     console.log('wrote', path.relative(root, file));

@@ -6,7 +6,7 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { grantedKeys, requireKey, requireMenu, requireSession, type Session } from '../auth';
 import type { DemoData } from '../demo';
 import { isRecord, matches, ok, page, params, ReplyError, text } from '../reply';
-import { addMediaSeed, bindRecordMedia, mediaOfOwner, SAMPLE_MEDIA } from './media';
+import { addMediaSeed, bindRecordMedia, mediaOfOwner } from './media';
 import { parkTime } from '../records';
 
 export interface DemoFood {
@@ -86,15 +86,14 @@ function createCanteen(): CanteenState {
 // Each dish has a photo (the pork two), owned by the dish and uploaded by the canteen administrator.
 addMediaSeed(() =>
   [
-    ['f1', SAMPLE_MEDIA.picture],
-    ['f1', SAMPLE_MEDIA.picture],
-    ['f2', SAMPLE_MEDIA.picture],
-    ['f3', SAMPLE_MEDIA.picture],
-    ['f4', SAMPLE_MEDIA.picture],
-    ['f5', SAMPLE_MEDIA.picture],
+    ['f1', 'media/food-pork.png'],
+    ['f1', 'media/food-rice.png'],
+    ['f2', 'media/food-rice.png'],
+    ['f3', 'media/food-coffee.png'],
+    ['f4', 'media/food-eggs.png'],
+    ['f5', 'media/food-tofu.png'],
   ].map(([owner, name]) => ({ name, type: 'image/png', code: FOOD_IMAGE, owner, accountId: CANTEEN_ADMIN })),
 );
-
 
 /** A dish as the server sends it: with its photos. */
 function foodRecord(demo: DemoData, f: DemoFood) {
