@@ -20,6 +20,7 @@ import { Tag } from '@/components/Tag';
 import { BELONG_COLOR, belongLine, contrastTag, rowTap, showsChevron } from './enterRecord';
 import { STATUS_FILTER, dayText, statusTag, type PlanRecord } from './planRecord';
 import { DateFilter } from './components/DateFilter';
+import { listStyles } from './components/listStyles';
 
 const { colors } = Global;
 
@@ -46,8 +47,8 @@ export const EnterRecordRow = React.memo(function EnterRecordRow({ record, reser
   const place = contrastTag(reservoir, record.reservoir);
   const medium = contrastTag(goods, record.goods);
   return (
-    <Card style={styles.card} showArrow={chevron} onPress={() => onPress(record)} testID={`enter-row-${String(record.id)}`}>
-      <View style={styles.rowBody}>
+    <Card style={listStyles.card} showArrow={chevron} onPress={() => onPress(record)} testID={`enter-row-${String(record.id)}`}>
+      <View style={listStyles.rowBody}>
         <Text style={styles.org} numberOfLines={1}>
           {record.orgName ?? ''}
         </Text>
@@ -136,12 +137,12 @@ export default function EnterRecord({ route }: ScreenProps<EnterRecordParams>) {
 
   const planDate = String(list.filters.planDate ?? '');
   const header = (
-    <View style={styles.search}>
-      <View style={styles.searchLine}>
-        <SearchInput style={styles.searchBox} value={list.searchParam} onChangeText={list.setSearchParam} onSearch={list.search} testID="enter-search" />
+    <View style={listStyles.bandStack}>
+      <View style={listStyles.bandLine}>
+        <SearchInput style={listStyles.searchBox} value={list.searchParam} onChangeText={list.setSearchParam} onSearch={list.search} testID="enter-search" />
       </View>
-      <View style={styles.searchLine}>
-        <SearchPicker style={styles.filterFirst} pickerData={STATUS_FILTER} onChangeText={(v) => list.setFilter('status', v)} testID="enter-status-filter" />
+      <View style={listStyles.bandLine}>
+        <SearchPicker style={listStyles.filterFirst} pickerData={STATUS_FILTER} onChangeText={(v) => list.setFilter('status', v)} testID="enter-status-filter" />
         <DateFilter value={planDate} onChange={(d) => list.setFilter('planDate', d)} testID="enter-date" />
       </View>
     </View>
@@ -153,7 +154,7 @@ export default function EnterRecord({ route }: ScreenProps<EnterRecordParams>) {
   else body = <PagedList list={list} header={header} emptyText="暂无入场记录！" renderItem={renderItem} testID="enter-list" />;
 
   return (
-    <View style={styles.root} testID="enter-record">
+    <View style={listStyles.root} testID="enter-record">
       <NavigationBar
         title="入场记录"
         style={Global.styles.NAV_BAR_CONTAINER}
@@ -170,13 +171,6 @@ export default function EnterRecord({ route }: ScreenProps<EnterRecordParams>) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.BG },
-  search: { backgroundColor: colors.PRIMARY, paddingBottom: px(20) },
-  searchLine: { flexDirection: 'row', alignItems: 'center', marginTop: px(16), paddingRight: px(30) },
-  searchBox: { flex: 1, marginRight: 0 },
-  filterFirst: { flex: 1, marginLeft: px(30), marginRight: 0, overflow: 'hidden' },
-  card: { marginHorizontal: px(20), marginTop: px(20), paddingVertical: px(20), paddingLeft: px(30), paddingRight: px(80) },
-  rowBody: { flex: 1 },
   org: { fontSize: px(32), color: colors.PRIMARY_FONT, fontWeight: '600', marginBottom: px(4) },
   belong: { fontSize: px(26), color: BELONG_COLOR, marginBottom: px(4) },
   line: { fontSize: px(26), color: colors.ASSIST_FONT, marginTop: px(6) },

@@ -18,6 +18,7 @@ import { ConventionModal } from './ConventionModal';
 import { PLAN_ROW, planRowLength, tagBand } from './planRowLayout';
 import { AUDIT_FILTER, STATUS_FILTER, auditTag, dayText, goodsTag, statusTag, type PlanRecord } from './planRecord';
 import { DateFilter } from './components/DateFilter';
+import { listStyles } from './components/listStyles';
 
 const { colors } = Global;
 const R = PLAN_ROW;
@@ -34,7 +35,7 @@ export const PlanRow = React.memo(function PlanRow({ plan, onPress }: { plan: Pl
   const goods = goodsTag(plan);
   return (
     <Card style={styles.card} showArrow onPress={() => onPress(plan)} testID={`plan-row-${plan.id}`}>
-      <View style={styles.rowBody}>
+      <View style={listStyles.rowBody}>
         <Text style={styles.org} numberOfLines={1}>
           {plan.belongOrgName ?? ''}
         </Text>
@@ -100,19 +101,19 @@ export default function TransportPlan({ route }: ScreenProps<TransportPlanParams
   // The search band stays as it is while pages arrive: it changes only with its own values.
   const header = useMemo(
     () => (
-      <View style={styles.search}>
-        <View style={styles.searchLine}>
+      <View style={listStyles.bandStack}>
+        <View style={listStyles.bandLine}>
           <SearchInput
-            style={styles.searchBox}
+            style={listStyles.searchBox}
             value={searchParam}
             onChangeText={setSearchParam}
             onSearch={search}
             testID="plan-search"
           />
-          <SearchPicker style={styles.filter} pickerData={AUDIT_FILTER} onChangeText={(v) => setFilter('auditStatus', v)} testID="plan-audit-filter" />
+          <SearchPicker style={listStyles.filter} pickerData={AUDIT_FILTER} onChangeText={(v) => setFilter('auditStatus', v)} testID="plan-audit-filter" />
         </View>
-        <View style={styles.searchLine}>
-          <SearchPicker style={styles.filterFirst} pickerData={STATUS_FILTER} onChangeText={(v) => setFilter('status', v)} testID="plan-status-filter" />
+        <View style={listStyles.bandLine}>
+          <SearchPicker style={listStyles.filterFirst} pickerData={STATUS_FILTER} onChangeText={(v) => setFilter('status', v)} testID="plan-status-filter" />
           <DateFilter value={planDate} onChange={(d) => setFilter('planDate', d)} testID="plan-date" />
         </View>
       </View>
@@ -121,7 +122,7 @@ export default function TransportPlan({ route }: ScreenProps<TransportPlanParams
   );
 
   return (
-    <View style={styles.root} testID="transport-plan">
+    <View style={listStyles.root} testID="transport-plan">
       <NavigationBar
         title="作业计划"
         style={Global.styles.NAV_BAR_CONTAINER}
@@ -139,15 +140,8 @@ export default function TransportPlan({ route }: ScreenProps<TransportPlanParams
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.BG },
-  search: { backgroundColor: colors.PRIMARY, paddingBottom: px(20) },
-  searchLine: { flexDirection: 'row', alignItems: 'center', marginTop: px(16), paddingRight: px(30) },
-  searchBox: { flex: 1, marginRight: 0 },
-  filter: { flex: 1, marginLeft: px(20), marginRight: 0, overflow: 'hidden' },
-  filterFirst: { flex: 1, marginLeft: px(30), marginRight: 0, overflow: 'hidden' },
   // Each line has a fixed height, so that every row has the list's row length.
   card: { marginHorizontal: px(20), marginTop: px(R.marginTop), paddingVertical: px(R.paddingVertical), paddingLeft: px(30), paddingRight: px(80) },
-  rowBody: { flex: 1 },
   org: { fontSize: px(32), lineHeight: px(R.orgLine), height: px(R.orgLine), color: colors.PRIMARY_FONT, fontWeight: '600', marginBottom: px(R.orgGap) },
   line: { fontSize: px(26), lineHeight: px(R.line), height: px(R.line), color: colors.ASSIST_FONT, marginTop: px(R.lineGap) },
   reservoir: { fontSize: px(26), lineHeight: px(R.line), height: px(R.line), color: '#000', marginTop: px(R.lineGap) },

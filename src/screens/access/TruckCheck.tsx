@@ -16,6 +16,7 @@ import { Tag } from '@/components/Tag';
 import { dayText, type PlanRecord } from './planRecord';
 import { checkOpens, checkTag } from './truckCheck';
 import { DateFilter } from './components/DateFilter';
+import { listStyles } from './components/listStyles';
 
 const { colors } = Global;
 
@@ -27,8 +28,8 @@ export interface TruckCheckParams {
 const CheckListRow = React.memo(function CheckListRow({ record, onPress }: { record: PlanRecord; onPress: (record: PlanRecord) => void }) {
   const tag = checkTag(record);
   return (
-    <Card style={styles.card} showArrow onPress={() => onPress(record)} testID={`check-row-${String(record.id)}`}>
-      <View style={styles.rowBody}>
+    <Card style={listStyles.card} showArrow onPress={() => onPress(record)} testID={`check-row-${String(record.id)}`}>
+      <View style={listStyles.rowBody}>
         <Text style={styles.org} numberOfLines={1}>
           {record.orgName ?? ''}
         </Text>
@@ -66,9 +67,9 @@ export default function TruckCheck({ route }: ScreenProps<TruckCheckParams>) {
   const renderItem = useCallback((record: PlanRecord) => <CheckListRow record={record} onPress={open} />, [open]);
 
   const header = (
-    <View style={styles.search}>
+    <View style={listStyles.band}>
       <SearchInput
-        style={styles.searchBox}
+        style={listStyles.searchBox}
         value={list.searchParam}
         placeholder="请输入查询条件"
         onChangeText={list.setSearchParam}
@@ -80,7 +81,7 @@ export default function TruckCheck({ route }: ScreenProps<TruckCheckParams>) {
   );
 
   return (
-    <View style={styles.root} testID="truck-check">
+    <View style={listStyles.root} testID="truck-check">
       <NavigationBar title="车辆检查单" style={Global.styles.NAV_BAR_CONTAINER} leftButton={ViewUtil.getLeftBackButton(() => NavigationUtil.goBack())} />
       <PagedList list={list} header={header} emptyText="暂无入场记录！" renderItem={renderItem} testID="check-rows" />
     </View>
@@ -88,11 +89,6 @@ export default function TruckCheck({ route }: ScreenProps<TruckCheckParams>) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.BG },
-  search: { backgroundColor: colors.PRIMARY, flexDirection: 'row', alignItems: 'center', paddingVertical: px(16), paddingRight: px(30) },
-  searchBox: { flex: 1, marginRight: 0 },
-  card: { marginHorizontal: px(20), marginTop: px(20), paddingVertical: px(20), paddingLeft: px(30), paddingRight: px(80) },
-  rowBody: { flex: 1 },
   org: { fontSize: px(32), color: colors.PRIMARY_FONT, fontWeight: '600', marginBottom: px(8) },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: px(6) },
   lineText: { fontSize: px(26), color: colors.ASSIST_FONT, flexShrink: 1 },

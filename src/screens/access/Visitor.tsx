@@ -13,6 +13,7 @@ import { useServerAction } from '@/components/form';
 import { dayText } from './planRecord';
 import { chineseMinute, exitShown, type VisitorRecord } from './visitorRecord';
 import { DateFilter } from './components/DateFilter';
+import { listStyles } from './components/listStyles';
 
 const { colors } = Global;
 
@@ -28,7 +29,7 @@ const VisitorRow = React.memo(function VisitorRow({
 }) {
   return (
     <Card
-      style={styles.card}
+      style={listStyles.card}
       showArrow
       onPress={() => onPress(visitor)}
       showBtn
@@ -36,7 +37,7 @@ const VisitorRow = React.memo(function VisitorRow({
       del={() => onDelete(visitor)}
       testID={`visitor-row-${visitor.id}`}
     >
-      <View style={styles.rowBody}>
+      <View style={listStyles.rowBody}>
         <Text style={styles.name}>{visitor.name ?? ''}</Text>
         <Text style={styles.line}>{'身份证号 ' + (visitor.idNo ?? '')}</Text>
         <Text style={styles.line}>{`体温 ${visitor.temperature ?? ''}℃  电话 ${visitor.phone ?? ''}`}</Text>
@@ -79,9 +80,9 @@ export default function Visitor(_props: ScreenProps) {
   };
 
   const header = (
-    <View style={styles.search}>
+    <View style={listStyles.band}>
       <SearchInput
-        style={styles.searchBox}
+        style={listStyles.searchBox}
         value={list.searchParam}
         placeholder="请输入查询条件"
         onChangeText={onChangeText}
@@ -93,7 +94,7 @@ export default function Visitor(_props: ScreenProps) {
   );
 
   return (
-    <View style={styles.root} testID="visitor-list">
+    <View style={listStyles.root} testID="visitor-list">
       <NavigationBar
         title="入场记录"
         style={Global.styles.NAV_BAR_CONTAINER}
@@ -108,11 +109,6 @@ export default function Visitor(_props: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.BG },
-  search: { backgroundColor: colors.PRIMARY, flexDirection: 'row', alignItems: 'center', paddingVertical: px(16), paddingRight: px(30) },
-  searchBox: { flex: 1, marginRight: 0 },
-  card: { marginHorizontal: px(20), marginTop: px(20), paddingVertical: px(20), paddingLeft: px(30), paddingRight: px(80) },
-  rowBody: { flex: 1 },
   name: { fontSize: px(32), color: colors.PRIMARY_FONT, fontWeight: '600', marginBottom: px(8) },
   line: { fontSize: px(26), color: colors.ASSIST_FONT, marginTop: px(6) },
 });
