@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { API_BASE, expect, seedLogin, test, cardsOf } from './helpers';
+import { API_BASE, expect, seedLogin, test, cardsOf, scrollToEnd } from './helpers';
 import { parkToday } from '../server/src/records';
 import { WGS84_TO_BD09 } from '../server/src/routes/geoconv';
 
@@ -193,11 +193,8 @@ test.describe('enter records', () => {
     const list = page.getByTestId('enter-list');
     await expect
       .poll(async () => {
-        await list.evaluate((el) => {
-          const scroller = (el.querySelector('[data-testid="enter-list"] > div') as HTMLElement | null) ?? el;
-          scroller.scrollTop = scroller.scrollHeight;
-          el.scrollTop = el.scrollHeight;
-        });
+        // Only while page 1 alone shows: a scroll once page 2 has come would ask for page 3.
+        if ((await rows(page).count()) === 20) await scrollToEnd(list);
         return (await standIn.requests('/transportPlan/page')).map((r) => (r.body as { pageNo: number }).pageNo);
       })
       .toContain(2);

@@ -23,6 +23,16 @@ export const API_BASE = '/ruvo/api';
 export function cardsOf(scope: Page | Locator, prefix: string): Locator {
   return scope.locator(`[data-testid^="${prefix}"]:not([data-testid$="-arrow"])`);
 }
+
+/** Scrolls a paged list (the element holding its scroller, or the scroller itself) to its end once. */
+export async function scrollToEnd(list: Locator): Promise<void> {
+  await list.evaluate((el) => {
+    const scroller = (el.querySelector(':scope > div') as HTMLElement | null) ?? el;
+    scroller.scrollTop = scroller.scrollHeight;
+    el.scrollTop = el.scrollHeight;
+  });
+}
+
 const JSON_HEADERS = { 'content-type': 'application/json; charset=UTF-8' };
 
 /** The stand-in's test-mode endpoints ("/__test__/…"). */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { API_BASE, expect, seedLogin, test, cardsOf } from './helpers';
+import { API_BASE, expect, seedLogin, test, cardsOf, scrollToEnd } from './helpers';
 
 const planRows = (page: Page) => cardsOf(page.getByTestId('transport-plan'), 'plan-row-');
 
@@ -132,11 +132,7 @@ test.describe('transport plans', () => {
     const seenOrgs = new Set<string>();
     for (let i = 0; i < 12; i++) {
       for (const text of await planRows(page).allInnerTexts()) seenOrgs.add(text.split('\n')[0].trim());
-      await list.evaluate((el) => {
-        const scroller = (el.querySelector('[data-testid="plan-list"] > div') as HTMLElement | null) ?? el;
-        scroller.scrollTop = scroller.scrollHeight;
-        el.scrollTop = el.scrollHeight;
-      });
+      await scrollToEnd(list);
       await page.waitForTimeout(300);
     }
     const pages = (await standIn.requests('/transportPlan/page')).map((r) => r.body as Record<string, unknown>);

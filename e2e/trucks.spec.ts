@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openRoute, seedLogin, test } from './helpers';
+import { expect, openRoute, scrollToEnd, seedLogin, test } from './helpers';
 
 const form = (page: Page) => page.getByTestId('edit-truck');
 
@@ -93,15 +93,7 @@ async function openTruckList(page: Page) {
 }
 
 /** Scrolls the truck list to its end once. */
-async function scrollToEnd(page: Page) {
-  await list(page)
-    .getByTestId('list-rows')
-    .evaluate((el) => {
-      const scroller = (el.querySelector(':scope > div') as HTMLElement | null) ?? el;
-      scroller.scrollTop = scroller.scrollHeight;
-      el.scrollTop = el.scrollHeight;
-    });
-}
+const scrollTruckList = (page: Page) => scrollToEnd(list(page).getByTestId('list-rows'));
 
 /** Holds a card for the 2000 ms that open its overlay. */
 async function hold(page: Page, testId: string) {
@@ -120,7 +112,7 @@ test.describe('truck list', () => {
     await page.screenshot({ path: testInfo.outputPath('truck-list.png') });
 
     await standIn.force({ path: '/truck/page', delayMs: 1500 });
-    await scrollToEnd(page);
+    await scrollTruckList(page);
     await expect(list(page).getByText('正在加载第 2 页')).toBeVisible();
     await expect(truckRows(page)).toHaveCount(25);
     const pages = (await standIn.requests('/truck/page')).map((r) => r.body as Record<string, unknown>);
@@ -173,7 +165,7 @@ test.describe('truck list', () => {
     await form(page).getByTestId('nav-back').click();
     await expect(form(page)).toHaveCount(0);
 
-    await scrollToEnd(page);
+    await scrollTruckList(page);
     await expect(truckRows(page)).toHaveCount(26);
     await standIn.clearRequests();
     await hold(page, 'row-t2013');
