@@ -6,6 +6,7 @@ export { FormRow, DetailRow, InputRow, RadioRow, PickerRow, SwitchRow, GroupHead
 export type { FormRowProps, DetailRowProps, InputRowProps, RadioRowProps, PickerRowProps, SwitchRowProps, GroupHeadingProps, SubmitButtonProps } from './rows';
 export { firstFailure, hasValue, isBlank, readDecimal, shownText } from './checks';
 export type { FormCheck } from './checks';
+export { useReloadOnLeave } from './useReloadOnLeave';
 export { useFormSubmit } from './useFormSubmit';
 export type { FormSubmitOptions } from './useFormSubmit';
 export { useServerAction } from './useServerAction';

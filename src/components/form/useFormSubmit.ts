@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { toast } from '@/core/ui/toast';
 import { firstFailure, type FormCheck } from './checks';
 import { useServerAction } from './useServerAction';
 import { afterSuccess } from './afterSuccess';
+import { useReloadOnLeave } from './useReloadOnLeave';
 
 export interface FormSubmitOptions<R> {
   /** The screen's checks in its own order; the first failure is toasted and nothing is sent. */
@@ -31,18 +32,7 @@ export interface FormSubmitOptions<R> {
 export function useFormSubmit<R>({ checks = [], send, onLoad, successText = '提交成功', goBack = true, leave, toastFailure }: FormSubmitOptions<R>) {
   const { run, busy } = useServerAction();
   // Set by a failed send, cleared by a successful one; read when the form goes.
-  const unsure = useRef(false);
-  const onLoadRef = useRef(onLoad);
-  useEffect(() => {
-    onLoadRef.current = onLoad;
-  });
-  useEffect(
-    () => () => {
-      const reload = onLoadRef.current;
-      if (unsure.current && typeof reload === 'function') afterSuccess(() => reload());
-    },
-    [],
-  );
+  const unsureRef = useReloadOnLeave(onLoad);
 
   const submit = useCallback(
     async (record: R): Promise<boolean> => {
@@ -55,7 +45,7 @@ export function useFormSubmit<R>({ checks = [], send, onLoad, successText = '提
         successText,
         toastFailure,
         onSuccess: () => {
-          unsure.current = false;
+          unsureRef.current = false;
           afterSuccess(
             () => {
               if (typeof onLoad === 'function') onLoad();
@@ -68,10 +58,10 @@ export function useFormSubmit<R>({ checks = [], send, onLoad, successText = '提
           );
         },
       });
-      if (!done) unsure.current = true;
+      if (!done) unsureRef.current = true;
       return done;
     },
-    [checks, goBack, leave, onLoad, run, send, successText, toastFailure],
+    [checks, goBack, leave, onLoad, run, send, successText, toastFailure, unsureRef],
   );
 
   return { submit, sending: busy };

@@ -1,10 +1,11 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import Global, { px } from '@/core/Global';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import type { ScreenProps } from '@/core/navigation/types';
 import { truckCheckApi } from '@/core/api';
 import { afterSuccess } from '@/components/form/afterSuccess';
+import { useReloadOnLeave } from '@/components/form/useReloadOnLeave';
 import { CheckRow, DetailRow, FormPage, NO_RECORD, RecordCard, SubmitButton, hasValue, useRemoteRecord, useServerAction } from '@/components/form';
 import { timeText, type PlanRecord } from './planRecord';
 import { CHECK_ITEMS, type TruckCheckRecord } from './truckCheck';
@@ -33,28 +34,18 @@ export default function EnterCheckInfo({ route }: ScreenProps<EnterCheckInfoPara
 
   // A failed deletion (a time-out above all) may still have been done: the check is read again, and
   // the list reloads when this screen goes.
-  const unsure = useRef(false);
-  const leave = useRef(callOnLoad);
-  useEffect(() => {
-    leave.current = callOnLoad;
-  });
-  useEffect(
-    () => () => {
-      if (unsure.current) afterSuccess(leave.current);
-    },
-    [],
-  );
+  const unsureRef = useReloadOnLeave(params.onLoad);
 
   const remove = () => {
     // At once, without a dialog; a check without an id is refused before anything is sent.
     void run(() => truckCheckApi.delTruckCheck(info ?? {}), {
       successText: '提交成功',
       onSuccess: () => {
-        unsure.current = false;
+        unsureRef.current = false;
         afterSuccess(callOnLoad, () => NavigationUtil.goBack());
       },
       onFailure: () => {
-        unsure.current = true;
+        unsureRef.current = true;
         check.reload(false);
       },
     });

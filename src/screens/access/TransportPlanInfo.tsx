@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Global, { px } from '@/core/Global';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
@@ -8,6 +8,7 @@ import type { Id } from '@/core/api/types';
 import { toast } from '@/core/ui/toast';
 import { DetailRow, FormPage, NO_RECORD, RecordCard, SubmitButton, useConfirmAction, useRemoteRecord } from '@/components/form';
 import { afterSuccess } from '@/components/form/afterSuccess';
+import { useReloadOnLeave } from '@/components/form/useReloadOnLeave';
 import { AuditStamp } from '@/components/AuditStamp';
 import { timeText, type PlanRecord } from './planRecord';
 
@@ -54,18 +55,7 @@ export default function TransportPlanInfo({ route }: ScreenProps<TransportPlanIn
   const confirmAction = useConfirmAction();
 
   // A failed audit or deletion may still have been done: the list reloads when this screen goes.
-  const unsure = useRef(false);
-  const onLoadRef = useRef(onLoad);
-  useEffect(() => {
-    onLoadRef.current = onLoad;
-  });
-  useEffect(
-    () => () => {
-      const reload = onLoadRef.current;
-      if (unsure.current && typeof reload === 'function') afterSuccess(() => reload());
-    },
-    [],
-  );
+  const unsureRef = useReloadOnLeave(onLoad);
 
   const ask = (action: Action) => {
     const id = record.id;
@@ -81,7 +71,7 @@ export default function TransportPlanInfo({ route }: ScreenProps<TransportPlanIn
         try {
           return await call();
         } catch (e) {
-          unsure.current = true;
+          unsureRef.current = true;
           reloadPlan(false);
           throw e;
         }
