@@ -10,12 +10,11 @@ import { subscribePlate } from '@/core/plate/plateEvents';
 import { NavigationBar } from '@/components/NavigationBar';
 import ViewUtil from '@/components/ViewUtil';
 import { Card } from '@/components/Card';
-import { SearchInput } from '@/components/SearchInput';
 import { PagedList, grantedKeys, listScope, usePagedList } from '@/components/list';
 import { Tag } from '@/components/Tag';
 import { dayText, type PlanRecord } from './planRecord';
 import { checkOpens, checkTag } from './truckCheck';
-import { DateFilter } from './components/DateFilter';
+import { SearchDateBand } from './components/SearchDateBand';
 import { listStyles } from './components/listStyles';
 
 const { colors } = Global;
@@ -66,19 +65,7 @@ export default function TruckCheck({ route }: ScreenProps<TruckCheckParams>) {
   const open = useCallback((record: PlanRecord) => NavigationUtil.navigate(checkOpens(record), { item: record, onLoad }), [onLoad]);
   const renderItem = useCallback((record: PlanRecord) => <CheckListRow record={record} onPress={open} />, [open]);
 
-  const header = (
-    <View style={listStyles.band}>
-      <SearchInput
-        style={listStyles.searchBox}
-        value={list.searchParam}
-        placeholder="请输入查询条件"
-        onChangeText={list.setSearchParam}
-        onSearch={list.search}
-        testID="check-search"
-      />
-      <DateFilter value={String(list.filters.planDate ?? '')} onChange={(d) => list.setFilter('planDate', d)} maxDate={dayText()} testID="check-date" />
-    </View>
-  );
+  const header = <SearchDateBand list={list} dateFilter="planDate" testID="check" />;
 
   return (
     <View style={listStyles.root} testID="truck-check">

@@ -7,12 +7,10 @@ import { visitorApi } from '@/core/api';
 import { NavigationBar, TitleTextButton } from '@/components/NavigationBar';
 import ViewUtil from '@/components/ViewUtil';
 import { Card } from '@/components/Card';
-import { SearchInput } from '@/components/SearchInput';
 import { PagedList, usePagedList } from '@/components/list';
 import { useServerAction } from '@/components/form';
-import { dayText } from './planRecord';
 import { chineseMinute, exitShown, type VisitorRecord } from './visitorRecord';
-import { DateFilter } from './components/DateFilter';
+import { SearchDateBand } from './components/SearchDateBand';
 import { listStyles } from './components/listStyles';
 
 const { colors } = Global;
@@ -79,19 +77,7 @@ export default function Visitor(_props: ScreenProps) {
     else list.setSearchParam(text);
   };
 
-  const header = (
-    <View style={listStyles.band}>
-      <SearchInput
-        style={listStyles.searchBox}
-        value={list.searchParam}
-        placeholder="请输入查询条件"
-        onChangeText={onChangeText}
-        onSearch={list.search}
-        testID="visitor-search"
-      />
-      <DateFilter value={String(list.filters.date ?? '')} onChange={(d) => list.setFilter('date', d)} maxDate={dayText()} testID="visitor-date" />
-    </View>
-  );
+  const header = <SearchDateBand list={list} dateFilter="date" onChangeText={onChangeText} testID="visitor" />;
 
   return (
     <View style={listStyles.root} testID="visitor-list">
