@@ -12,7 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { colors, px } from '@/core/Global';
+import Global, { colors, px } from '@/core/Global';
+import ViewUtil from './ViewUtil';
 
 export interface StatusBarSettings {
   barStyle?: StatusBarStyle;
@@ -118,5 +119,13 @@ const buttonStyles = StyleSheet.create({
   box: { paddingHorizontal: px(30), height: '100%', justifyContent: 'center' },
   text: { color: '#fff', fontSize: px(30) },
 });
+
+/**
+ * The usual title bar of a screen: the app's bar style, the back chevron at the left (going back one
+ * screen unless `onBack` says otherwise) and an optional button at the right.
+ */
+export function BackTitleBar({ title, rightButton, onBack }: { title: string; rightButton?: ReactNode; onBack?: () => void }) {
+  return <NavigationBar title={title} style={Global.styles.NAV_BAR_CONTAINER} leftButton={ViewUtil.getLeftBackButton(onBack)} rightButton={rightButton} />;
+}
 
 export default NavigationBar;

@@ -7,10 +7,9 @@ import NavigationUtil from '@/core/navigation/NavigationUtil';
 import type { ScreenProps } from '@/core/navigation/types';
 import { colors, px, styles as globalStyles } from '@/core/Global';
 import { B } from './B';
-import { NavigationBar } from './NavigationBar';
+import { BackTitleBar } from './NavigationBar';
 import { hasValue } from './form/checks';
 import { SearchInput } from './SearchInput';
-import ViewUtil from './ViewUtil';
 
 export type SearchType = 'truckCompany' | 'truck' | 'dict' | 'regionDict';
 export type SearchRow = Record<string, unknown>;
@@ -171,11 +170,7 @@ export function SearchView({ route, navigation }: ScreenProps<SearchViewParams>)
 
   return (
     <View style={styles.root}>
-      <NavigationBar
-        title={title}
-        style={globalStyles.NAV_BAR_CONTAINER}
-        leftButton={ViewUtil.getLeftBackButton(() => NavigationUtil.goBack())}
-      />
+      <BackTitleBar title={title} />
       {showSearch ? (
         <View style={styles.band}>
           <SearchInput

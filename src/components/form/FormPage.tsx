@@ -2,9 +2,8 @@ import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Global, { px } from '@/core/Global';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
-import { NavigationBar } from '@/components/NavigationBar';
+import { BackTitleBar } from '@/components/NavigationBar';
 import { Card } from '@/components/Card';
-import ViewUtil from '@/components/ViewUtil';
 import { LoadingView } from './LoadingView';
 
 export interface FormPageProps {
@@ -49,7 +48,7 @@ export function FormPage({
   const waiting = loading || !!error;
   return (
     <View style={rootContainer ? Global.styles.ROOT_CONTAINER : styles.root} testID={testID}>
-      <NavigationBar title={title} style={Global.styles.NAV_BAR_CONTAINER} leftButton={ViewUtil.getLeftBackButton(back)} rightButton={rightButton} />
+      <BackTitleBar title={title} onBack={back} rightButton={rightButton} />
       {waiting ? (
         <LoadingView error={loading ? null : error} onRetry={onRetry} />
       ) : (

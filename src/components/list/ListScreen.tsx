@@ -6,8 +6,7 @@ import { useAppSelector } from '@/core/store';
 import { messageShown, failureText } from '@/core/api/failure';
 import type { DictContrast } from '@/core/api/types';
 import { toast } from '@/core/ui/toast';
-import { NavigationBar, TitleTextButton } from '@/components/NavigationBar';
-import ViewUtil from '@/components/ViewUtil';
+import { BackTitleBar, TitleTextButton } from '@/components/NavigationBar';
 import { Card } from '@/components/Card';
 import { SearchInput } from '@/components/SearchInput';
 import { errorText, usePagedList, type PagedList as PagedListModel, type PageRequest } from './usePagedList';
@@ -261,12 +260,7 @@ export function ListScreen<T>({
   return (
     <View style={styles.root} testID={testID}>
       {titleBar ? (
-        <NavigationBar
-          title={member.title}
-          style={Global.styles.NAV_BAR_CONTAINER}
-          leftButton={ViewUtil.getLeftBackButton(() => NavigationUtil.goBack())}
-          rightButton={rightButton ?? (onBand ? undefined : (addButton ?? undefined))}
-        />
+        <BackTitleBar title={member.title} rightButton={rightButton ?? (onBand ? undefined : (addButton ?? undefined))} />
       ) : null}
       <PagedList
         list={shown}

@@ -4,8 +4,7 @@ import { useAppSelector } from '@/core/store';
 import type { Id } from '@/core/api/types';
 import type { ScreenProps } from '@/core/navigation/types';
 import { px, styles as globalStyles } from '@/core/Global';
-import { NavigationBar } from '../NavigationBar';
-import ViewUtil from '../ViewUtil';
+import { BackTitleBar } from '../NavigationBar';
 import { ImagePicker } from '../ImagePicker';
 
 /** A bare form around the media field, for the browser journeys only. */
@@ -15,7 +14,7 @@ export function MediaFieldCheck({ route }: ScreenProps<{ code?: string; owner?: 
   const p = route.params ?? {};
   return (
     <View style={globalStyles.ROOT_CONTAINER} testID="media-field-check">
-      <NavigationBar title="媒体" style={globalStyles.NAV_BAR_CONTAINER} leftButton={ViewUtil.getLeftBackButton()} />
+      <BackTitleBar title="媒体" />
       <ScrollView contentContainerStyle={styles.body}>
         <ImagePicker accountId={accountId} code={p.code ?? ImagePicker.EVENT_MEDIA} owner={p.owner ?? ''} maxFiles={p.maxFiles ?? 4} change={setIds} />
         <Text testID="media-field-ids">{ids ? ids.join(',') : ''}</Text>

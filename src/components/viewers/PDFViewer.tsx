@@ -1,9 +1,8 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import Pdf from 'react-native-pdf';
-import Global, { colors, px, styles as globalStyles } from '@/core/Global';
-import { NavigationBar } from '../NavigationBar';
-import ViewUtil from '../ViewUtil';
+import Global, { colors, px } from '@/core/Global';
+import { BackTitleBar } from '../NavigationBar';
 import { LOAD_ERROR, PDF_TITLE, errorText, pdfSourceOf, type PDFViewerProps } from './types';
 
 /** Shows one PDF file with zoom (1 to 3 times). */
@@ -14,7 +13,7 @@ export function PDFViewer(props: PDFViewerProps) {
 
   return (
     <View style={styles.root} testID="pdf-viewer">
-      {showNavBar ? <NavigationBar title={PDF_TITLE} style={globalStyles.NAV_BAR_CONTAINER} leftButton={ViewUtil.getLeftBackButton()} /> : null}
+      {showNavBar ? <BackTitleBar title={PDF_TITLE} /> : null}
       {error !== undefined || !source ? (
         <Text testID="pdf-error" style={styles.error}>
           {LOAD_ERROR + (error ?? '')}

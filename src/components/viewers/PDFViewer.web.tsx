@@ -1,8 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { colors, px, styles as globalStyles } from '@/core/Global';
-import { NavigationBar } from '../NavigationBar';
-import ViewUtil from '../ViewUtil';
+import { colors, px } from '@/core/Global';
+import { BackTitleBar } from '../NavigationBar';
 import { LOAD_ERROR, PDF_TITLE, errorText, pdfSourceOf, type PDFViewerProps } from './types';
 import { loadPdf } from './loadPdf';
 
@@ -46,7 +45,7 @@ export function PDFViewer(props: PDFViewerProps) {
   const { height } = useWindowDimensions();
   return (
     <View style={[styles.root, { height, maxHeight: height }]} testID="pdf-viewer">
-      {showNavBar ? <NavigationBar title={PDF_TITLE} style={globalStyles.NAV_BAR_CONTAINER} leftButton={ViewUtil.getLeftBackButton()} /> : null}
+      {showNavBar ? <BackTitleBar title={PDF_TITLE} /> : null}
       {shown.kind === 'loading' ? <ActivityIndicator color={colors.PRIMARY} style={styles.spinner} /> : null}
       {shown.kind === 'error' ? (
         <Text testID="pdf-error" style={styles.error}>

@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 import type { ScreenProps } from '@/core/navigation/types';
 import { styles as globalStyles } from '@/core/Global';
-import { NavigationBar } from '../NavigationBar';
-import ViewUtil from '../ViewUtil';
+import { BackTitleBar } from '../NavigationBar';
 import { VIDEO_TITLE, type VideoParams } from './types';
 import { isVideoPageAddress, videoPageOrigin, videoPageScript, videoPageUrl } from './videoPage';
 
@@ -28,7 +27,7 @@ export function WebVideo({ route }: ScreenProps<VideoParams>) {
 
   return (
     <View style={globalStyles.ROOT_CONTAINER} testID="web-video">
-      <NavigationBar title={VIDEO_TITLE} style={globalStyles.NAV_BAR_CONTAINER} leftButton={ViewUtil.getLeftBackButton()} />
+      <BackTitleBar title={VIDEO_TITLE} />
       <WebView
         ref={web}
         style={styles.web}

@@ -2,8 +2,7 @@ import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ScreenProps } from '@/core/navigation/types';
 import { styles as globalStyles } from '@/core/Global';
-import { NavigationBar } from '../NavigationBar';
-import ViewUtil from '../ViewUtil';
+import { BackTitleBar } from '../NavigationBar';
 import { VIDEO_TITLE, type VideoParams } from './types';
 
 /** In the browser the video plays in the page's own video element. */
@@ -13,7 +12,7 @@ export function WebVideo({ route }: ScreenProps<VideoParams>) {
   const { height } = useWindowDimensions();
   return (
     <View style={[globalStyles.ROOT_CONTAINER, { height, maxHeight: height }]} testID="web-video">
-      <NavigationBar title={VIDEO_TITLE} style={globalStyles.NAV_BAR_CONTAINER} leftButton={ViewUtil.getLeftBackButton()} />
+      <BackTitleBar title={VIDEO_TITLE} />
       <View style={styles.body}>
         {React.createElement('video', {
           src: videoUrl,

@@ -9,8 +9,7 @@ import type { PlanPageQuery } from '@/core/api/enterRecordApi';
 import type { DictContrast } from '@/core/api/types';
 import { subscribePlate } from '@/core/plate/plateEvents';
 import { toast } from '@/core/ui/toast';
-import { NavigationBar, TitleTextButton } from '@/components/NavigationBar';
-import ViewUtil from '@/components/ViewUtil';
+import { BackTitleBar, TitleTextButton } from '@/components/NavigationBar';
 import { Card } from '@/components/Card';
 import { SearchInput } from '@/components/SearchInput';
 import { SearchPicker } from '@/components/SearchPicker';
@@ -155,10 +154,8 @@ export default function EnterRecord({ route }: ScreenProps<EnterRecordParams>) {
 
   return (
     <View style={listStyles.root} testID="enter-record">
-      <NavigationBar
+      <BackTitleBar
         title="入场记录"
-        style={Global.styles.NAV_BAR_CONTAINER}
-        leftButton={ViewUtil.getLeftBackButton(() => NavigationUtil.goBack())}
         rightButton={
           canEdit ? (
             <TitleTextButton text="新增" onPress={() => NavigationUtil.navigate('EditEnterRecord', { onLoad })} testID="enter-new" />

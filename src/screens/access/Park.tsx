@@ -2,15 +2,13 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Global, { px } from '@/core/Global';
 import Images from '@/core/Images';
-import NavigationUtil from '@/core/navigation/NavigationUtil';
 import type { ScreenProps } from '@/core/navigation/types';
 import { useAppSelector } from '@/core/store';
 import { parkAreaApi } from '@/core/api';
 import { failureText } from '@/core/api/failure';
 import type { ParkRecord, ParkSection } from '@/core/api/types';
 import { ConfirmationModal, type ConfirmationModalHandle } from '@/components/ConfirmationModal';
-import { NavigationBar } from '@/components/NavigationBar';
-import ViewUtil from '@/components/ViewUtil';
+import { BackTitleBar } from '@/components/NavigationBar';
 import * as toastHelper from '@/components/toastHelper';
 import { TOAST_TYPE } from '@/components/toastHelper';
 import { SectionRows } from '@/components/list';
@@ -91,7 +89,7 @@ export default function Park(_props: ScreenProps) {
 
   return (
     <View style={styles.root} testID="park-page">
-      <NavigationBar title="停车指南" style={Global.styles.NAV_BAR_CONTAINER} leftButton={ViewUtil.getLeftBackButton(() => NavigationUtil.goBack())} />
+      <BackTitleBar title="停车指南" />
       {body}
       {list !== undefined && list.length === 0 && !sections.fetching ? (
         <Text style={styles.empty} testID="park-empty">

@@ -7,8 +7,7 @@ import { useAppSelector } from '@/core/store';
 import { enterRecordApi } from '@/core/api';
 import type { PlanPageQuery } from '@/core/api/enterRecordApi';
 import { toast } from '@/core/ui/toast';
-import { NavigationBar, TitleTextButton } from '@/components/NavigationBar';
-import ViewUtil from '@/components/ViewUtil';
+import { BackTitleBar, TitleTextButton } from '@/components/NavigationBar';
 import { Card } from '@/components/Card';
 import { SearchInput } from '@/components/SearchInput';
 import { SearchPicker } from '@/components/SearchPicker';
@@ -123,10 +122,8 @@ export default function TransportPlan({ route }: ScreenProps<TransportPlanParams
 
   return (
     <View style={listStyles.root} testID="transport-plan">
-      <NavigationBar
+      <BackTitleBar
         title="作业计划"
-        style={Global.styles.NAV_BAR_CONTAINER}
-        leftButton={ViewUtil.getLeftBackButton(() => NavigationUtil.goBack())}
         rightButton={
           canEdit ? (
             <TitleTextButton text="新增" onPress={openNew} testID="plan-new" />

@@ -7,8 +7,7 @@ import { useAppSelector } from '@/core/store';
 import { enterRecordApi } from '@/core/api';
 import type { PlanPageQuery } from '@/core/api/enterRecordApi';
 import { subscribePlate } from '@/core/plate/plateEvents';
-import { NavigationBar } from '@/components/NavigationBar';
-import ViewUtil from '@/components/ViewUtil';
+import { BackTitleBar } from '@/components/NavigationBar';
 import { Card } from '@/components/Card';
 import { PagedList, grantedKeys, listScope, usePagedList } from '@/components/list';
 import { Tag } from '@/components/Tag';
@@ -69,7 +68,7 @@ export default function TruckCheck({ route }: ScreenProps<TruckCheckParams>) {
 
   return (
     <View style={listStyles.root} testID="truck-check">
-      <NavigationBar title="车辆检查单" style={Global.styles.NAV_BAR_CONTAINER} leftButton={ViewUtil.getLeftBackButton(() => NavigationUtil.goBack())} />
+      <BackTitleBar title="车辆检查单" />
       <PagedList list={list} header={header} emptyText="暂无入场记录！" renderItem={renderItem} testID="check-rows" />
     </View>
   );

@@ -4,8 +4,7 @@ import Global, { px } from '@/core/Global';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import type { ScreenProps } from '@/core/navigation/types';
 import { visitorApi } from '@/core/api';
-import { NavigationBar, TitleTextButton } from '@/components/NavigationBar';
-import ViewUtil from '@/components/ViewUtil';
+import { BackTitleBar, TitleTextButton } from '@/components/NavigationBar';
 import { Card } from '@/components/Card';
 import { PagedList, usePagedList } from '@/components/list';
 import { useServerAction } from '@/components/form';
@@ -81,10 +80,8 @@ export default function Visitor(_props: ScreenProps) {
 
   return (
     <View style={listStyles.root} testID="visitor-list">
-      <NavigationBar
+      <BackTitleBar
         title="入场记录"
-        style={Global.styles.NAV_BAR_CONTAINER}
-        leftButton={ViewUtil.getLeftBackButton(() => NavigationUtil.goBack())}
         rightButton={
           <TitleTextButton text="新增" onPress={() => NavigationUtil.navigate('EditVisitor', { onLoad })} testID="visitor-new" />
         }

@@ -2,8 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Global, { px } from '@/core/Global';
 import type { ScreenProps } from '@/core/navigation/types';
-import { NavigationBar } from '@/components/NavigationBar';
-import ViewUtil from '@/components/ViewUtil';
+import { BackTitleBar } from '@/components/NavigationBar';
 import { leave } from './leave';
 
 /** The company profile, shipped with the app. */
@@ -15,7 +14,7 @@ export const COMPANY_PROFILE = [
 export default function About(_props: ScreenProps) {
   return (
     <View style={styles.root} testID="about-page">
-      <NavigationBar title="关于我们" style={Global.styles.NAV_BAR_CONTAINER} leftButton={ViewUtil.getLeftBackButton(() => leave('HomePage'))} />
+      <BackTitleBar title="关于我们" onBack={() => leave('HomePage')} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.heading}>公司简介</Text>
         {COMPANY_PROFILE.map((p, i) => (

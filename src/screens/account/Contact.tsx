@@ -4,8 +4,7 @@ import Global, { px } from '@/core/Global';
 import { Settings } from '@/core/settings';
 import type { ScreenProps } from '@/core/navigation/types';
 import { Card } from '@/components/Card';
-import { NavigationBar } from '@/components/NavigationBar';
-import ViewUtil from '@/components/ViewUtil';
+import { BackTitleBar } from '@/components/NavigationBar';
 import { leave } from './leave';
 
 /** The contact card; nothing on it reacts to a tap but the back button. */
@@ -17,7 +16,7 @@ export default function Contact(_props: ScreenProps) {
   ];
   return (
     <View style={styles.root} testID="contact-page">
-      <NavigationBar title="联系我们" style={Global.styles.NAV_BAR_CONTAINER} leftButton={ViewUtil.getLeftBackButton(() => leave('HomePage'))} />
+      <BackTitleBar title="联系我们" onBack={() => leave('HomePage')} />
       <View style={styles.band}>
         <Text style={styles.name}>{Settings.contactName}</Text>
       </View>

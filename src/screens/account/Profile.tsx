@@ -6,8 +6,7 @@ import type { ScreenProps } from '@/core/navigation/types';
 import { useStore } from 'react-redux';
 import { loginAction, loginRecordOf, useAppDispatch, useAppSelector, type AuthState, type AppDispatch, type RootState } from '@/core/store';
 import { toast } from '@/core/ui/toast';
-import { NavigationBar } from '@/components/NavigationBar';
-import ViewUtil from '@/components/ViewUtil';
+import { BackTitleBar } from '@/components/NavigationBar';
 import { FormRow, shownText } from '@/components/form';
 import { leave } from './leave';
 import photoPicker from './photo/photoPicker';
@@ -49,7 +48,7 @@ export default function Profile({ route }: ScreenProps<{ portrait?: string; cb?:
 
   return (
     <View style={styles.root} testID="profile-page">
-      <NavigationBar title="我的信息" style={Global.styles.NAV_BAR_CONTAINER} leftButton={ViewUtil.getLeftBackButton(() => leave('HomePage'))} />
+      <BackTitleBar title="我的信息" onBack={() => leave('HomePage')} />
       <View style={styles.card}>
         <TouchableOpacity testID="profile-portrait" accessibilityRole="button" onPress={replace}>
           <FormRow label="头像">

@@ -1,10 +1,8 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Global, { px } from '@/core/Global';
-import NavigationUtil from '@/core/navigation/NavigationUtil';
 import type { OrgBlacklist, TruckBlacklist } from '@/core/api/types';
-import { NavigationBar, TitleTextButton } from '@/components/NavigationBar';
-import ViewUtil from '@/components/ViewUtil';
+import { BackTitleBar, TitleTextButton } from '@/components/NavigationBar';
 import { ListScreen, ListSwitcher } from '@/components/list';
 
 const { colors } = Global;
@@ -40,10 +38,8 @@ export default function Blacklist() {
   const [shown, setShown] = useState(0);
   return (
     <View style={styles.root} testID="blacklist">
-      <NavigationBar
+      <BackTitleBar
         title="黑名单"
-        style={Global.styles.NAV_BAR_CONTAINER}
-        leftButton={ViewUtil.getLeftBackButton(() => NavigationUtil.goBack())}
         rightButton={
           <TitleTextButton text="切换" onPress={() => setShown((s) => 1 - s)} testID="blacklist-switch" />
         }

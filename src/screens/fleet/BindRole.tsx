@@ -8,8 +8,7 @@ import { authApi } from '@/core/api';
 import { failureText, messageShown } from '@/core/api/failure';
 import type { RoleRecord } from '@/core/api/types';
 import { toast } from '@/core/ui/toast';
-import { NavigationBar, TitleTextButton } from '@/components/NavigationBar';
-import ViewUtil from '@/components/ViewUtil';
+import { BackTitleBar, TitleTextButton } from '@/components/NavigationBar';
 import { pullToRefresh, useTicks } from '@/components/list';
 import { isChosen, pickedRoles, type PickedRole } from './accountRules';
 
@@ -72,10 +71,8 @@ export default function BindRole({ route }: ScreenProps<BindRoleParams>) {
 
   return (
     <View style={styles.root} testID="bind-role">
-      <NavigationBar
+      <BackTitleBar
         title="角色信息"
-        style={Global.styles.NAV_BAR_CONTAINER}
-        leftButton={ViewUtil.getLeftBackButton(() => NavigationUtil.goBack())}
         rightButton={
           <TitleTextButton text="确定" onPress={confirm} testID="bind-role-ok" />
         }

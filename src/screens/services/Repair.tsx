@@ -1,17 +1,15 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Global, { px } from '@/core/Global';
-import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { Settings } from '@/core/settings';
 import type { ScreenProps } from '@/core/navigation/types';
-import { NavigationBar } from '@/components/NavigationBar';
-import ViewUtil from '@/components/ViewUtil';
+import { BackTitleBar } from '@/components/NavigationBar';
 
 /** The repair and rescue number: plain text, no dialling, no server call. */
 export default function Repair(_props: ScreenProps) {
   return (
     <View style={styles.root} testID="repair-page">
-      <NavigationBar title="维修救援" style={Global.styles.NAV_BAR_CONTAINER} leftButton={ViewUtil.getLeftBackButton(() => NavigationUtil.goBack())} />
+      <BackTitleBar title="维修救援" />
       <View style={styles.body}>
         <Text style={styles.text} testID="repair-text">
           {'维修救援请拨打电话：' + Settings.serviceTel}

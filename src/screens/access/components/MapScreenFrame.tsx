@@ -1,8 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import Global, { px } from '@/core/Global';
-import { NavigationBar } from '@/components/NavigationBar';
-import ViewUtil from '@/components/ViewUtil';
+import { BackTitleBar } from '@/components/NavigationBar';
 
 const { colors } = Global;
 
@@ -19,10 +18,8 @@ export function MapScreenFrame({ onStart, children, testID }: MapScreenFrameProp
   const { height } = useWindowDimensions();
   return (
     <View style={[Global.styles.ROOT_CONTAINER, { height, maxHeight: height }]} testID={testID}>
-      <NavigationBar
+      <BackTitleBar
         title="导航"
-        style={Global.styles.NAV_BAR_CONTAINER}
-        leftButton={ViewUtil.getLeftBackButton()}
         rightButton={
           onStart ? (
             <TouchableOpacity accessibilityRole="button" testID="map-start" onPress={onStart} style={styles.start}>
