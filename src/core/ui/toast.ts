@@ -20,15 +20,28 @@ const POSITIONS: Record<ToastPosition, number> = {
   top: Toast.positions.TOP,
 };
 
-/** Shows `message` as a simple toast over the whole app (drawn by the app's RootSiblingParent). */
+/** The simple toast showing at each place: a newer one there replaces it, so no two texts overlap. */
+const showing: Partial<Record<ToastPosition, unknown>> = {};
+
+/**
+ * Shows `message` as a simple toast over the whole app (drawn by the app's RootSiblingParent). A
+ * toast still showing at the same place goes at once, so the newest message is the one read.
+ */
 export function toast(message: string, opts: ToastOptions = {}): void {
-  Toast.show(String(message ?? ''), {
-    position: POSITIONS[opts.position ?? 'bottom'],
+  const place = opts.position ?? 'bottom';
+  const previous = showing[place];
+  if (previous !== undefined) Toast.hide(previous);
+  const shown: unknown = Toast.show(String(message ?? ''), {
+    position: POSITIONS[place],
     duration: opts.duration ?? TOAST_SHORT,
     shadow: opts.shadow ?? false,
     animation: true,
     hideOnPress: true,
+    onHidden: () => {
+      if (showing[place] === shown) delete showing[place];
+    },
   });
+  showing[place] = shown;
 }
 
 export default toast;
