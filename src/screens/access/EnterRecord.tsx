@@ -3,9 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import Global, { px } from '@/core/Global';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import type { ScreenProps } from '@/core/navigation/types';
-import { useAppSelector } from '@/core/store';
-import { enterRecordApi } from '@/core/api';
-import type { PlanPageQuery } from '@/core/api/enterRecordApi';
 import type { DictContrast } from '@/core/api/types';
 import { subscribePlate } from '@/core/plate/plateEvents';
 import { toast } from '@/core/ui/toast';
@@ -14,12 +11,13 @@ import { Card } from '@/components/Card';
 import { SearchInput } from '@/components/SearchInput';
 import { SearchPicker } from '@/components/SearchPicker';
 import { LoadingView } from '@/components/form/LoadingView';
-import { PagedList, grantedKeys, listScope, useContrastMaps, usePagedList } from '@/components/list';
+import { PagedList, grantedKeys, useContrastMaps } from '@/components/list';
 import { Tag } from '@/components/Tag';
 import { BELONG_COLOR, belongLine, contrastTag, rowTap, showsChevron } from './enterRecord';
-import { STATUS_FILTER, dayText, statusTag, type PlanRecord } from './planRecord';
+import { STATUS_FILTER, statusTag, type PlanRecord } from './planRecord';
 import { DateFilter } from './components/DateFilter';
 import { listStyles } from './components/listStyles';
+import { useDayPlanList } from './useDayPlanList';
 
 const { colors } = Global;
 
@@ -78,20 +76,10 @@ export const EnterRecordRow = React.memo(function EnterRecordRow({ record, reser
 
 /** Planned entries of one day; a plate from the phone's reader becomes the search. */
 export default function EnterRecord({ route }: ScreenProps<EnterRecordParams>) {
-  const account = useAppSelector((s) => s.auth.baseInfo?.account);
   const [keys] = useState(() => grantedKeys(route.params?.keywords));
-  const [scope] = useState(() => listScope(keys, account, 'orgId'));
   const contrasts = useContrastMaps(CONTRAST_CODES, { required: true });
-
-  const fetchPage = useCallback((query: Record<string, unknown>) => enterRecordApi.findEnterRecordPage(query as PlanPageQuery), []);
-  const list = usePagedList<PlanRecord>({
-    fetchPage,
-    baseQuery: scope,
-    initialFilters: { planDate: dayText() },
-    reload: 'current',
-    // The screen starts every first load itself: once both contrasts have come (again after a plate).
-    enabled: false,
-  });
+  // The screen starts every first load itself: once both contrasts have come (again after a plate).
+  const list = useDayPlanList(keys, 'orgId', { enabled: false });
   const { search } = list;
   useEffect(() => {
     if (contrasts.ready) search();

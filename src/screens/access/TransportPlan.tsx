@@ -4,20 +4,19 @@ import Global, { px } from '@/core/Global';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import type { ScreenProps } from '@/core/navigation/types';
 import { useAppSelector } from '@/core/store';
-import { enterRecordApi } from '@/core/api';
-import type { PlanPageQuery } from '@/core/api/enterRecordApi';
 import { toast } from '@/core/ui/toast';
 import { BackTitleBar, TitleTextButton } from '@/components/NavigationBar';
 import { Card } from '@/components/Card';
 import { SearchInput } from '@/components/SearchInput';
 import { SearchPicker } from '@/components/SearchPicker';
-import { PagedList, grantedKeys, listScope, usePagedList } from '@/components/list';
+import { PagedList, grantedKeys } from '@/components/list';
 import { Tag } from '@/components/Tag';
 import { ConventionModal } from './ConventionModal';
 import { PLAN_ROW, planRowLength, tagBand } from './planRowLayout';
-import { AUDIT_FILTER, STATUS_FILTER, auditTag, dayText, goodsTag, statusTag, type PlanRecord } from './planRecord';
+import { AUDIT_FILTER, STATUS_FILTER, auditTag, goodsTag, statusTag, type PlanRecord } from './planRecord';
 import { DateFilter } from './components/DateFilter';
 import { listStyles } from './components/listStyles';
+import { useDayPlanList } from './useDayPlanList';
 
 const { colors } = Global;
 const R = PLAN_ROW;
@@ -64,17 +63,10 @@ export const PlanRow = React.memo(function PlanRow({ plan, onPress }: { plan: Pl
 export default function TransportPlan({ route }: ScreenProps<TransportPlanParams>) {
   const auth = useAppSelector((s) => s.auth);
   const [keys] = useState(() => grantedKeys(route.params?.keywords));
-  const [scope] = useState(() => listScope(keys, auth.baseInfo?.account, 'belongOrgId'));
   const isDriver = auth.role?.code === Global.role.DRIVER;
   const [noticeDue, setNoticeDue] = useState(true);
 
-  const fetchPage = useCallback((query: Record<string, unknown>) => enterRecordApi.findEnterRecordPage(query as PlanPageQuery), []);
-  const list = usePagedList<PlanRecord>({
-    fetchPage,
-    baseQuery: scope,
-    initialFilters: { planDate: dayText() },
-    reload: 'current',
-  });
+  const list = useDayPlanList(keys, 'belongOrgId');
 
   const canEdit = keys.includes(Global.EDIT);
   const onLoad = list.reload;

@@ -3,18 +3,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import Global, { px } from '@/core/Global';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import type { ScreenProps } from '@/core/navigation/types';
-import { useAppSelector } from '@/core/store';
-import { enterRecordApi } from '@/core/api';
-import type { PlanPageQuery } from '@/core/api/enterRecordApi';
 import { subscribePlate } from '@/core/plate/plateEvents';
 import { BackTitleBar } from '@/components/NavigationBar';
 import { Card } from '@/components/Card';
-import { PagedList, grantedKeys, listScope, usePagedList } from '@/components/list';
+import { PagedList, grantedKeys } from '@/components/list';
 import { Tag } from '@/components/Tag';
-import { dayText, type PlanRecord } from './planRecord';
+import { type PlanRecord } from './planRecord';
 import { checkOpens, checkTag } from './truckCheck';
 import { SearchDateBand } from './components/SearchDateBand';
 import { listStyles } from './components/listStyles';
+import { useDayPlanList } from './useDayPlanList';
 
 const { colors } = Global;
 
@@ -44,12 +42,8 @@ const CheckListRow = React.memo(function CheckListRow({ record, onPress }: { rec
 
 /** The day's enter records to be checked; a plate from the phone's reader becomes the search. */
 export default function TruckCheck({ route }: ScreenProps<TruckCheckParams>) {
-  const account = useAppSelector((s) => s.auth.baseInfo?.account);
   const [keys] = useState(() => grantedKeys(route.params?.keywords));
-  const [scope] = useState(() => listScope(keys, account, 'orgId'));
-
-  const fetchPage = useCallback((query: Record<string, unknown>) => enterRecordApi.findEnterRecordPage(query as PlanPageQuery), []);
-  const list = usePagedList<PlanRecord>({ fetchPage, baseQuery: scope, initialFilters: { planDate: dayText() }, reload: 'current' });
+  const list = useDayPlanList(keys, 'orgId');
   const { reload } = list;
   // The opened screens' reload asks for the pages shown again, without the pull indicator.
   const onLoad = useCallback(() => reload({ indicator: false }), [reload]);

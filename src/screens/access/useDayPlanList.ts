@@ -1,0 +1,22 @@
+import { useState } from 'react';
+import { enterRecordApi } from '@/core/api';
+import type { PlanPageQuery } from '@/core/api/enterRecordApi';
+import { useAppSelector } from '@/core/store';
+import { listScope, usePagedList, type PagedListModel, type PagedListOptions } from '@/components/list';
+import { dayText, type PlanRecord } from './planRecord';
+
+const fetchPlanPage = (query: Record<string, unknown>) => enterRecordApi.findEnterRecordPage(query as PlanPageQuery);
+
+/**
+ * The plans of one day (today at first) under the caller's grant, as the plan, enter-record and
+ * truck-check lists show them; a "current" reload asks for the pages shown again.
+ */
+export function useDayPlanList(
+  keys: readonly string[],
+  orgField: 'orgId' | 'belongOrgId',
+  more: Pick<PagedListOptions<PlanRecord>, 'enabled'> = {},
+): PagedListModel<PlanRecord> {
+  const account = useAppSelector((s) => s.auth.baseInfo?.account);
+  const [scope] = useState(() => listScope(keys, account, orgField));
+  return usePagedList<PlanRecord>({ fetchPage: fetchPlanPage, baseQuery: scope, initialFilters: { planDate: dayText() }, reload: 'current', ...more });
+}
