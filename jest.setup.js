@@ -10,3 +10,8 @@ jest.mock('react-native-webview', () => require('./src/test/mocks/webview'));
 // The server-state library batches its notifications with setTimeout(0); suites with fake timers
 // would then never see a reply, and a state change would show a render late. Tests notify at once.
 require("@tanstack/react-query").notifyManager.setScheduler((cb) => cb());
+// Icon sets as plain text (the glyph's name), so no suite needs the icon fonts.
+jest.mock('@expo/vector-icons/Entypo', () => require('./src/components/__tests__/iconMock'));
+jest.mock('@expo/vector-icons/FontAwesome', () => require('./src/components/__tests__/iconMock'));
+jest.mock('@expo/vector-icons/SimpleLineIcons', () => require('./src/components/__tests__/iconMock'));
+jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: require('./src/components/__tests__/iconMock').Ionicons }));

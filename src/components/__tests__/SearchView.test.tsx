@@ -13,10 +13,6 @@ import { fail, installFakeBackend, ok, type FakeBackend, type FakeRequest } from
 configure({ asyncUtilTimeout: 4000 });
 
 jest.mock('@/core/ui/toast', () => ({ toast: jest.fn() }));
-jest.mock('@expo/vector-icons/Entypo', () => require('./iconMock'));
-jest.mock('@expo/vector-icons/FontAwesome', () => require('./iconMock'));
-jest.mock('@expo/vector-icons/Ionicons', () => require('./iconMock'));
-jest.mock('@expo/vector-icons/SimpleLineIcons', () => require('./iconMock'));
 
 const toastMock = toast as jest.Mock;
 let backend: FakeBackend;

@@ -1,6 +1,5 @@
-// An icon set as plain text (the glyph's name), so tests need no icon fonts. Each suite mocks the
-// sets it draws by their own paths, e.g.
-//   jest.mock('@expo/vector-icons/Ionicons', () => require('@/components/__tests__/iconMock'));
+// An icon set as plain text (the glyph's name), so tests need no icon fonts; jest.setup.js puts it
+// in place of every set the app uses, each by its own path.
 import React from 'react';
 import { Text } from 'react-native';
 

@@ -9,10 +9,6 @@ import { EasyDatePicker as WebDatePicker } from '../EasyDatePicker.web';
 import { SearchInput } from '../SearchInput';
 import { SearchPicker } from '../SearchPicker';
 
-jest.mock('@expo/vector-icons/Entypo', () => require('./iconMock'));
-jest.mock('@expo/vector-icons/FontAwesome', () => require('./iconMock'));
-jest.mock('@expo/vector-icons/Ionicons', () => require('./iconMock'));
-jest.mock('@expo/vector-icons/SimpleLineIcons', () => require('./iconMock'));
 // The system picker as a plain view that hands its props to the test.
 jest.mock('@react-native-community/datetimepicker', () => {
   const React = require('react');

@@ -13,10 +13,6 @@ import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { px } from '@/core/Global';
 
 jest.mock('@/core/ui/toast', () => ({ toast: jest.fn() }));
-jest.mock('@expo/vector-icons/Entypo', () => require('./iconMock'));
-jest.mock('@expo/vector-icons/FontAwesome', () => require('./iconMock'));
-jest.mock('@expo/vector-icons/Ionicons', () => require('./iconMock'));
-jest.mock('@expo/vector-icons/SimpleLineIcons', () => require('./iconMock'));
 const { toast } = jest.requireMock('@/core/ui/toast') as { toast: jest.Mock };
 
 function renderCard(props: Partial<React.ComponentProps<typeof Card>> = {}) {

@@ -6,10 +6,6 @@ import { renderWithProviders } from '@/test/render';
 import { ChoseCity, CURRENT_LETTER_COLOR, firstVisible, type ChoseCityParams } from '../ChoseCity';
 import { cityData } from '../cities';
 
-jest.mock('@expo/vector-icons/Entypo', () => require('@/components/__tests__/iconMock'));
-jest.mock('@expo/vector-icons/FontAwesome', () => require('@/components/__tests__/iconMock'));
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/components/__tests__/iconMock'));
-jest.mock('@expo/vector-icons/SimpleLineIcons', () => require('@/components/__tests__/iconMock'));
 
 const COUNTS: Record<string, number> = {
   A: 9, B: 19, C: 22, D: 14, E: 2, F: 7, G: 11, H: 40, I: 1, J: 23, K: 8, L: 29, M: 8,

@@ -29,10 +29,6 @@ import {
 
 jest.mock('@/core/ui/toast', () => ({ toast: jest.fn() }));
 jest.mock('@/core/navigation/NavigationUtil');
-jest.mock('@expo/vector-icons/Entypo', () => require('@/components/__tests__/iconMock'));
-jest.mock('@expo/vector-icons/FontAwesome', () => require('@/components/__tests__/iconMock'));
-jest.mock('@expo/vector-icons/SimpleLineIcons', () => require('@/components/__tests__/iconMock'));
-jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: require('@/components/__tests__/iconMock').Ionicons }));
 // The system date picker as a plain view that hands its props to the test.
 jest.mock('@react-native-community/datetimepicker', () => {
   const React = require('react');

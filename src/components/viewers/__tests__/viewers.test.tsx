@@ -12,10 +12,6 @@ import { PDFViewer } from '../PDFViewer';
 import { VideoScreen, CONTROLS_HIDE_MS } from '../VideoScreen';
 import { WebVideo } from '../WebVideo';
 
-jest.mock('@expo/vector-icons/Entypo', () => require('@/components/__tests__/iconMock'));
-jest.mock('@expo/vector-icons/FontAwesome', () => require('@/components/__tests__/iconMock'));
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/components/__tests__/iconMock'));
-jest.mock('@expo/vector-icons/SimpleLineIcons', () => require('@/components/__tests__/iconMock'));
 jest.mock('@/core/ui/toast', () => ({ toast: jest.fn() }));
 
 describe('formatMediaTime', () => {

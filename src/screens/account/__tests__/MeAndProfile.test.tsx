@@ -18,10 +18,6 @@ import { driver, press, spyNav } from './fixtures';
 
 jest.mock('@/core/ui/toast', () => ({ toast: jest.fn(), default: jest.fn() }));
 jest.mock('@/core/ui/alert', () => ({ alert: jest.fn(), default: jest.fn() }));
-jest.mock('@expo/vector-icons/Entypo', () => require('@/components/__tests__/iconMock'));
-jest.mock('@expo/vector-icons/FontAwesome', () => require('@/components/__tests__/iconMock'));
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/components/__tests__/iconMock'));
-jest.mock('@expo/vector-icons/SimpleLineIcons', () => require('@/components/__tests__/iconMock'));
 jest.mock('../photo/photoPicker', () => require('../photo/fakePhotoPicker'));
 
 const toastMock = toast as jest.Mock;

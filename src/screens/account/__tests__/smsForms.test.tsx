@@ -10,10 +10,6 @@ import { screenProps, toasts } from '@/test/fixtures';
 import { press, spyNav } from './fixtures';
 
 jest.mock('@/core/ui/toast', () => ({ toast: jest.fn(), default: jest.fn() }));
-jest.mock('@expo/vector-icons/Entypo', () => require('@/components/__tests__/iconMock'));
-jest.mock('@expo/vector-icons/FontAwesome', () => require('@/components/__tests__/iconMock'));
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/components/__tests__/iconMock'));
-jest.mock('@expo/vector-icons/SimpleLineIcons', () => require('@/components/__tests__/iconMock'));
 
 const toastMock = toast as jest.Mock;
 let backend: FakeBackend;

@@ -14,10 +14,6 @@ import { loginRecord, screenProps, storeWith } from '@/test/fixtures';
 import { menuList, spyNavigation } from './fixtures';
 
 jest.mock('@/core/ui/toast', () => ({ toast: jest.fn(), default: jest.fn() }));
-jest.mock('@expo/vector-icons/Entypo', () => require('@/components/__tests__/iconMock'));
-jest.mock('@expo/vector-icons/FontAwesome', () => require('@/components/__tests__/iconMock'));
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/components/__tests__/iconMock'));
-jest.mock('@expo/vector-icons/SimpleLineIcons', () => require('@/components/__tests__/iconMock'));
 
 const figures = { planCount: 12, inCount: 8, outCount: 3, onCount: '5' };
 const areas = [{ id: 1, areaName: 'A', truckCount: 4, parkCount: 20 }];

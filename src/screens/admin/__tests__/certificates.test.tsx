@@ -11,7 +11,6 @@ import CertificateInfo from '../CertificateInfo';
 
 jest.mock('@/core/ui/toast', () => ({ toast: jest.fn() }));
 jest.mock('@/core/navigation/NavigationUtil');
-jest.mock('@expo/vector-icons', () => require('@/components/__tests__/iconMock'));
 jest.mock('@/components/ImagePicker/mediaSource', () => require('@/components/ImagePicker/fakeMediaSource'));
 
 let backend: FakeBackend;

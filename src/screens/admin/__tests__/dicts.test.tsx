@@ -12,7 +12,6 @@ import DictInfo from '../DictInfo';
 
 jest.mock('@/core/ui/toast', () => ({ toast: jest.fn() }));
 jest.mock('@/core/navigation/NavigationUtil');
-jest.mock('@expo/vector-icons', () => require('@/components/__tests__/iconMock'));
 
 let backend: FakeBackend;
 afterEach(() => backend?.restore());

@@ -12,8 +12,6 @@ import BindMenu from '../BindMenu';
 
 jest.mock('@/core/ui/toast', () => ({ toast: jest.fn() }));
 jest.mock('@/core/navigation/NavigationUtil');
-jest.mock('@expo/vector-icons', () => require('@/components/__tests__/iconMock'));
-jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: require('@/components/__tests__/iconMock').Ionicons }));
 
 let backend: FakeBackend;
 afterEach(() => backend?.restore());

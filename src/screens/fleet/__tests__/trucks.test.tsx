@@ -18,10 +18,6 @@ configure({ asyncUtilTimeout: 10000 });
 jest.mock('@/core/ui/toast', () => ({ toast: jest.fn() }));
 jest.mock('@/core/ui/alert', () => ({ alert: jest.fn() }));
 jest.mock('@/core/navigation/NavigationUtil');
-jest.mock('@expo/vector-icons/Entypo', () => require('@/components/__tests__/iconMock'));
-jest.mock('@expo/vector-icons/FontAwesome', () => require('@/components/__tests__/iconMock'));
-jest.mock('@expo/vector-icons/SimpleLineIcons', () => require('@/components/__tests__/iconMock'));
-jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: require('@/components/__tests__/iconMock').Ionicons }));
 jest.mock('@/components/ImagePicker/mediaSource', () => require('@/components/ImagePicker/fakeMediaSource'));
 
 const navigate = NavigationUtil.navigate as jest.Mock;

@@ -7,10 +7,6 @@ import { Settings } from '@/core/settings';
 import { screenProps } from '@/test/fixtures';
 import Repair from '../Repair';
 
-jest.mock('@expo/vector-icons/Entypo', () => require('@/components/__tests__/iconMock'));
-jest.mock('@expo/vector-icons/FontAwesome', () => require('@/components/__tests__/iconMock'));
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/components/__tests__/iconMock'));
-jest.mock('@expo/vector-icons/SimpleLineIcons', () => require('@/components/__tests__/iconMock'));
 
 let backend: FakeBackend;
 afterEach(() => backend?.restore());

@@ -11,7 +11,6 @@ import { canteenStore, dish, order, photo, screenOf } from './fixtures';
 
 jest.mock('@/core/ui/toast', () => ({ toast: jest.fn() }));
 jest.mock('@/core/navigation/NavigationUtil');
-jest.mock('@expo/vector-icons', () => require('@/components/__tests__/iconMock'));
 
 let backend: FakeBackend;
 afterEach(() => backend?.restore());

@@ -17,7 +17,6 @@ configure({ asyncUtilTimeout: 10000 });
 jest.mock('@/core/ui/toast', () => ({ toast: jest.fn() }));
 jest.mock('@/core/ui/alert', () => ({ alert: jest.fn() }));
 jest.mock('@/core/navigation/NavigationUtil');
-jest.mock('@expo/vector-icons', () => require('@/components/__tests__/iconMock'));
 jest.mock('@/components/ImagePicker/mediaSource', () => require('@/components/ImagePicker/fakeMediaSource'));
 
 const navigate = NavigationUtil.navigate as jest.Mock;
