@@ -20,6 +20,7 @@
  * it, and is recorded in `unmatched` as well.
  */
 import { ServerProfiles } from '@/core/api/ServerProfiles';
+import { Settings } from '@/core/settings';
 
 export interface FakeRequest {
   method: string;
@@ -56,6 +57,30 @@ export const rawText = (text: string, status = 200) => new Special('raw', status
 export const neverAnswer = () => new Special('hang');
 /** The server cannot be reached. */
 export const unreachable = () => new Special('unreachable');
+
+/**
+ * Every way a call can fail, for suites that check each failure is said exactly once: the name, the
+ * answer, and whether the HTTP client says something itself ("网络错误" or the server's message).
+ * The time-out needs a short request time-out (`shortRequestTimeout`).
+ */
+export const FAILURE_KINDS: [string, () => FakeAnswer, boolean][] = [
+  ['status 500', () => httpStatus(500), true],
+  ['a time-out', () => neverAnswer(), false],
+  ['a reply that is not JSON', () => rawText('<html>502 Bad Gateway</html>'), false],
+  ['a refusal', () => fail('服务器忙'), true],
+];
+
+/** Sets the HTTP client's request time-out to `ms` for each test of the suite, and back after it. */
+export function shortRequestTimeout(ms = 40): void {
+  const settings = Settings as { requestTimeout: number };
+  const usual = settings.requestTimeout;
+  beforeEach(() => {
+    settings.requestTimeout = ms;
+  });
+  afterEach(() => {
+    settings.requestTimeout = usual;
+  });
+}
 
 export interface FakeBackend {
   requests: FakeRequest[];

@@ -1,8 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithProviders } from '@/test/render';
-import { fail, httpStatus, installFakeBackend, neverAnswer, ok, rawText, type FakeAnswer, type FakeBackend } from '@/test/fakeBackend';
-import { Settings } from '@/core/settings';
+import { FAILURE_KINDS, installFakeBackend, ok, shortRequestTimeout, type FakeBackend } from '@/test/fakeBackend';
 import { toast } from '@/core/ui/toast';
 import TransportPlan from '../TransportPlan';
 import TransportPlanInfo from '../TransportPlanInfo';
@@ -12,24 +11,13 @@ import { keyword, plan, screenProps, signedIn } from './fixtures';
 jest.mock('@/core/ui/toast', () => ({ toast: jest.fn(), default: jest.fn() }));
 jest.mock('@/core/navigation/NavigationUtil');
 
-// The last column: whether the HTTP client says something itself ("网络错误" or the server's message).
-const KINDS: [string, () => FakeAnswer, boolean][] = [
-  ['status 500', () => httpStatus(500), true],
-  ['a time-out', () => neverAnswer(), false],
-  ['a reply that is not JSON', () => rawText('<html>502 Bad Gateway</html>'), false],
-  ['a refusal', () => fail('服务器忙'), true],
-];
-
 // A short request time-out, so a time-out happens within the test.
-const settings = Settings as { requestTimeout: number };
-const timeout = settings.requestTimeout;
+shortRequestTimeout();
 let backend: FakeBackend;
 beforeEach(() => {
   (toast as jest.Mock).mockClear();
-  settings.requestTimeout = 40;
 });
 afterEach(() => {
-  settings.requestTimeout = timeout;
   backend.restore();
 });
 
@@ -37,7 +25,7 @@ const toasts = () => (toast as jest.Mock).mock.calls.map((c) => c[0] as string);
 /** Lets the failure arrive and anything it causes settle. */
 const settleFailure = () => act(() => new Promise((r) => setTimeout(r, 120)));
 
-describe.each(KINDS)('%s', (_kind, answer, clientSays) => {
+describe.each(FAILURE_KINDS)('%s', (_kind, answer, clientSays) => {
   it('on a list load: the centred "加载出错：" once, no toast of its own, and a retry loads it', async () => {
     backend = installFakeBackend({ 'POST /transportPlan/page': answer() });
     renderWithProviders(<TransportPlan {...screenProps({ keywords: [keyword('ORG')] })} />, { store: signedIn('002') });

@@ -1,9 +1,8 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithProviders } from '@/test/render';
-import { fail, httpStatus, installFakeBackend, neverAnswer, ok, rawText, type FakeAnswer, type FakeBackend } from '@/test/fakeBackend';
+import { FAILURE_KINDS, fail, installFakeBackend, ok, shortRequestTimeout, type FakeBackend } from '@/test/fakeBackend';
 import { loginRecord, screenProps, storeWith } from '@/test/fixtures';
-import { Settings } from '@/core/settings';
 import { toast } from '@/core/ui/toast';
 import { alert } from '@/core/ui/alert';
 import LoginPage from '../LoginPage';
@@ -14,26 +13,15 @@ jest.mock('@/core/ui/toast', () => ({ toast: jest.fn(), default: jest.fn() }));
 jest.mock('@/core/ui/alert', () => ({ alert: jest.fn() }));
 
 // Every way a call can fail: the message must be said exactly once, whoever says it.
-// The last column: whether the HTTP client says something itself ("网络错误" or the server's message).
-const KINDS: [string, () => FakeAnswer, boolean][] = [
-  ['status 500', () => httpStatus(500), true],
-  ['a time-out', () => neverAnswer(), false],
-  ['a reply that is not JSON', () => rawText('<html>502 Bad Gateway</html>'), false],
-  ['a refusal', () => fail('服务器忙'), true],
-];
-
 // A short request time-out, so a time-out happens within the test.
-const settings = Settings as { requestTimeout: number };
-const timeout = settings.requestTimeout;
+shortRequestTimeout();
 let backend: FakeBackend;
 beforeEach(async () => {
   await signedOutStart();
   (toast as jest.Mock).mockClear();
   (alert as jest.Mock).mockClear();
-  settings.requestTimeout = 40;
 });
 afterEach(() => {
-  settings.requestTimeout = timeout;
   backend.restore();
   jest.restoreAllMocks();
 });
@@ -49,7 +37,7 @@ async function pressAndSettle(testID: string) {
   await act(() => new Promise((r) => setTimeout(r, 80)));
 }
 
-describe.each(KINDS)('%s', (_kind, answer, clientSays) => {
+describe.each(FAILURE_KINDS)('%s', (_kind, answer, clientSays) => {
   it('on the sign-in call: one message, the overlay gone, a second try sends again', async () => {
     backend = installFakeBackend({ 'POST /login': answer() });
     const { store } = renderWithProviders(<LoginPage {...screenProps('LoginPage')} />);
