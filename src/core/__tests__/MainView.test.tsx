@@ -1,21 +1,17 @@
 import NetInfo from '@react-native-community/netinfo';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import * as Device from 'expo-device';
 import React from 'react';
 import { BackHandler } from 'react-native';
-import { RootSiblingParent } from 'react-native-root-siblings';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 import { loadDeviceInfo } from '@/core/deviceInfo';
 import Global from '@/core/Global';
 import MainView from '@/core/MainView';
+import { renderInApp } from '@/core/navigation/testing';
 import { navigationRef } from '@/core/navigation/NavigationUtil';
 import { makeStore, showLoading } from '@/core/store';
 
 jest.mock('@/core/ui/toast', () => ({ toast: jest.fn() }));
 jest.mock('expo-secure-store', () => require('@/core/auth/testing').memorySecureStore());
-
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 780 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 describe('MainView', () => {
   it('installs the back handler, stores the network state before subscribing, and removes both when gone', async () => {
@@ -28,15 +24,7 @@ describe('MainView', () => {
     });
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
     const store = makeStore();
-    const view = render(
-      <Provider store={store}>
-        <SafeAreaProvider initialMetrics={METRICS}>
-          <RootSiblingParent>
-            <MainView />
-          </RootSiblingParent>
-        </SafeAreaProvider>
-      </Provider>,
-    );
+    const view = renderInApp(<MainView />, { store });
     await waitFor(() => expect(navigationRef.getRootState()?.routes[0].name).toBe('LoginPage'));
     expect(store.getState().base.netState).toMatchObject({ isConnected: true });
     expect(NetInfo.fetch).toHaveBeenCalled();

@@ -8,21 +8,29 @@ import RootNavigator, { type RootNavigatorProps } from './RootNavigator';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 780 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-/** Renders the root navigator inside the app's providers; tests pass their own screens and what to draw after it. */
-export function renderNavigator({
-  store = makeStore(),
-  after,
-  ...props
-}: RootNavigatorProps & { store?: AppStore; after?: React.ReactNode } = {}) {
+/** Renders `ui` inside the app's outer providers (store, safe area, overlay host), as App draws MainView. */
+export function renderInApp(ui: React.ReactElement, { store = makeStore() }: { store?: AppStore } = {}) {
   const utils = render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={METRICS}>
-        <RootSiblingParent>
-          <RootNavigator {...props} />
-          {after}
-        </RootSiblingParent>
+        <RootSiblingParent>{ui}</RootSiblingParent>
       </SafeAreaProvider>
     </Provider>,
   );
   return { store, ...utils };
+}
+
+/** Renders the root navigator inside the app's providers; tests pass their own screens and what to draw after it. */
+export function renderNavigator({
+  store,
+  after,
+  ...props
+}: RootNavigatorProps & { store?: AppStore; after?: React.ReactNode } = {}) {
+  return renderInApp(
+    <>
+      <RootNavigator {...props} />
+      {after}
+    </>,
+    { store },
+  );
 }

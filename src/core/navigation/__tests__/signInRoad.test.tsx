@@ -1,9 +1,7 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { RootSiblingParent } from 'react-native-root-siblings';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 import MainView from '@/core/MainView';
+import { renderInApp } from '@/core/navigation/testing';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { makeStore } from '@/core/store';
 
@@ -37,21 +35,11 @@ const loaded = () => (globalThis as { mockLoadedModules?: string[] }).mockLoaded
 jest.mock('@/core/ui/toast', () => ({ toast: jest.fn() }));
 jest.mock('expo-secure-store', () => require('@/core/auth/testing').memorySecureStore());
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 780 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 describe('the sign-in road', () => {
   it('draws the sign-in screen without the screens past it; they load on first use, device information with them', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const store = makeStore();
-    render(
-      <Provider store={store}>
-        <SafeAreaProvider initialMetrics={METRICS}>
-          <RootSiblingParent>
-            <MainView />
-          </RootSiblingParent>
-        </SafeAreaProvider>
-      </Provider>,
-    );
+    renderInApp(<MainView />, { store });
     expect(await screen.findByTestId('login-username')).toBeTruthy();
     expect(loaded()).toEqual([]);
     expect(store.getState().base.deviceInfo).toEqual({});
