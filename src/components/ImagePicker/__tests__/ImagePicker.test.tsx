@@ -8,7 +8,7 @@ import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { alert } from '@/core/ui/alert';
 import { toast } from '@/core/ui/toast';
 import { renderWithProviders } from '@/test/render';
-import { fail, installFakeBackend, neverAnswer, ok, rawText, unreachable, type FakeBackend } from '@/test/fakeBackend';
+import { fail, installFakeBackend, neverAnswer, ok, rawText, unreachable, type FakeBackend, type FakeRoutes } from '@/test/fakeBackend';
 import { fakeMedia, picked } from '../fakeMediaSource';
 import { ImagePicker, type ImagePickerProps } from '..';
 
@@ -293,16 +293,21 @@ describe('showing and deleting', () => {
     expect(screen.queryByTestId('media-del-0')).toBeNull();
   });
 
-  it('deletes at once, reloads and says "删除成功"; a failure keeps the media', async () => {
+  /** Media 1 and 5 listed; deleting 5 removes it on the server, which answers `reply`. */
+  function twoPhotos(reply: unknown, more: FakeRoutes = {}) {
     let list = [photo(1), photo(5)];
-    backend = installFakeBackend({
+    return installFakeBackend({
       [LIST]: () => ok(list),
       'DELETE /media/del/5': () => {
         list = [photo(1)];
-        return ok();
+        return reply;
       },
-      'DELETE /media/del/1': fail('无权删除'),
+      ...more,
     });
+  }
+
+  it('deletes at once, reloads and says "删除成功"; a failure keeps the media', async () => {
+    backend = twoPhotos(ok(), { 'DELETE /media/del/1': fail('无权删除') });
     const change = jest.fn();
     field({ change });
     await waitFor(() => expect(tiles()).toHaveLength(2));
@@ -315,14 +320,7 @@ describe('showing and deleting', () => {
   });
 
   it('a second tap on a delete mark while its deletion runs sends nothing', async () => {
-    let list = [photo(1), photo(5)];
-    backend = installFakeBackend({
-      [LIST]: () => ok(list),
-      'DELETE /media/del/5': () => {
-        list = [photo(1)];
-        return ok();
-      },
-    });
+    backend = twoPhotos(ok());
     field();
     await waitFor(() => expect(tiles()).toHaveLength(2));
     fireEvent.press(screen.getByTestId('media-del-1'));
@@ -333,14 +331,7 @@ describe('showing and deleting', () => {
   });
 
   it('a deletion whose reply is lost lists again, so a medium the server did delete goes; one message', async () => {
-    let list = [photo(1), photo(5)];
-    backend = installFakeBackend({
-      [LIST]: () => ok(list),
-      'DELETE /media/del/5': () => {
-        list = [photo(1)];
-        return rawText('<html>502</html>');
-      },
-    });
+    backend = twoPhotos(rawText('<html>502</html>'));
     field();
     await waitFor(() => expect(tiles()).toHaveLength(2));
     fireEvent.press(screen.getByTestId('media-del-1'));
