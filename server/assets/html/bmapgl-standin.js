@@ -4,6 +4,17 @@
  * so a browser check can read it.
  */
 (function () {
+  // The look of the stand-in map; each page sets only its grid's colours (--grid-bg, --grid-line).
+  const style = document.createElement('style');
+  style.textContent =
+    'html, body, #container { margin: 0; width: 100%; height: 100%; }' +
+    // The colour goes in the last layer: a background with it in an earlier one is dropped whole.
+    '.standin-map { background: repeating-linear-gradient(0deg, transparent 0 39px, var(--grid-line) 39px 40px),' +
+    ' repeating-linear-gradient(90deg, transparent 0 39px, var(--grid-line) 39px 40px) var(--grid-bg); font: 14px sans-serif; color: #333; }' +
+    '.standin-map-log { margin: 0; padding: 12px 12px 12px 32px; }' +
+    '.standin-map-log li { padding: 2px 0; }';
+  document.head.appendChild(style);
+
   function line(container, testId, textContent) {
     const el = document.createElement('li');
     el.setAttribute('data-testid', testId);
