@@ -43,6 +43,12 @@ function margin(style: ViewStyle, side: 'Top' | 'Left' | 'Right'): ViewStyle['ma
   return style[`margin${side}`] ?? axis ?? style.margin ?? 0;
 }
 
+/** The action overlay covers the card body: the body's top, left and right margins place it. */
+function overlayPlace(style: StyleProp<ViewStyle>): ViewStyle {
+  const flat = StyleSheet.flatten(style) ?? {};
+  return { top: margin(flat, 'Top'), left: margin(flat, 'Left'), right: margin(flat, 'Right'), bottom: 0 };
+}
+
 function CardView({
   children,
   show = true,
@@ -62,13 +68,6 @@ function CardView({
   const [open, setOpen] = useState(false);
   if (!show) return null;
 
-  const flat = StyleSheet.flatten(style) ?? {};
-  const overlayPlace: ViewStyle = {
-    top: margin(flat, 'Top'),
-    left: margin(flat, 'Left'),
-    right: margin(flat, 'Right'),
-    bottom: 0,
-  };
   const held = () => {
     onLongPress?.();
     if (showBtn) setOpen(true);
@@ -92,7 +91,7 @@ function CardView({
         </View>
       </TouchableWithoutFeedback>
       {open ? (
-        <View testID={`${testID}-overlay`} style={[styles.overlay, overlayPlace, { flexDirection }]}>
+        <View testID={`${testID}-overlay`} style={[styles.overlay, overlayPlace(style), { flexDirection }]}>
           {editBtn ? (
             <TouchableOpacity
               testID={`${testID}-edit`}
