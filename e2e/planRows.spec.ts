@@ -1,4 +1,4 @@
-import { planRowLength } from '../src/screens/access/planRowLayout';
+import { PLAN_ROW, planRowLength } from '../src/screens/access/planRowLayout';
 import { API_BASE, cardsOf, expect, seedLogin, test } from './helpers';
 
 // The journeys' viewport is 375 wide; the app scales design units by width / 750.
@@ -26,9 +26,23 @@ test('every plan row is as long as the list assumes, long texts and missing tags
   const rows = cardsOf(page.getByTestId('plan-list'), 'plan-row-');
   await expect(rows.nth(8)).toBeAttached();
 
-  const tops = await rows.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().top));
-  const steps = tops.slice(1).map((t, i) => t - tops[i]);
-  expect(steps.length).toBeGreaterThanOrEqual(8);
-  for (const step of steps) expect(step).toBeCloseTo(planRowLength(px), 1);
+  // Rows off the screen are not laid out (their cells are sized by the known length until drawn),
+  // so the tops of the rows on screen are compared, and every card's own height is read (reading it
+  // lays the card out).
+  const boxes = await rows.evaluateAll((els) =>
+    els.map((el) => {
+      const cell = el.parentElement?.parentElement;
+      const r = el.getBoundingClientRect();
+      return { top: r.top, height: r.height, onScreen: r.bottom <= window.innerHeight, skip: cell ? getComputedStyle(cell).contentVisibility : '' };
+    }),
+  );
+  const shown = boxes.filter((b) => b.onScreen);
+  expect(shown.length).toBeGreaterThanOrEqual(3);
+  for (let i = 1; i < shown.length; i++) expect(shown[i].top - shown[i - 1].top).toBeCloseTo(planRowLength(px), 1);
+  expect(boxes.length).toBeGreaterThanOrEqual(9);
+  for (const b of boxes) {
+    expect(b.height + px(PLAN_ROW.marginTop)).toBeCloseTo(planRowLength(px), 1);
+    expect(b.skip).toBe('auto');
+  }
   await page.screenshot({ path: testInfo.outputPath('plan-rows.png') });
 });

@@ -131,7 +131,10 @@ test.describe('transport plans', () => {
     const list = page.getByTestId('plan-list');
     const seenOrgs = new Set<string>();
     for (let i = 0; i < 12; i++) {
-      for (const text of await planRows(page).allInnerTexts()) seenOrgs.add(text.split('\n')[0].trim());
+      // The row's first text is its fleet. Read as text in the page, not as drawn: rows off the screen
+      // are not drawn (content-visibility), and a drawn text of a row not drawn is empty.
+      const orgs = await planRows(page).evaluateAll((els) => els.map((el) => el.querySelector('[dir="auto"]')?.textContent ?? ''));
+      for (const org of orgs) seenOrgs.add(org.trim());
       await scrollToEnd(list);
       await page.waitForTimeout(300);
     }

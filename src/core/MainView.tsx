@@ -8,6 +8,7 @@ import RootNavigator from '@/core/navigation/RootNavigator';
 import JPushNotification from '@/core/push/JPushNotification';
 import { setNetState, useAppSelector, type AppDispatch, type RootState } from '@/core/store';
 import { createBackHandler } from './backHandler';
+import { whenIdle } from './whenIdle';
 import Loading from './Loading';
 
 /** Everything on screen: the root navigator, the loading overlay above it and the push component. */
@@ -30,19 +31,23 @@ export default function MainView() {
     };
     let unsubscribeNet: (() => void) | undefined;
     let gone = false;
-    if (!store.getState().base.netState) {
-      NetInfo.fetch()
-        .then((state) => {
-          if (gone) return;
-          dispatch(setNetState(state));
-          unsubscribeNet = NetInfo.addEventListener(netMonitor);
-        })
-        .catch((e) => console.log('network state unavailable:', e));
-    } else {
-      unsubscribeNet = NetInfo.addEventListener(netMonitor);
-    }
+    // Nothing waits for the network state: in the browser it is read once the first screen is drawn.
+    const cancelNet = whenIdle(() => {
+      if (!store.getState().base.netState) {
+        NetInfo.fetch()
+          .then((state) => {
+            if (gone) return;
+            dispatch(setNetState(state));
+            unsubscribeNet = NetInfo.addEventListener(netMonitor);
+          })
+          .catch((e) => console.log('network state unavailable:', e));
+      } else {
+        unsubscribeNet = NetInfo.addEventListener(netMonitor);
+      }
+    });
     return () => {
       gone = true;
+      cancelNet();
       stopDeviceInfo();
       backSub.remove();
       unsubscribeNet?.();

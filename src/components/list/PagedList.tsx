@@ -4,6 +4,7 @@ import { RefreshControl } from '@/components/RefreshControl';
 import Global, { px } from '@/core/Global';
 import { LoadingView } from '@/components/form/LoadingView';
 import type { PagedList as PagedListModel } from './usePagedList';
+import { knownLengthCell } from './knownLengthCell';
 
 export interface PagedListProps<T> {
   list: PagedListModel<T>;
@@ -65,6 +66,7 @@ export function PagedList<T>({
         : (_data: ArrayLike<T> | null | undefined, index: number) => ({ length: rowLength, offset: rowLength * index, index }),
     [rowLength, listHeader],
   );
+  const cell = useMemo(() => (getItemLayout && rowLength !== undefined ? knownLengthCell<T>(rowLength) : undefined), [getItemLayout, rowLength]);
 
   if (waitForFirstPage && !list.loaded) {
     return <LoadingView error={list.refreshing ? null : list.error} onRetry={list.retry} />;
@@ -99,7 +101,7 @@ export function PagedList<T>({
         extraData={extraData}
         ListHeaderComponent={listHeader}
         // Rows of a known length are placed without measuring, so a smaller window fills in time.
-        {...(getItemLayout ? { getItemLayout, ...KNOWN_LENGTH_WINDOW } : null)}
+        {...(getItemLayout ? { getItemLayout, CellRendererComponent: cell, ...KNOWN_LENGTH_WINDOW } : null)}
         refreshControl={pullToRefresh(list.refreshing, list.refresh)}
         // The platform's own distance from the end starts the next page.
         onEndReached={list.loadMore}

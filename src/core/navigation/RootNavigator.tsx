@@ -1,5 +1,4 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import LoginLoading from '@/core/LoginLoading';
@@ -8,12 +7,11 @@ import { installBrowserHistory, rootLinking } from './browserHistory';
 import { holdBackWhileLoading, resetForRestored } from './historyRules';
 import { navigationRef } from './NavigationUtil';
 import { rootCom } from './routeNames';
+import { RootStack as Stack, rootScreenOptions } from './rootStack';
 import { LazyHomePage, furtherRoutes, lazyRootRoutes, whenPastSignInLoaded } from './lazyRoutes';
 import type { RouteTable, ScreenComponent } from './types';
 import type { HomeTabName } from './routeNames';
 import { HomeTabsContext, withScreenProps } from './withScreenProps';
-
-const Stack = createStackNavigator();
 
 export { rootCom };
 
@@ -84,11 +82,9 @@ export default function RootNavigator({ routes, tabs }: RootNavigatorProps) {
         onStateChange={(state) => mirror(state as NavigationState | undefined)}
         documentTitle={{ formatter: () => 'ruvoapp' }}
       >
-        {/* cardStyle flex 1: in the browser a card would otherwise grow with its content and the page
-            scroll instead of the screen's own lists, so no list could virtualise or see its end. */}
         <Stack.Navigator
           initialRouteName={rootCom}
-          screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
+          screenOptions={rootScreenOptions}
           // While the loading overlay shows, Back (the browser's too) keeps the screen.
           screenListeners={listeners}
         >

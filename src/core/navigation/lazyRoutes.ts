@@ -3,6 +3,7 @@ import LoginPage from '@/screens/account/LoginPage';
 import { importQuietly, lazyScreen } from './lazyScreen';
 import { rootRouteNames } from './routeNames';
 import type { RouteTable } from './types';
+import { whenIdle as runWhenIdle } from '@/core/whenIdle';
 
 type PastSignIn = typeof import('./pastSignIn');
 
@@ -53,8 +54,6 @@ export function whenPastSignInLoaded(cb: (part: PastSignIn) => void): () => void
   };
 }
 
-type IdleWindow = { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number };
-
 /**
  * Fetches the part past sign-in ahead of its first use: at once, or with `whenIdle` once the page has
  * nothing else to do (the sign-in field drawn). Only the web build fetches anything; a failure here
@@ -63,10 +62,8 @@ type IdleWindow = { requestIdleCallback?: (cb: () => void, opts?: { timeout: num
 export function prefetchPastSignIn({ whenIdle = false }: { whenIdle?: boolean } = {}): void {
   if (Platform.OS !== 'web' || loading) return;
   const start = () => void loadPastSignIn().catch((e: unknown) => console.log('prefetch failed:', e));
-  const idle = (globalThis as IdleWindow).requestIdleCallback;
-  if (!whenIdle) start();
-  else if (idle) setTimeout(() => idle(start, { timeout: 2000 }), 0);
-  else setTimeout(start, 300);
+  if (whenIdle) runWhenIdle(start);
+  else start();
 }
 
 const lazyRoot: RouteTable = {};
