@@ -1,5 +1,19 @@
-import React from 'react';
+import React, { memo, type ReactNode } from 'react';
 import { View, type CellRendererProps, type FlatListProps, type ViewStyle } from 'react-native';
+
+/**
+ * Whether two cells' contents draw the same: the same elements with identical properties. A row
+ * element made afresh with the same record and handlers is the same row.
+ */
+export function sameRows(a: ReactNode, b: ReactNode): boolean {
+  if (Object.is(a, b)) return true;
+  if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((x, i) => sameRows(x, b[i]));
+  if (!React.isValidElement(a) || !React.isValidElement(b) || a.type !== b.type || a.key !== b.key) return false;
+  const pa = a.props as Record<string, unknown>;
+  const pb = b.props as Record<string, unknown>;
+  const keys = Object.keys(pa);
+  return keys.length === Object.keys(pb).length && keys.every((k) => Object.prototype.hasOwnProperty.call(pb, k) && Object.is(pa[k], pb[k]));
+}
 
 /**
  * The browser's cell of a list whose rows all have one known length (the list places them by
@@ -8,7 +22,9 @@ import { View, type CellRendererProps, type FlatListProps, type ViewStyle } from
  *   only to learn the length it already knows;
  * - the browser lays out and paints only the cells near the screen (`content-visibility: auto`,
  *   sized by the known length until first shown), so rows mounted ahead of the scroll cost their
- *   layout as they come into view, a few at a time, rather than all in the frame they arrive in.
+ *   layout as they come into view, a few at a time, rather than all in the frame they arrive in;
+ * - it draws again only when its row does: the list redraws every mounted cell whenever its window
+ *   moves, and a row element made afresh with the same record and handlers changes nothing.
  */
 export function knownLengthCell<T>(length: number): FlatListProps<T>['CellRendererComponent'] {
   const skip = { contentVisibility: 'auto', containIntrinsicSize: `auto ${length}px` } as unknown as ViewStyle;
@@ -20,5 +36,6 @@ export function knownLengthCell<T>(length: number): FlatListProps<T>['CellRender
       </View>
     );
   }
-  return KnownLengthCell;
+  // The focus handler is made afresh on every redraw of the list and does the same for one cell.
+  return memo(KnownLengthCell, (a, b) => a.style === b.style && sameRows(a.children, b.children));
 }
