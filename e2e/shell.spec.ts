@@ -5,6 +5,8 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(page.getByTestId('login-username')).toBeVisible();
     await expect(page.getByText('岚湾管理平台')).toBeVisible();
+    // The page says its texts are Chinese: screen readers read them so, and the browser picks Chinese glyphs.
+    await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CN');
     await expect(page.getByTestId('login-password')).toHaveValue('');
     expect(await readStorage(page, 'USER')).toBeNull();
     await page.screenshot({ path: testInfo.outputPath('cold-start.png') });
