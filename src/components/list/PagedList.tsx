@@ -4,7 +4,7 @@ import { RefreshControl } from '@/components/RefreshControl';
 import Global, { px } from '@/core/Global';
 import { LoadingView } from '@/components/form/LoadingView';
 import type { PagedList as PagedListModel } from './usePagedList';
-import { knownLengthCell } from './knownLengthCell';
+import { knownLengthCell, knownLengthContainerStyle } from './knownLengthCell';
 
 export interface PagedListProps<T> {
   list: PagedListModel<T>;
@@ -101,7 +101,7 @@ export function PagedList<T>({
         extraData={extraData}
         ListHeaderComponent={listHeader}
         // Rows of a known length are placed without measuring, so a smaller window fills in time.
-        {...(getItemLayout ? { getItemLayout, CellRendererComponent: cell, ...KNOWN_LENGTH_WINDOW } : null)}
+        {...(getItemLayout ? { getItemLayout, CellRendererComponent: cell, contentContainerStyle: knownLengthContainerStyle, ...KNOWN_LENGTH_WINDOW } : null)}
         refreshControl={pullToRefresh(list.refreshing, list.refresh)}
         // The platform's own distance from the end starts the next page.
         onEndReached={list.loadMore}

@@ -1,4 +1,7 @@
-import type { FlatListProps } from 'react-native';
+import type { FlatListProps, ViewStyle } from 'react-native';
+
+/** The content container of such a list: the list's own on phones. */
+export const knownLengthContainerStyle: ViewStyle | undefined = undefined;
 
 /**
  * The cell of a list whose rows all have one known length. On phones the list's own cell serves, so

@@ -16,6 +16,13 @@ export function sameRows(a: ReactNode, b: ReactNode): boolean {
 }
 
 /**
+ * The browser's content container of a list of rows of one known length: a block, not a flex column.
+ * Its children (the spacers, the cells, the footer) stack the same way, but a flex column lays out
+ * all of them again whenever one changes, as the window's spacers do on every move.
+ */
+export const knownLengthContainerStyle = { display: 'block' } as unknown as ViewStyle;
+
+/**
  * The browser's cell of a list whose rows all have one known length (the list places them by
  * `getItemLayout`):
  * - it is not measured: the list's own cell measures every row as it mounts, a forced layout each,
