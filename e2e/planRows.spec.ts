@@ -46,3 +46,27 @@ test('every plan row is as long as the list assumes, long texts and missing tags
   }
   await page.screenshot({ path: testInfo.outputPath('plan-rows.png') });
 });
+
+test('with no plans the notice shows centred below the band, as in every other list', async ({ page, standIn }) => {
+  await seedLogin(page, standIn, 'fleetAdmin');
+  await page.route(`**${API_BASE}/transportPlan/page`, async (route) => {
+    const reply = await (await route.fetch()).json();
+    reply.result.list = [];
+    reply.result.total = 0;
+    await route.fulfill({ json: reply });
+  });
+  await page.goto('/');
+  await page.getByTestId('menu-cell-TransportPlan').click();
+  const notice = page.getByTestId('plan-list').getByTestId('list-empty');
+  await expect(notice).toHaveText('暂无作业计划！');
+  const box = (await notice.boundingBox())!;
+  const list = (await page.getByTestId('plan-list').boundingBox())!;
+  const text = await notice.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const r = range.getBoundingClientRect();
+    return { left: r.left, right: r.right };
+  });
+  expect((text.left + text.right) / 2).toBeCloseTo(list.x + list.width / 2, 0);
+  expect(box.y - list.y).toBeCloseTo(px(80), 0);
+});

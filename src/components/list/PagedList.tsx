@@ -101,7 +101,9 @@ export function PagedList<T>({
         extraData={extraData}
         ListHeaderComponent={listHeader}
         // Rows of a known length are placed without measuring, so a smaller window fills in time.
-        {...(getItemLayout ? { getItemLayout, CellRendererComponent: cell, contentContainerStyle: knownLengthContainerStyle, ...KNOWN_LENGTH_WINDOW } : null)}
+        {...(getItemLayout ? { getItemLayout, CellRendererComponent: cell, ...KNOWN_LENGTH_WINDOW } : null)}
+        // Only while there are rows: the empty notice is laid out as in every other list.
+        contentContainerStyle={getItemLayout && list.rows.length > 0 ? knownLengthContainerStyle : undefined}
         refreshControl={pullToRefresh(list.refreshing, list.refresh)}
         // The platform's own distance from the end starts the next page.
         onEndReached={list.loadMore}
