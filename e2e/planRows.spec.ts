@@ -1,28 +1,36 @@
 import { PLAN_ROW, planRowLength } from '../src/screens/access/planRowLayout';
-import { API_BASE, cardsOf, expect, seedLogin, test } from './helpers';
+import type { Page } from '@playwright/test';
+import { API_BASE, cardsOf, expect, seedLogin, test, type StandIn } from './helpers';
 
 // The journeys' viewport is 375 wide; the app scales design units by width / 750.
 const px = (n: number) => (n * 375) / 750;
 const LONG = '超长文字'.repeat(12);
 
-test('every plan row is as long as the list assumes, long texts and missing tags included', async ({ page, standIn }, testInfo) => {
+/** Signs the fleet administrator in and opens the plan list, each page's reply rewritten by `rewrite`. */
+async function openPlans(page: Page, standIn: StandIn, rewrite: (result: { list: Record<string, unknown>[]; total: number }) => void) {
   await seedLogin(page, standIn, 'fleetAdmin');
+  await page.route(`**${API_BASE}/transportPlan/page`, async (route) => {
+    const reply = await (await route.fetch()).json();
+    rewrite(reply.result);
+    await route.fulfill({ json: reply });
+  });
+  await page.goto('/');
+  await page.getByTestId('menu-cell-TransportPlan').click();
+}
+
+test('every plan row is as long as the list assumes, long texts and missing tags included', async ({ page, standIn }, testInfo) => {
   const seeded = await page.request.post(`${API_BASE}/__test__/transportPlans/seed`, { data: { count: 12, account: 'a001' } });
   expect(seeded.ok()).toBe(true);
   // The worst rows a reply can hold: every text far too long for one line, and no tags at all.
-  await page.route(`**${API_BASE}/transportPlan/page`, async (route) => {
-    const reply = await (await route.fetch()).json();
-    reply.result.list = reply.result.list.map((row: Record<string, unknown>, i: number) =>
+  await openPlans(page, standIn, (result) => {
+    result.list = result.list.map((row, i) =>
       i % 3 === 0
         ? { ...row, belongOrgName: LONG, driver: LONG, licensePlate: LONG, reservoirName: LONG, phone: LONG }
         : i % 3 === 1
           ? { ...row, status: '', auditStatus: '', auditStatusName: '', goodsName: '' }
           : row,
     );
-    await route.fulfill({ json: reply });
   });
-  await page.goto('/');
-  await page.getByTestId('menu-cell-TransportPlan').click();
   const rows = cardsOf(page.getByTestId('plan-list'), 'plan-row-');
   await expect(rows.nth(8)).toBeAttached();
 
@@ -48,15 +56,10 @@ test('every plan row is as long as the list assumes, long texts and missing tags
 });
 
 test('with no plans the notice shows centred below the band, as in every other list', async ({ page, standIn }) => {
-  await seedLogin(page, standIn, 'fleetAdmin');
-  await page.route(`**${API_BASE}/transportPlan/page`, async (route) => {
-    const reply = await (await route.fetch()).json();
-    reply.result.list = [];
-    reply.result.total = 0;
-    await route.fulfill({ json: reply });
+  await openPlans(page, standIn, (result) => {
+    result.list = [];
+    result.total = 0;
   });
-  await page.goto('/');
-  await page.getByTestId('menu-cell-TransportPlan').click();
   const notice = page.getByTestId('plan-list').getByTestId('list-empty');
   await expect(notice).toHaveText('暂无作业计划！');
   const box = (await notice.boundingBox())!;

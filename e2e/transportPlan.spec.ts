@@ -131,8 +131,8 @@ test.describe('transport plans', () => {
     const list = page.getByTestId('plan-list');
     const seenOrgs = new Set<string>();
     for (let i = 0; i < 12; i++) {
-      // The row's first text is its fleet. Read as text in the page, not as drawn: rows off the screen
-      // are not drawn (content-visibility), and a drawn text of a row not drawn is empty.
+      // The row's first text is its fleet. Its text content, not its innerText: the browser draws only
+      // the rows near the screen (content-visibility), and innerText is empty for the others.
       const orgs = await planRows(page).evaluateAll((els) => els.map((el) => el.querySelector('[dir="auto"]')?.textContent ?? ''));
       for (const org of orgs) seenOrgs.add(org.trim());
       await scrollToEnd(list);

@@ -59,14 +59,18 @@ export function PagedList<T>({
   testID = 'paged-list',
 }: PagedListProps<T>) {
   const render: ListRenderItem<T> = useCallback(({ item, index }) => renderItem(item, index), [renderItem]);
-  const getItemLayout = useMemo(
+  // Rows of a known length are placed by it, without measuring; the browser also gets a cell of its own.
+  const knownLength = useMemo(
     () =>
       rowLength === undefined || listHeader
-        ? undefined
-        : (_data: ArrayLike<T> | null | undefined, index: number) => ({ length: rowLength, offset: rowLength * index, index }),
+        ? null
+        : {
+            getItemLayout: (_data: ArrayLike<T> | null | undefined, index: number) => ({ length: rowLength, offset: rowLength * index, index }),
+            CellRendererComponent: knownLengthCell<T>(rowLength),
+            ...KNOWN_LENGTH_WINDOW,
+          },
     [rowLength, listHeader],
   );
-  const cell = useMemo(() => (getItemLayout && rowLength !== undefined ? knownLengthCell<T>(rowLength) : undefined), [getItemLayout, rowLength]);
 
   if (waitForFirstPage && !list.loaded) {
     return <LoadingView error={list.refreshing ? null : list.error} onRetry={list.retry} />;
@@ -100,10 +104,9 @@ export function PagedList<T>({
         keyExtractor={keyExtractor}
         extraData={extraData}
         ListHeaderComponent={listHeader}
-        // Rows of a known length are placed without measuring, so a smaller window fills in time.
-        {...(getItemLayout ? { getItemLayout, CellRendererComponent: cell, ...KNOWN_LENGTH_WINDOW } : null)}
-        // Only while there are rows: the empty notice is laid out as in every other list.
-        contentContainerStyle={getItemLayout && list.rows.length > 0 ? knownLengthContainerStyle : undefined}
+        // A smaller window fills in time; the block stacking only while there are rows, so the empty
+        // notice is laid out as in every other list.
+        {...(knownLength ? { ...knownLength, contentContainerStyle: list.rows.length > 0 ? knownLengthContainerStyle : undefined } : null)}
         refreshControl={pullToRefresh(list.refreshing, list.refresh)}
         // The platform's own distance from the end starts the next page.
         onEndReached={list.loadMore}
