@@ -18,5 +18,7 @@ export function useDayPlanList(
 ): PagedListModel<PlanRecord> {
   const account = useAppSelector((s) => s.auth.baseInfo?.account);
   const [scope] = useState(() => listScope(keys, account, orgField));
-  return usePagedList<PlanRecord>({ fetchPage: fetchPlanPage, baseQuery: scope, initialFilters: { planDate: dayText() }, reload: 'current', ...more });
+  // The first day is read once: the list takes its first filters only as it opens.
+  const [initialFilters] = useState(() => ({ planDate: dayText() }));
+  return usePagedList<PlanRecord>({ fetchPage: fetchPlanPage, baseQuery: scope, initialFilters, reload: 'current', ...more });
 }

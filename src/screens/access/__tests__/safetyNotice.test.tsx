@@ -5,6 +5,7 @@ import { installFakeBackend, ok, type FakeBackend } from '@/test/fakeBackend';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { toast } from '@/core/ui/toast';
 import TransportPlan from '../TransportPlan';
+import { ConventionModal } from '../ConventionModal';
 import { keyword, screenProps, signedIn } from './fixtures';
 
 jest.mock('@/core/ui/toast', () => ({ toast: jest.fn() }));
@@ -55,5 +56,15 @@ describe('safety notice on the plan list', () => {
     jest.useRealTimers();
   });
 
-
+  it('the count stops once the button unlocks: the notice keeps no timer running on the list', () => {
+    jest.useFakeTimers();
+    const { rerender, unmount } = renderWithProviders(<ConventionModal visible={false} />);
+    expect(jest.getTimerCount()).toBe(1);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(jest.getTimerCount()).toBe(0);
+    rerender(<ConventionModal visible />);
+    expect(screen.getByText('已知晓')).toBeTruthy();
+    unmount();
+    jest.useRealTimers();
+  });
 });
