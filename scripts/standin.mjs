@@ -45,7 +45,9 @@ export async function startStandIn({ port, webRoot, testMode = false }) {
     }
   };
   child.kill = killGroup;
-  process.once('exit', () => killGroup());
+  const onExit = () => killGroup();
+  process.once('exit', onExit);
+  child.once('exit', () => process.removeListener('exit', onExit));
   let log = '';
   child.stdout.on('data', (d) => (log += d));
   child.stderr.on('data', (d) => (log += d));

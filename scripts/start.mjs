@@ -75,13 +75,16 @@ export function staleReason(outDir, origin) {
   return null;
 }
 
-/** Builds the web app for `origin` into `outDir`; `cacheDir` is Metro's cache (one per output folder name by default). */
-export function buildWeb(outDir, origin, { cacheDir = path.join(os.tmpdir(), `standin-metro-${path.basename(outDir)}`) } = {}) {
+/**
+ * Builds the web app for `origin` into `outDir`; `cacheDir` is Metro's cache (one per output folder
+ * name by default), `root` the checkout to build (this one by default).
+ */
+export function buildWeb(outDir, origin, { cacheDir = path.join(os.tmpdir(), `standin-metro-${path.basename(outDir)}`), root = ROOT } = {}) {
   const started = Date.now();
   // A Metro cache of its own per output folder; --clear so the server address is inlined afresh.
   fs.mkdirSync(cacheDir, { recursive: true });
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
-    cwd: ROOT,
+    cwd: root,
     stdio: ['ignore', 'pipe', 'pipe'],
     env: {
       // The map pages and the coordinate service are the stand-in's own unless set otherwise.

@@ -68,11 +68,19 @@ export function prefetchPastSignIn({ whenIdle = false }: { whenIdle?: boolean } 
 
 const lazyRoot: RouteTable = {};
 for (const name of rootRouteNames) {
-  lazyRoot[name] = SIGN_IN_ROAD[name] ?? lazyScreen(() => loadPastSignIn().then((part) => part.withServerState(part.rootScreens[name])));
+  lazyRoot[name] =
+    SIGN_IN_ROAD[name] ??
+    lazyScreen(
+      () => loadPastSignIn().then((part) => part.withServerState(part.rootScreens[name])),
+      () => (loaded ? loaded.withServerState(loaded.rootScreens[name]) : null),
+    );
 }
 
 /** The stack route `HomePage`: the tab wrapper with the tab screens, inside the query client's provider. */
-export const LazyHomePage = lazyScreen(() => loadPastSignIn().then((part) => part.withServerState(part.HomePage)));
+export const LazyHomePage = lazyScreen(
+  () => loadPastSignIn().then((part) => part.withServerState(part.HomePage)),
+  () => (loaded ? loaded.withServerState(loaded.HomePage) : null),
+);
 
 /**
  * Every route of the root table, registered at once: the sign-in road as it is, every other route as

@@ -97,7 +97,15 @@ class LoadBoundary extends Component<BoundaryProps, { failed: ScreenLoadError | 
  * While the code loads the screen shows the loading view; a failed load shows the failure with a
  * retry, which loads afresh (a rejected lazy component would stay rejected forever).
  */
-export function lazyScreen<P extends object = ScreenProps>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyScreen<P extends object = ScreenProps>(
+  load: () => Promise<ComponentType<P>>,
+  /**
+   * The screen, when its code is already at hand (else null). A screen opened then draws at once: a
+   * lazy component suspends on its first drawing even when its code has arrived, and React holds a
+   * screen back for a while once its loading view has shown.
+   */
+  ready?: () => ComponentType<P> | null,
+): ComponentType<P> {
   const make = () =>
     lazy(() =>
       importQuietly(load).then(
@@ -110,14 +118,17 @@ export function lazyScreen<P extends object = ScreenProps>(load: () => Promise<C
   let Loaded = make();
   function LazyScreen(props: P) {
     const [, setAttempt] = useState(0);
+    // Chosen once per opened screen: switching from the lazy one would draw the screen afresh.
+    const [Ready] = useState(() => ready?.() ?? null);
     const retry = () => {
       Loaded = make();
       setAttempt((n) => n + 1);
     };
+    const Screen = (Ready ?? Loaded) as ComponentType<P>;
     return (
       <LoadBoundary onRetry={retry}>
         <Suspense fallback={<LoadingView testID="lazy-screen" />}>
-          <Loaded {...props} />
+          <Screen {...props} />
         </Suspense>
       </LoadBoundary>
     );

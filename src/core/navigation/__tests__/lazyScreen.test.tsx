@@ -78,6 +78,26 @@ describe('lazyScreen', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
+  it('draws a screen whose code is at hand in the first drawing, without its loading view or a load', () => {
+    const load = jest.fn(() => Promise.resolve(Probe));
+    const Lazy = lazyScreen(load, () => Probe);
+    render(<Lazy {...props} />);
+    expect(screen.getByTestId('probe')).toHaveTextContent('Probe');
+    expect(screen.queryByTestId('lazy-screen')).toBeNull();
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('a screen opened before its code arrived stays the one it was once the code is at hand', async () => {
+    let atHand: typeof Probe | null = null;
+    const Lazy = lazyScreen(() => Promise.resolve(Probe).then((p) => (atHand = p)), () => atHand);
+    const Outer = () => <Lazy {...props} />;
+    const { rerender } = render(<Outer />);
+    expect(screen.getByTestId('lazy-screen')).toBeTruthy();
+    const first = await screen.findByTestId('probe');
+    rerender(<Outer />);
+    expect(screen.getByTestId('probe')).toBe(first);
+  });
+
   it('shows a failed load with a back button and a retry that loads afresh', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});

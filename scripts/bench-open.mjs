@@ -1,0 +1,131 @@
+#!/usr/bin/env node
+/**
+ * Benchmark of the screens past sign-in (not a test). Builds the production web app, serves it from
+ * the stand-in back end and opens it in headless Chromium (375×812, 4x CPU throttling, a cold cache
+ * each time). Each run types the demo driver's sign-in, waits while the sign-in screen is idle (as a
+ * user typing would), then measures:
+ * - from pressing "登录" to the home tab's menu showing,
+ * - from pressing the menu's "作业计划" to the first plan row showing.
+ * With `--against REV` it also builds that revision of the project (a worktree with its own
+ * dependencies, in the run's work folder) and interleaves its runs with this build's, in alternating
+ * order, so that a change of the machine's load falls on both; it prints both medians and the ratios.
+ *
+ *   npm run bench:open [-- --runs 7] [-- --against <git revision>]     BENCH_OPEN_PORT=8310 picks the port
+ */
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import { requireChromium } from './chromium.mjs';
+import { startStandIn } from './standin.mjs';
+import { buildWeb } from './start.mjs';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const argValue = (name, fallback) => {
+  const i = process.argv.indexOf(name);
+  return i >= 0 && process.argv[i + 1] ? process.argv[i + 1] : fallback;
+};
+const RUNS = Number(argValue('--runs', '7')) || 7;
+const AGAINST = argValue('--against', '');
+const PORT = Number(process.env.BENCH_OPEN_PORT) || 8098;
+const ORIGIN = `http://127.0.0.1:${PORT}`;
+const WORK = path.join(os.tmpdir(), `ruvo-bench-open-${PORT}`);
+const SETTLE_MS = 3000;
+
+const load = () => os.loadavg().map((n) => n.toFixed(2)).join(' ');
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+function run(cmd, args, cwd) {
+  const result = spawnSync(cmd, args, { cwd, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
+  if (result.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed (exit ${result.status}):\n${result.stdout}${result.stderr}`);
+  return result.stdout;
+}
+
+/** A checkout of `rev` with its own dependencies, in the work folder. */
+function checkout(rev) {
+  const dir = path.join(WORK, 'against');
+  run('git', ['worktree', 'add', '--detach', '--force', dir, rev], ROOT);
+  process.stdout.write(`Installing the dependencies of ${rev} …\n`);
+  run('npm', ['ci', '--no-audit', '--no-fund'], dir);
+  return dir;
+}
+
+/** One run: sign-in to the menu, then the menu to the first plan row, in ms. */
+async function once(browser, webRoot) {
+  const server = await startStandIn({ port: PORT, webRoot, testMode: true });
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(`${ORIGIN}/`);
+    await page.getByTestId('login-username').fill('13800000001');
+    await page.getByTestId('login-password').fill('123456');
+    await page.waitForTimeout(SETTLE_MS);
+    const signIn = Date.now();
+    await page.getByTestId('login-submit').click();
+    const cell = page.getByTestId('menu-cell-TransportPlan');
+    await cell.waitFor({ timeout: 60000 });
+    const home = Date.now() - signIn;
+    await page.waitForTimeout(SETTLE_MS);
+    const open = Date.now();
+    await cell.click();
+    await page.getByTestId('transport-plan').locator('[data-testid^="plan-row-"]').first().waitFor({ timeout: 60000 });
+    return { home, list: Date.now() - open };
+  } finally {
+    await context.close();
+    server.kill();
+    // The port is free again before the next run's stand-in asks for it.
+    for (;;) {
+      try {
+        await fetch(`${ORIGIN}/__test__/requests`);
+        await new Promise((r) => setTimeout(r, 200));
+      } catch {
+        break;
+      }
+    }
+  }
+}
+
+async function main() {
+  process.stdout.write(`Load average (1, 5, 15 min) before: ${load()} on ${os.cpus().length} cores\n`);
+  fs.rmSync(WORK, { recursive: true, force: true });
+  fs.mkdirSync(WORK, { recursive: true });
+  const builds = [{ name: 'this build', dir: path.join(WORK, 'app-dist'), root: ROOT }];
+  if (AGAINST) builds.push({ name: AGAINST, dir: path.join(WORK, 'against-dist'), root: checkout(AGAINST) });
+  for (const b of builds) {
+    process.stdout.write(`Building ${b.name} for ${ORIGIN} …\n`);
+    buildWeb(b.dir, ORIGIN, { cacheDir: path.join(WORK, `metro-${path.basename(b.dir)}`), root: b.root });
+  }
+  const browser = await chromium.launch({ executablePath: requireChromium(), headless: true });
+  const runs = builds.map(() => []);
+  try {
+    for (let r = 0; r < RUNS; r++) {
+      const order = r % 2 ? [...builds.keys()].reverse() : [...builds.keys()];
+      for (const i of order) runs[i].push(await once(browser, builds[i].dir));
+    }
+  } finally {
+    await browser.close();
+    if (AGAINST) spawnSync('git', ['worktree', 'remove', '--force', path.join(WORK, 'against')], { cwd: ROOT });
+    fs.rmSync(WORK, { recursive: true, force: true });
+  }
+  const lines = ['', `Screens past sign-in, ${RUNS} runs each, CPU slowdown 4x, 375×812 @2x (medians; the runs in brackets):`];
+  const medians = runs.map((rs) => ({ home: median(rs.map((x) => x.home)), list: median(rs.map((x) => x.list)) }));
+  builds.forEach((b, i) => {
+    lines.push(`  ${b.name}:`);
+    lines.push(`    登录 → home menu:        ${String(medians[i].home).padStart(5)} ms  [${runs[i].map((x) => x.home).join(', ')}]`);
+    lines.push(`    作业计划 → first plan row: ${String(medians[i].list).padStart(5)} ms  [${runs[i].map((x) => x.list).join(', ')}]`);
+  });
+  if (AGAINST) {
+    lines.push(`  this build / ${AGAINST}: home ${(medians[0].home / medians[1].home).toFixed(2)}x, plan list ${(medians[0].list / medians[1].list).toFixed(2)}x`);
+  }
+  lines.push(`  load average after: ${load()}`, '');
+  process.stdout.write(lines.join('\n'));
+}
+
+main().catch((e) => {
+  process.stderr.write(`${e.stack ?? e}\n`);
+  process.exit(1);
+});
