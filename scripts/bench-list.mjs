@@ -3,8 +3,9 @@
  * List benchmark (not a test). The stand-in serves 1000 transport plans of the demo driver; headless
  * Chromium (4x CPU throttling unless --cpu says otherwise) opens the plan list signed in, scrolls to
  * its end (50 pages of 20) and prints:
- * - the frames that took longer than 20 ms while scrolling (count and share), and the frame times
- *   (p50 / p95 / max; p95 alone snaps to the 16.7 ms refresh and hides the long frames),
+ * - the frames that took longer than 20 ms while scrolling (count and share; how many of them end
+ *   while a page loads, from the end reached to 40 ms after its rows were drawn), and the frame
+ *   times (p50 / p95 / max; p95 alone snaps to the 16.7 ms refresh and hides the long frames),
  * - for every further page, the time from the end of the list being reached (the footer
  *   "正在加载第 N 页" shows) to its rows being drawn (the footer gone with the new rows in place),
  * - how many rows are mounted at the end (and at most while scrolling): a windowed list keeps few,
@@ -85,7 +86,7 @@ const PROBE = `(() => {
   const close = () => {
     const { since, page } = open;
     open = null;
-    requestAnimationFrame(() => window.__loads.push({ page, ms: performance.now() - since }));
+    requestAnimationFrame(() => window.__loads.push({ page, since, ms: performance.now() - since }));
   };
   new MutationObserver(() => {
     const footer = document.querySelector('[data-testid="list-footer-loading"]');
@@ -184,13 +185,15 @@ async function main() {
     const deltas = frames.slice(1).map((t, i) => t - frames[i]);
     const pageMs = loads.map((l) => l.ms);
     const slow = deltas.filter((d) => d > SLOW_FRAME_MS).length;
+    // A long frame ending between a page's end reached and 40 ms after its rows were drawn.
+    const nearLoad = deltas.filter((d, i) => d > SLOW_FRAME_MS && loads.some((l) => frames[i + 1] >= l.since && frames[i + 1] <= l.since + l.ms + 40)).length;
     const fmt = (n) => n.toFixed(1).padStart(6);
     process.stdout.write(
       [
         '',
         `Plan list, ${PLANS} plans in ${pages} pages of ${PAGE_SIZE}, CPU slowdown ${CPU_SLOWDOWN}x, 375×812 @2x:`,
         `  scrolled to the end in ${(scrollMs / 1000).toFixed(1)} s; last page requested: ${lastPage}`,
-        `  frames over ${SLOW_FRAME_MS} ms: ${slow} of ${deltas.length} (${((slow / deltas.length) * 100).toFixed(1)}%)`,
+        `  frames over ${SLOW_FRAME_MS} ms: ${slow} of ${deltas.length} (${((slow / deltas.length) * 100).toFixed(1)}%), ${nearLoad} of them around a page load`,
         `  frame time while scrolling: p50 ${fmt(pct(deltas, 50))} ms   p95 ${fmt(pct(deltas, 95))} ms   max ${fmt(Math.max(...deltas))} ms`,
         `  end reached → rows drawn (${pageMs.length} pages):  p50 ${fmt(pct(pageMs, 50))} ms   p95 ${fmt(pct(pageMs, 95))} ms   max ${fmt(Math.max(...pageMs))} ms`,
         `  per page: ${loads.map((l) => `${l.page}:${Math.round(l.ms)}`).join(' ')}`,
