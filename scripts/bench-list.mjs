@@ -20,14 +20,11 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
 import { md5 } from 'js-md5';
+import { argValue, loadAverage } from './benchKit.mjs';
 import { requireChromium } from './chromium.mjs';
 import { startStandIn } from './standin.mjs';
 import { buildWeb } from './start.mjs';
 
-const argValue = (name, fallback) => {
-  const i = process.argv.indexOf(name);
-  return i >= 0 && process.argv[i + 1] ? process.argv[i + 1] : fallback;
-};
 const CPU_SLOWDOWN = Number(argValue('--cpu', '4')) || 1;
 const PORT = Number(process.env.BENCH_LIST_PORT ?? 8095);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
@@ -103,7 +100,7 @@ const pct = (xs, p) => {
   return s[Math.min(s.length - 1, Math.max(0, Math.ceil((p / 100) * s.length) - 1))];
 };
 const mib = (n) => `${(n / 1024 / 1024).toFixed(1)} MiB`;
-const load = () => os.loadavg().map((n) => n.toFixed(2)).join(' ');
+const load = loadAverage;
 
 async function heapUsed(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');

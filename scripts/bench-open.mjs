@@ -18,15 +18,12 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import { argValue, loadAverage, median } from './benchKit.mjs';
 import { requireChromium } from './chromium.mjs';
 import { startStandIn } from './standin.mjs';
 import { buildWeb } from './start.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const argValue = (name, fallback) => {
-  const i = process.argv.indexOf(name);
-  return i >= 0 && process.argv[i + 1] ? process.argv[i + 1] : fallback;
-};
 const RUNS = Number(argValue('--runs', '7')) || 7;
 const AGAINST = argValue('--against', '');
 const PORT = Number(process.env.BENCH_OPEN_PORT) || 8098;
@@ -34,8 +31,7 @@ const ORIGIN = `http://127.0.0.1:${PORT}`;
 const WORK = path.join(os.tmpdir(), `ruvo-bench-open-${PORT}`);
 const SETTLE_MS = 3000;
 
-const load = () => os.loadavg().map((n) => n.toFixed(2)).join(' ');
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const load = loadAverage;
 
 function run(cmd, args, cwd) {
   const result = spawnSync(cmd, args, { cwd, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });

@@ -23,15 +23,12 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import { argValue, loadAverage, median } from './benchKit.mjs';
 import { requireChromium } from './chromium.mjs';
 import { startStandIn } from './standin.mjs';
 import { buildWeb } from './start.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const argValue = (name, fallback) => {
-  const i = process.argv.indexOf(name);
-  return i >= 0 && process.argv[i + 1] ? process.argv[i + 1] : fallback;
-};
 const RUNS = Number(argValue('--runs', '7')) || 7;
 const KEEP = process.argv.includes('--keep');
 const CPU_SLOWDOWN = 4;
@@ -199,12 +196,8 @@ function gzipServed(url) {
   });
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
-const load = () => os.loadavg().map((n) => n.toFixed(2)).join(' ');
+const load = loadAverage;
 const fileName = (url) => new URL(url).pathname.split('/').pop();
 
 /** Times of one side: median, spread (min–max and as a share of the median) and the runs. */

@@ -1,0 +1,17 @@
+/** What the benchmarks share: their command-line values, the machine's load, medians. */
+import os from 'node:os';
+
+/** The value after `name` on the command line, or `fallback`. */
+export function argValue(name, fallback) {
+  const i = process.argv.indexOf(name);
+  return i >= 0 && process.argv[i + 1] ? process.argv[i + 1] : fallback;
+}
+
+/** The load average over 1, 5 and 15 minutes. */
+export const loadAverage = () => os.loadavg().map((n) => n.toFixed(2)).join(' ');
+
+/** The median (of an even count, the mean of the middle two). */
+export function median(xs) {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+}
