@@ -10,7 +10,8 @@
  * dependencies, in the run's work folder) and interleaves its runs with this build's, in alternating
  * order, so that a change of the machine's load falls on both; it prints both medians and the ratios.
  *
- *   npm run bench:open [-- --runs 7] [-- --against <git revision>]     BENCH_OPEN_PORT=8310 picks the port
+ *   npm run bench:open [-- --runs 7] [-- --against <git revision>]
+ *   BENCH_OPEN_PORT=8310 npm run bench:open     (this build on 8310, the other revision's on 8311)
  */
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -27,7 +28,6 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Number(argValue('--runs', '7')) || 7;
 const AGAINST = argValue('--against', '');
 const PORT = Number(process.env.BENCH_OPEN_PORT) || 8098;
-const ORIGIN = `http://127.0.0.1:${PORT}`;
 const WORK = path.join(os.tmpdir(), `ruvo-bench-open-${PORT}`);
 const SETTLE_MS = 3000;
 
@@ -48,15 +48,14 @@ function checkout(rev) {
   return dir;
 }
 
-/** One run: sign-in to the menu, then the menu to the first plan row, in ms. */
-async function once(browser, webRoot) {
-  const server = await startStandIn({ port: PORT, webRoot, testMode: true });
+/** One run against the build served at `origin`: sign-in to the menu, then the menu to the first plan row, in ms. */
+async function once(browser, origin) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(`${ORIGIN}/`);
+    await page.goto(`${origin}/`);
     await page.getByTestId('login-username').fill('13800000001');
     await page.getByTestId('login-password').fill('123456');
     await page.waitForTimeout(SETTLE_MS);
@@ -72,16 +71,6 @@ async function once(browser, webRoot) {
     return { home, list: Date.now() - open };
   } finally {
     await context.close();
-    server.kill();
-    // The port is free again before the next run's stand-in asks for it.
-    for (;;) {
-      try {
-        await fetch(`${ORIGIN}/__test__/requests`);
-        await new Promise((r) => setTimeout(r, 200));
-      } catch {
-        break;
-      }
-    }
   }
 }
 
@@ -89,21 +78,27 @@ async function main() {
   process.stdout.write(`Load average (1, 5, 15 min) before: ${load()} on ${os.cpus().length} cores\n`);
   fs.rmSync(WORK, { recursive: true, force: true });
   fs.mkdirSync(WORK, { recursive: true });
-  const builds = [{ name: 'this build', dir: path.join(WORK, 'app-dist'), root: ROOT }];
-  if (AGAINST) builds.push({ name: AGAINST, dir: path.join(WORK, 'against-dist'), root: checkout(AGAINST) });
+  // Each build is made for the origin of its own stand-in.
+  const builds = [{ name: 'this build', dir: path.join(WORK, 'app-dist'), root: ROOT, port: PORT }];
+  if (AGAINST) builds.push({ name: AGAINST, dir: path.join(WORK, 'against-dist'), root: checkout(AGAINST), port: PORT + 1 });
   for (const b of builds) {
-    process.stdout.write(`Building ${b.name} for ${ORIGIN} …\n`);
-    buildWeb(b.dir, ORIGIN, { cacheDir: path.join(WORK, `metro-${path.basename(b.dir)}`), root: b.root });
+    b.origin = `http://127.0.0.1:${b.port}`;
+    process.stdout.write(`Building ${b.name} for ${b.origin} …\n`);
+    buildWeb(b.dir, b.origin, { cacheDir: path.join(WORK, `metro-${path.basename(b.dir)}`), root: b.root });
   }
-  const browser = await chromium.launch({ executablePath: requireChromium(), headless: true });
+  const servers = [];
   const runs = builds.map(() => []);
+  let browser;
   try {
+    for (const b of builds) servers.push(await startStandIn({ port: b.port, webRoot: b.dir, testMode: true }));
+    browser = await chromium.launch({ executablePath: requireChromium(), headless: true });
     for (let r = 0; r < RUNS; r++) {
       const order = r % 2 ? [...builds.keys()].reverse() : [...builds.keys()];
-      for (const i of order) runs[i].push(await once(browser, builds[i].dir));
+      for (const i of order) runs[i].push(await once(browser, builds[i].origin));
     }
   } finally {
-    await browser.close();
+    await browser?.close();
+    for (const server of servers) server.kill();
     if (AGAINST) spawnSync('git', ['worktree', 'remove', '--force', path.join(WORK, 'against')], { cwd: ROOT });
     fs.rmSync(WORK, { recursive: true, force: true });
   }

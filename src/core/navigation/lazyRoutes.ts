@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 import LoginPage from '@/screens/account/LoginPage';
 import { importQuietly, lazyScreen } from './lazyScreen';
@@ -66,21 +67,24 @@ export function prefetchPastSignIn({ whenIdle = false }: { whenIdle?: boolean } 
   else start();
 }
 
+/**
+ * A screen of the part past sign-in, picked from it: fetched on first use, drawn at once when the
+ * part is already at hand.
+ */
+function pastSignInScreen<P extends object>(pick: (part: PastSignIn) => ComponentType<P>): ComponentType<P> {
+  return lazyScreen(
+    () => loadPastSignIn().then(pick),
+    () => (loaded ? pick(loaded) : null),
+  );
+}
+
 const lazyRoot: RouteTable = {};
 for (const name of rootRouteNames) {
-  lazyRoot[name] =
-    SIGN_IN_ROAD[name] ??
-    lazyScreen(
-      () => loadPastSignIn().then((part) => part.withServerState(part.rootScreens[name])),
-      () => (loaded ? loaded.withServerState(loaded.rootScreens[name]) : null),
-    );
+  lazyRoot[name] = SIGN_IN_ROAD[name] ?? pastSignInScreen((part) => part.withServerState(part.rootScreens[name]));
 }
 
 /** The stack route `HomePage`: the tab wrapper with the tab screens, inside the query client's provider. */
-export const LazyHomePage = lazyScreen(
-  () => loadPastSignIn().then((part) => part.withServerState(part.HomePage)),
-  () => (loaded ? loaded.withServerState(loaded.HomePage) : null),
-);
+export const LazyHomePage = pastSignInScreen((part) => part.withServerState(part.HomePage));
 
 /**
  * Every route of the root table, registered at once: the sign-in road as it is, every other route as

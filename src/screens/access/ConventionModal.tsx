@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { px } from '@/core/Global';
 import { Settings } from '@/core/settings';
@@ -32,16 +32,14 @@ export function ConventionModal({ visible = false, onPress }: ConventionModalPro
   const [count, setCount] = useState(NOTICE_SECONDS);
 
   // The count runs from the moment the notice is placed, shown or not, and stops at zero or with it.
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const counting = count > 0;
   useEffect(() => {
-    timer.current = setInterval(() => setCount((c) => Math.max(0, c - 1)), 1000);
-    return () => clearInterval(timer.current);
-  }, []);
-  useEffect(() => {
-    if (count <= 0) clearInterval(timer.current);
-  }, [count]);
+    if (!counting) return undefined;
+    const timer = setInterval(() => setCount((c) => c - 1), 1000);
+    return () => clearInterval(timer);
+  }, [counting]);
 
-  const locked = count > 0;
+  const locked = counting;
   const press = () => {
     if (!locked) onPress?.();
   };
