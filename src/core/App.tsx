@@ -2,13 +2,14 @@ import * as SplashScreen from 'expo-splash-screen';
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { AppState, StyleSheet } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import Global from '@/core/Global';
 import { getAppGeneration, getAppStore, subscribeAppStore } from './appStore';
 import { checkAndRequestPermissions } from './foreground';
 import MainView from './MainView';
 import GestureRoot from './ui/GestureRoot';
+import { startMetrics } from './ui/windowMetrics';
 
 /**
  * The root component: the store's provider and the overlay host (toasts, the web alert) holding
@@ -27,7 +28,7 @@ export default function App() {
 
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={METRICS}>
         <Provider store={store} key={generation}>
           <RootSiblingParent>
             <MainView />
@@ -37,5 +38,7 @@ export default function App() {
     </GestureRoot>
   );
 }
+
+const METRICS = startMetrics();
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
