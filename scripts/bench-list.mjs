@@ -12,20 +12,24 @@
  * - the JavaScript heap after a garbage collection at 20 rows and at 1000 rows,
  * - the machine's load average before and after.
  * The scroll ends once the request log shows the last page asked for and the footer is gone.
+ * One run's share of long frames moves by a point or two from run to run on the same build, so
+ * `--runs N` scrolls N times (a fresh page each time) and ends with the median and spread of the
+ * share and of the page times.
  *
- *   npm run bench:list [-- --cpu 1] [-- --keep-build]     BENCH_LIST_PORT=8302 picks the port
+ *   npm run bench:list [-- --runs 5] [-- --cpu 1] [-- --keep-build]     BENCH_LIST_PORT=8302 picks the port
  */
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
 import { md5 } from 'js-md5';
-import { argValue, loadAverage } from './benchKit.mjs';
+import { argValue, loadAverage, median } from './benchKit.mjs';
 import { requireChromium } from './chromium.mjs';
 import { startStandIn } from './standin.mjs';
 import { buildWeb } from './start.mjs';
 
 const CPU_SLOWDOWN = Number(argValue('--cpu', '4')) || 1;
+const RUNS = Math.max(1, Number(argValue('--runs', '1')) || 1);
 const PORT = Number(process.env.BENCH_LIST_PORT ?? 8095);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 // A work folder per port, so that two runs on different ports keep their builds apart.
@@ -121,90 +125,116 @@ async function main() {
   const browser = await chromium.launch({ executablePath: requireChromium(), headless: true });
   try {
     const user = await prepare();
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('HeapProfiler.enable');
-    if (CPU_SLOWDOWN > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-
-    // The stored login record first, on a same-origin page that is not the app.
-    await page.goto(`${ORIGIN}/__test__/requests`);
-    await page.evaluate((u) => window.localStorage.setItem('USER', u), user);
-    await page.addInitScript(PROBE);
-    await page.goto(`${ORIGIN}/`);
-    await page.getByTestId('menu-cell-TransportPlan').click();
-    const rows = page.getByTestId('transport-plan').locator('[data-testid^="plan-row-"]');
-    await rows.first().waitFor({ timeout: 60000 });
-
-    // The driver's safety notice unlocks after its countdown.
-    const ok = page.getByTestId('safety-notice-ok');
-    await ok.waitFor();
-    await page.waitForFunction(() => document.querySelector('[data-testid="safety-notice-ok"]')?.textContent === '已知晓', undefined, { timeout: 15000 });
-    await ok.click();
-    await page.getByTestId('safety-notice').waitFor({ state: 'detached' });
-    await page.waitForTimeout(500);
-    const heapAt20 = await heapUsed(cdp);
-
-    // Scroll with the wheel over the list until the last page has been drawn.
-    const box = await page.getByTestId('plan-list').boundingBox();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.evaluate(() => {
-      window.__frames = [];
-      window.__loads = [];
-    });
-    const started = Date.now();
-    const pages = PLANS / PAGE_SIZE;
-    const lastRequested = async () => {
-      const log = await (await fetch(`${ORIGIN}/__test__/requests?path=/transportPlan/page`)).json();
-      return Math.max(0, ...log.requests.map((r) => Number(r.body?.pageNo) || 0));
-    };
-    let maxRows = 0;
-    const countRows = () => page.evaluate((rows) => document.querySelectorAll(rows).length, ROWS);
-    const footerGone = () => page.evaluate(() => document.querySelector('[data-testid="list-footer-loading"]') === null);
-    // Ends once the last page was asked for and its footer is gone in two looks a moment apart.
-    for (let step = 1; ; step++) {
-      await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(16);
-      if (step % 10 === 0) maxRows = Math.max(maxRows, await countRows());
-      if (step % 10 === 0 && (await lastRequested()) >= pages && (await footerGone())) {
-        await page.waitForTimeout(200);
-        if (await footerGone()) break;
-      }
-      if (Date.now() - started > 300000) throw new Error(`after 5 minutes of scrolling: page ${await lastRequested()} of ${pages} requested`);
+    const results = [];
+    for (let run = 1; run <= RUNS; run++) {
+      if (RUNS > 1) process.stdout.write(`\nRun ${run} of ${RUNS}:`);
+      results.push(await scrollOnce(browser, user));
     }
-    const scrollMs = Date.now() - started;
-    await page.waitForTimeout(500);
-    const { frames, loads } = await page.evaluate(() => ({ frames: window.__frames, loads: window.__loads }));
-    const mounted = await countRows();
-    const heapAt1000 = await heapUsed(cdp);
-    const lastPage = await lastRequested();
-
-    const deltas = frames.slice(1).map((t, i) => t - frames[i]);
-    const pageMs = loads.map((l) => l.ms);
-    const slow = deltas.filter((d) => d > SLOW_FRAME_MS).length;
-    // A long frame ending between a page's end reached and 40 ms after its rows were drawn.
-    const nearLoad = deltas.filter((d, i) => d > SLOW_FRAME_MS && loads.some((l) => frames[i + 1] >= l.since && frames[i + 1] <= l.since + l.ms + 40)).length;
-    const fmt = (n) => n.toFixed(1).padStart(6);
-    process.stdout.write(
-      [
-        '',
-        `Plan list, ${PLANS} plans in ${pages} pages of ${PAGE_SIZE}, CPU slowdown ${CPU_SLOWDOWN}x, 375×812 @2x:`,
-        `  scrolled to the end in ${(scrollMs / 1000).toFixed(1)} s; last page requested: ${lastPage}`,
-        `  frames over ${SLOW_FRAME_MS} ms: ${slow} of ${deltas.length} (${((slow / deltas.length) * 100).toFixed(1)}%), ${nearLoad} of them around a page load`,
-        `  frame time while scrolling: p50 ${fmt(pct(deltas, 50))} ms   p95 ${fmt(pct(deltas, 95))} ms   max ${fmt(Math.max(...deltas))} ms`,
-        `  end reached → rows drawn (${pageMs.length} pages):  p50 ${fmt(pct(pageMs, 50))} ms   p95 ${fmt(pct(pageMs, 95))} ms   max ${fmt(Math.max(...pageMs))} ms`,
-        `  per page: ${loads.map((l) => `${l.page}:${Math.round(l.ms)}`).join(' ')}`,
-        `  rows mounted at the end: ${mounted} of ${PLANS} (at most ${Math.max(maxRows, mounted)} seen while scrolling)`,
-        `  JS heap after GC: ${mib(heapAt20)} at ${PAGE_SIZE} rows, ${mib(heapAt1000)} at ${PLANS} rows`,
-        `  load average after: ${load()}`,
-        '',
-      ].join('\n'),
-    );
-    await context.close();
+    if (RUNS > 1) {
+      const shares = results.map((r) => r.share);
+      const pages = results.map((r) => r.pageP50);
+      const range = (xs, unit, digits) => `${Math.min(...xs).toFixed(digits)}–${Math.max(...xs).toFixed(digits)}${unit}`;
+      process.stdout.write(
+        [
+          `${RUNS} runs:`,
+          `  frames over ${SLOW_FRAME_MS} ms: median ${median(shares).toFixed(1)}%, spread ${range(shares, '%', 1)}; runs: ${shares.map((x) => x.toFixed(1)).join(', ')}`,
+          `  end reached → rows drawn, p50 of each run: median ${median(pages).toFixed(1)} ms, spread ${range(pages, ' ms', 1)}`,
+          `  load average after: ${load()}`,
+          '',
+        ].join('\n'),
+      );
+    }
   } finally {
     await browser.close();
     server.kill('SIGTERM');
   }
+}
+
+/** One scroll through the whole list on a fresh page; prints its figures and gives the main ones back. */
+async function scrollOnce(browser, user) {
+  // The request log tells when the last page was asked for: it starts empty for every run.
+  await fetch(`${ORIGIN}/__test__/requests`, { method: 'DELETE' });
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  if (CPU_SLOWDOWN > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+  // The stored login record first, on a same-origin page that is not the app.
+  await page.goto(`${ORIGIN}/__test__/requests`);
+  await page.evaluate((u) => window.localStorage.setItem('USER', u), user);
+  await page.addInitScript(PROBE);
+  await page.goto(`${ORIGIN}/`);
+  await page.getByTestId('menu-cell-TransportPlan').click();
+  const rows = page.getByTestId('transport-plan').locator('[data-testid^="plan-row-"]');
+  await rows.first().waitFor({ timeout: 60000 });
+
+  // The driver's safety notice unlocks after its countdown.
+  const ok = page.getByTestId('safety-notice-ok');
+  await ok.waitFor();
+  await page.waitForFunction(() => document.querySelector('[data-testid="safety-notice-ok"]')?.textContent === '已知晓', undefined, { timeout: 15000 });
+  await ok.click();
+  await page.getByTestId('safety-notice').waitFor({ state: 'detached' });
+  await page.waitForTimeout(500);
+  const heapAt20 = await heapUsed(cdp);
+
+  // Scroll with the wheel over the list until the last page has been drawn.
+  const box = await page.getByTestId('plan-list').boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.evaluate(() => {
+    window.__frames = [];
+    window.__loads = [];
+  });
+  const started = Date.now();
+  const pages = PLANS / PAGE_SIZE;
+  const lastRequested = async () => {
+    const log = await (await fetch(`${ORIGIN}/__test__/requests?path=/transportPlan/page`)).json();
+    return Math.max(0, ...log.requests.map((r) => Number(r.body?.pageNo) || 0));
+  };
+  let maxRows = 0;
+  const countRows = () => page.evaluate((rows) => document.querySelectorAll(rows).length, ROWS);
+  const footerGone = () => page.evaluate(() => document.querySelector('[data-testid="list-footer-loading"]') === null);
+  // Ends once the last page was asked for and its footer is gone in two looks a moment apart.
+  for (let step = 1; ; step++) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(16);
+    if (step % 10 === 0) maxRows = Math.max(maxRows, await countRows());
+    if (step % 10 === 0 && (await lastRequested()) >= pages && (await footerGone())) {
+      await page.waitForTimeout(200);
+      if (await footerGone()) break;
+    }
+    if (Date.now() - started > 300000) throw new Error(`after 5 minutes of scrolling: page ${await lastRequested()} of ${pages} requested`);
+  }
+  const scrollMs = Date.now() - started;
+  await page.waitForTimeout(500);
+  const { frames, loads } = await page.evaluate(() => ({ frames: window.__frames, loads: window.__loads }));
+  const mounted = await countRows();
+  const heapAt1000 = await heapUsed(cdp);
+  const lastPage = await lastRequested();
+
+  const deltas = frames.slice(1).map((t, i) => t - frames[i]);
+  const pageMs = loads.map((l) => l.ms);
+  const slow = deltas.filter((d) => d > SLOW_FRAME_MS).length;
+  // A long frame ending between a page's end reached and 40 ms after its rows were drawn.
+  const nearLoad = deltas.filter((d, i) => d > SLOW_FRAME_MS && loads.some((l) => frames[i + 1] >= l.since && frames[i + 1] <= l.since + l.ms + 40)).length;
+  const fmt = (n) => n.toFixed(1).padStart(6);
+  process.stdout.write(
+    [
+      '',
+      `Plan list, ${PLANS} plans in ${pages} pages of ${PAGE_SIZE}, CPU slowdown ${CPU_SLOWDOWN}x, 375×812 @2x:`,
+      `  scrolled to the end in ${(scrollMs / 1000).toFixed(1)} s; last page requested: ${lastPage}`,
+      `  frames over ${SLOW_FRAME_MS} ms: ${slow} of ${deltas.length} (${((slow / deltas.length) * 100).toFixed(1)}%), ${nearLoad} of them around a page load`,
+      `  frame time while scrolling: p50 ${fmt(pct(deltas, 50))} ms   p95 ${fmt(pct(deltas, 95))} ms   max ${fmt(Math.max(...deltas))} ms`,
+      `  end reached → rows drawn (${pageMs.length} pages):  p50 ${fmt(pct(pageMs, 50))} ms   p95 ${fmt(pct(pageMs, 95))} ms   max ${fmt(Math.max(...pageMs))} ms`,
+      `  per page: ${loads.map((l) => `${l.page}:${Math.round(l.ms)}`).join(' ')}`,
+      `  rows mounted at the end: ${mounted} of ${PLANS} (at most ${Math.max(maxRows, mounted)} seen while scrolling)`,
+      `  JS heap after GC: ${mib(heapAt20)} at ${PAGE_SIZE} rows, ${mib(heapAt1000)} at ${PLANS} rows`,
+      `  load average after: ${load()}`,
+      '',
+    ].join('\n'),
+  );
+  await context.close();
+  return { share: (slow / deltas.length) * 100, pageP50: pct(pageMs, 50) };
 }
 
 main().catch((error) => {
