@@ -23,7 +23,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
 import { md5 } from 'js-md5';
-import { argValue, loadAverage, median } from './benchKit.mjs';
+import { argValue, loadAverage as load, median, PHONE } from './benchKit.mjs';
 import { requireChromium } from './chromium.mjs';
 import { startStandIn } from './standin.mjs';
 import { buildWeb } from './start.mjs';
@@ -104,8 +104,6 @@ const pct = (xs, p) => {
   return s[Math.min(s.length - 1, Math.max(0, Math.ceil((p / 100) * s.length) - 1))];
 };
 const mib = (n) => `${(n / 1024 / 1024).toFixed(1)} MiB`;
-const load = loadAverage;
-
 async function heapUsed(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -154,7 +152,7 @@ async function main() {
 async function scrollOnce(browser, user) {
   // The request log tells when the last page was asked for: it starts empty for every run.
   await fetch(`${ORIGIN}/__test__/requests`, { method: 'DELETE' });
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.enable');

@@ -19,7 +19,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
-import { argValue, loadAverage, median } from './benchKit.mjs';
+import { argValue, loadAverage as load, median, PHONE } from './benchKit.mjs';
 import { requireChromium } from './chromium.mjs';
 import { startStandIn } from './standin.mjs';
 import { buildWeb } from './start.mjs';
@@ -30,8 +30,6 @@ const AGAINST = argValue('--against', '');
 const PORT = Number(process.env.BENCH_OPEN_PORT) || 8098;
 const WORK = path.join(os.tmpdir(), `ruvo-bench-open-${PORT}`);
 const SETTLE_MS = 3000;
-
-const load = loadAverage;
 
 function run(cmd, args, cwd) {
   const result = spawnSync(cmd, args, { cwd, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
@@ -50,7 +48,7 @@ function checkout(rev) {
 
 /** One run against the build served at `origin`: sign-in to the menu, then the menu to the first plan row, in ms. */
 async function once(browser, origin) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

@@ -23,7 +23,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
-import { argValue, loadAverage, median } from './benchKit.mjs';
+import { argValue, loadAverage as load, median } from './benchKit.mjs';
 import { requireChromium } from './chromium.mjs';
 import { startStandIn } from './standin.mjs';
 import { buildWeb } from './start.mjs';
@@ -197,7 +197,6 @@ function gzipServed(url) {
 }
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
-const load = loadAverage;
 const fileName = (url) => new URL(url).pathname.split('/').pop();
 
 /** Times of one side: median, spread (min–max and as a share of the median) and the runs. */

@@ -1,4 +1,4 @@
-/** What the benchmarks share: their command-line values, the machine's load, medians. */
+/** What the benchmarks share: their command-line values, the machine's load, medians, the phone they emulate. */
 import os from 'node:os';
 
 /** The value after `name` on the command line, or `fallback`. */
@@ -15,3 +15,6 @@ export function median(xs) {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 }
+
+/** The phone the screens are opened on: 375×812 at 2x, touch, Chinese, in Shanghai's time zone. */
+export const PHONE = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' };

@@ -32,14 +32,13 @@ export function ConventionModal({ visible = false, onPress }: ConventionModalPro
   const [count, setCount] = useState(NOTICE_SECONDS);
 
   // The count runs from the moment the notice is placed, shown or not, and stops at zero or with it.
-  const counting = count > 0;
+  const locked = count > 0;
   useEffect(() => {
-    if (!counting) return undefined;
+    if (!locked) return undefined;
     const timer = setInterval(() => setCount((c) => c - 1), 1000);
     return () => clearInterval(timer);
-  }, [counting]);
+  }, [locked]);
 
-  const locked = counting;
   const press = () => {
     if (!locked) onPress?.();
   };
