@@ -12,11 +12,17 @@
  * - the JavaScript heap after a garbage collection at 20 rows and at 1000 rows,
  * - the machine's load average before and after.
  * The scroll ends once the request log shows the last page asked for and the footer is gone.
+ * The wheel turns 600 px every 80 ms (7,500 px/s: a hard fling held through the whole list), by the
+ * clock: when the page takes a wheel late, the next follows at once, and the run prints how far the
+ * scroll fell behind. A scroll paced by the page instead (`--pace 0`: the next wheel as soon as the
+ * page has taken the last) runs only as fast as the main thread gets through its work, so a list
+ * that works less is scrolled faster, over fewer frames, with the same page loads in them: its share
+ * of long frames then grows as its work shrinks.
  * One run's share of long frames moves by a point or two from run to run on the same build, so
  * `--runs N` scrolls N times (a fresh page each time) and ends with the median and spread of the
  * share and of the page times.
  *
- *   npm run bench:list [-- --runs 5] [-- --cpu 1] [-- --keep-build]     BENCH_LIST_PORT=8302 picks the port
+ *   npm run bench:list [-- --runs 5] [-- --cpu 1] [-- --pace 80] [-- --keep-build]     BENCH_LIST_PORT=8302 picks the port
  */
 import fs from 'node:fs';
 import os from 'node:os';
@@ -35,6 +41,9 @@ const ORIGIN = `http://127.0.0.1:${PORT}`;
 // A work folder per port, so that two runs on different ports keep their builds apart.
 const WORK = path.join(os.tmpdir(), `ruvo-bench-list-${PORT}`);
 const SLOW_FRAME_MS = 20;
+const WHEEL_PX = 600;
+// Milliseconds from one wheel to the next; 0 lets the page set the pace.
+const PACE_MS = Math.max(0, Number(argValue('--pace', '80')) || 0);
 // The row cards, not the chevrons inside them ("<card>-arrow").
 const ROWS = '[data-testid="plan-list"] [data-testid^="plan-row-"]:not([data-testid$="-arrow"])';
 const PLANS = 1000;
@@ -193,9 +202,14 @@ async function scrollOnce(browser, user) {
   const countRows = () => page.evaluate((rows) => document.querySelectorAll(rows).length, ROWS);
   const footerGone = () => page.evaluate(() => document.querySelector('[data-testid="list-footer-loading"]') === null);
   // Ends once the last page was asked for and its footer is gone in two looks a moment apart.
-  for (let step = 1; ; step++) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(16);
+  let step = 1;
+  // How late the page took a wheel, at the worst, against the pace.
+  let lateMs = 0;
+  for (; ; step++) {
+    await page.mouse.wheel(0, WHEEL_PX);
+    const due = started + step * PACE_MS;
+    if (PACE_MS > 0) lateMs = Math.max(lateMs, Date.now() - due);
+    await page.waitForTimeout(PACE_MS > 0 ? Math.max(0, due - Date.now()) : 16);
     if (step % 10 === 0) maxRows = Math.max(maxRows, await countRows());
     if (step % 10 === 0 && (await lastRequested()) >= pages && (await footerGone())) {
       await page.waitForTimeout(200);
@@ -220,7 +234,8 @@ async function scrollOnce(browser, user) {
     [
       '',
       `Plan list, ${PLANS} plans in ${pages} pages of ${PAGE_SIZE}, CPU slowdown ${CPU_SLOWDOWN}x, 375×812 @2x:`,
-      `  scrolled to the end in ${(scrollMs / 1000).toFixed(1)} s; last page requested: ${lastPage}`,
+      `  wheel: ${WHEEL_PX} px ${PACE_MS > 0 ? `every ${PACE_MS} ms (${Math.round((WHEEL_PX * 1000) / PACE_MS)} px/s)` : 'as soon as the page has taken the last'}, ${step} turns`,
+      `  scrolled to the end in ${(scrollMs / 1000).toFixed(1)} s${PACE_MS > 0 ? ` (a wheel taken at most ${Math.round(lateMs)} ms behind the pace)` : ''}; last page requested: ${lastPage}`,
       `  frames over ${SLOW_FRAME_MS} ms: ${slow} of ${deltas.length} (${((slow / deltas.length) * 100).toFixed(1)}%), ${nearLoad} of them around a page load`,
       `  frame time while scrolling: p50 ${fmt(pct(deltas, 50))} ms   p95 ${fmt(pct(deltas, 95))} ms   max ${fmt(Math.max(...deltas))} ms`,
       `  end reached → rows drawn (${pageMs.length} pages):  p50 ${fmt(pct(pageMs, 50))} ms   p95 ${fmt(pct(pageMs, 95))} ms   max ${fmt(Math.max(...pageMs))} ms`,
