@@ -29,7 +29,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
 import { md5 } from 'js-md5';
-import { argValue, loadAverage as load, median, PHONE } from './benchKit.mjs';
+import { argValue, loadAverage as load, median, PHONE, PLAN_ROWS } from './benchKit.mjs';
 import { requireChromium } from './chromium.mjs';
 import { startStandIn } from './standin.mjs';
 import { buildWeb } from './start.mjs';
@@ -44,8 +44,6 @@ const SLOW_FRAME_MS = 20;
 const WHEEL_PX = 600;
 // Milliseconds from one wheel to the next; 0 lets the page set the pace.
 const PACE_MS = Math.max(0, Number(argValue('--pace', '80')) || 0);
-// The row cards, not the chevrons inside them ("<card>-arrow").
-const ROWS = '[data-testid="plan-list"] [data-testid^="plan-row-"]:not([data-testid$="-arrow"])';
 const PLANS = 1000;
 const PAGE_SIZE = 20;
 const DRIVER = { username: '13800000001', password: '123456' };
@@ -173,8 +171,7 @@ async function scrollOnce(browser, user) {
   await page.addInitScript(PROBE);
   await page.goto(`${ORIGIN}/`);
   await page.getByTestId('menu-cell-TransportPlan').click();
-  const rows = page.getByTestId('transport-plan').locator('[data-testid^="plan-row-"]');
-  await rows.first().waitFor({ timeout: 60000 });
+  await page.locator(PLAN_ROWS).first().waitFor({ timeout: 60000 });
 
   // The driver's safety notice unlocks after its countdown.
   const ok = page.getByTestId('safety-notice-ok');
@@ -199,7 +196,7 @@ async function scrollOnce(browser, user) {
     return Math.max(0, ...log.requests.map((r) => Number(r.body?.pageNo) || 0));
   };
   let maxRows = 0;
-  const countRows = () => page.evaluate((rows) => document.querySelectorAll(rows).length, ROWS);
+  const countRows = () => page.evaluate((rows) => document.querySelectorAll(rows).length, PLAN_ROWS);
   const footerGone = () => page.evaluate(() => document.querySelector('[data-testid="list-footer-loading"]') === null);
   // Ends once the last page was asked for and its footer is gone in two looks a moment apart.
   let step = 1;

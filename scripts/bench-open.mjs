@@ -19,7 +19,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
-import { argValue, loadAverage as load, median, PHONE } from './benchKit.mjs';
+import { argValue, loadAverage as load, median, PHONE, PLAN_ROWS, runCommand } from './benchKit.mjs';
 import { requireChromium } from './chromium.mjs';
 import { startStandIn } from './standin.mjs';
 import { buildWeb } from './start.mjs';
@@ -31,18 +31,12 @@ const PORT = Number(process.env.BENCH_OPEN_PORT) || 8098;
 const WORK = path.join(os.tmpdir(), `ruvo-bench-open-${PORT}`);
 const SETTLE_MS = 3000;
 
-function run(cmd, args, cwd) {
-  const result = spawnSync(cmd, args, { cwd, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
-  if (result.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed (exit ${result.status}):\n${result.stdout}${result.stderr}`);
-  return result.stdout;
-}
-
 /** A checkout of `rev` with its own dependencies, in the work folder. */
-function checkout(rev) {
+async function checkout(rev) {
   const dir = path.join(WORK, 'against');
-  run('git', ['worktree', 'add', '--detach', '--force', dir, rev], ROOT);
+  await runCommand('git', ['worktree', 'add', '--detach', '--force', dir, rev], { cwd: ROOT });
   process.stdout.write(`Installing the dependencies of ${rev} …\n`);
-  run('npm', ['ci', '--no-audit', '--no-fund'], dir);
+  await runCommand('npm', ['ci', '--no-audit', '--no-fund'], { cwd: dir });
   return dir;
 }
 
@@ -65,7 +59,7 @@ async function once(browser, origin) {
     await page.waitForTimeout(SETTLE_MS);
     const open = Date.now();
     await cell.click();
-    await page.getByTestId('transport-plan').locator('[data-testid^="plan-row-"]').first().waitFor({ timeout: 60000 });
+    await page.locator(PLAN_ROWS).first().waitFor({ timeout: 60000 });
     return { home, list: Date.now() - open };
   } finally {
     await context.close();
@@ -78,7 +72,7 @@ async function main() {
   fs.mkdirSync(WORK, { recursive: true });
   // Each build is made for the origin of its own stand-in.
   const builds = [{ name: 'this build', dir: path.join(WORK, 'app-dist'), root: ROOT, port: PORT }];
-  if (AGAINST) builds.push({ name: AGAINST, dir: path.join(WORK, 'against-dist'), root: checkout(AGAINST), port: PORT + 1 });
+  if (AGAINST) builds.push({ name: AGAINST, dir: path.join(WORK, 'against-dist'), root: await checkout(AGAINST), port: PORT + 1 });
   for (const b of builds) {
     b.origin = `http://127.0.0.1:${b.port}`;
     process.stdout.write(`Building ${b.name} for ${b.origin} …\n`);

@@ -15,7 +15,6 @@
  *   npm run bench:start [-- --runs 7] [-- --keep]
  *   BENCH_PORT=8300 npm run bench:start     (the app on 8300, the bare app on 8301; free ports otherwise)
  */
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
@@ -23,7 +22,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
-import { argValue, loadAverage as load, median } from './benchKit.mjs';
+import { argValue, loadAverage as load, median, runCommand } from './benchKit.mjs';
 import { requireChromium } from './chromium.mjs';
 import { startStandIn } from './standin.mjs';
 import { buildWeb } from './start.mjs';
@@ -117,21 +116,11 @@ registerRootComponent(App);
 async function buildBare(dir, outDir, cacheDir) {
   const started = Date.now();
   fs.mkdirSync(cacheDir, { recursive: true });
-  await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
+  await runCommand('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     cwd: dir,
     env: { ...process.env, TMPDIR: cacheDir, CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
   return Date.now() - started;
-}
-
-function run(cmd, args, opts) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(cmd, args, { ...opts, stdio: ['ignore', 'pipe', 'pipe'] });
-    let out = '';
-    child.stdout.on('data', (d) => (out += d));
-    child.stderr.on('data', (d) => (out += d));
-    child.on('exit', (code) => (code === 0 ? resolve(out) : reject(new Error(`${cmd} ${args.join(' ')} failed (${code}):\n${out.slice(-4000)}`))));
-  });
 }
 
 // Marks the first moment the sign-in field is shown, enabled and not covered.
