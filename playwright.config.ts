@@ -10,7 +10,7 @@ const ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.e2e.ts',
   outputDir: 'test-results',
   // One stand-in, reset before every test: the journeys run one at a time.
   workers: 1,
