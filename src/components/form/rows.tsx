@@ -139,6 +139,28 @@ export function InputRow({
   );
 }
 
+/** The named fields of `R` (an index signature's keys left out). */
+type NamedKey<R> = keyof { [K in keyof R as string extends K ? never : number extends K ? never : K]: R[K] };
+
+/** The named fields of `R` that a text input can edit: strings, numbers and untyped values, shown as their text. */
+export type TextField<R> = {
+  [K in NamedKey<R>]-?: unknown extends R[K] ? K : NonNullable<R[K]> extends string | number ? K : never;
+}[NamedKey<R>] &
+  string;
+
+export interface FieldRowProps<R> extends Omit<InputRowProps, 'value' | 'onChangeText'> {
+  /** The form's record and its writer (`useFormRecord` gives both). */
+  form: { record: R; set: (patch: Partial<R>) => void };
+  /** The record field the row shows and writes; what is typed is stored as text. */
+  field: TextField<R>;
+}
+
+/** An input row bound to one field of a form record: it shows the field's text and writes every change back into it. */
+export function FieldRow<R>({ form, field, ...row }: FieldRowProps<R>) {
+  const { record, set } = form;
+  return <InputRow {...row} value={shownText(record[field])} onChangeText={(text) => set({ [field]: text } as Partial<R>)} />;
+}
+
 const VERBATIM = { autoCapitalize: 'none', autoCorrect: false } as const;
 const CAPITALS = { autoCapitalize: 'characters', autoCorrect: false } as const;
 

@@ -9,7 +9,7 @@ import {
   DateRow,
   DictPickerRow,
   FormPage,
-  InputRow,
+  FieldRow,
   PickerRow,
   RecordCard,
   SubmitButton,
@@ -68,15 +68,15 @@ export default function EditEnterRecord({ route }: ScreenProps<EditEnterRecordPa
           onChange={(sent) => set({ planDate: sent.slice(0, 10) })}
           testID="enter-plan-date"
         />
-        <InputRow label="司机" value={record.driver} onChangeText={(driver) => set({ driver })} placeholder="请输入司机" maxLength={10} testID="enter-driver" />
-        <InputRow label="体温" value={record.temperature} onChangeText={(temperature) => set({ temperature })} placeholder="请输入体温" maxLength={5} keyboardType="numeric" testID="enter-temperature" />
-        <InputRow label="电话" value={record.phone} onChangeText={(phone) => set({ phone })} placeholder="请输入电话" maxLength={11} keyboardType="numeric" testID="enter-phone" />
+        <FieldRow form={form} field="driver" label="司机" placeholder="请输入司机" maxLength={10} testID="enter-driver" />
+        <FieldRow form={form} field="temperature" label="体温" placeholder="请输入体温" maxLength={5} keyboardType="numeric" testID="enter-temperature" />
+        <FieldRow form={form} field="phone" label="电话" placeholder="请输入电话" maxLength={11} keyboardType="numeric" testID="enter-phone" />
         <PickerRow label="始发地" value={shownText(record.provenanceName)} prompt="请选择始发地" onPress={chooseCity} testID="enter-provenance" />
-        <InputRow label="押运员" value={record.supercargo} onChangeText={(supercargo) => set({ supercargo })} placeholder="请输入押运员" maxLength={10} testID="enter-supercargo" />
-        <InputRow
+        <FieldRow form={form} field="supercargo" label="押运员" placeholder="请输入押运员" maxLength={10} testID="enter-supercargo" />
+        <FieldRow
+          form={form}
+          field="supercargoTemperature"
           label="押运员体温"
-          value={record.supercargoTemperature}
-          onChangeText={(supercargoTemperature) => set({ supercargoTemperature })}
           placeholder="请输入押运员体温"
           maxLength={5}
           keyboardType="numeric"

@@ -9,7 +9,7 @@ import { toast } from '@/core/ui/toast';
 import {
   DetailRow,
   FormPage,
-  InputRow,
+  FieldRow,
   PickerRow,
   PledgeCheck,
   RecordCard,
@@ -50,6 +50,7 @@ export default function EditTransportPlan({ route }: ScreenProps<EditTransportPl
   const showSearch = useShowSearch();
 
   const set = useCallback((patch: Partial<PlanRecord>) => setPlan((p) => ({ ...p, ...patch })), []);
+  const form = { record: plan, set };
 
   const send = useCallback((form: PlanForm) => enterRecordApi.editPlan(planBody(form.plan, emptyTruck)), [emptyTruck]);
   const { submit } = useFormSubmit<PlanForm>({ checks: PLAN_CHECKS, send, onLoad: params.onLoad });
@@ -102,10 +103,10 @@ export default function EditTransportPlan({ route }: ScreenProps<EditTransportPl
         <DetailRow label="司机" value={info?.name} />
         <DetailRow label="电话" value={info?.username} />
         <DetailRow label="入场日期" value={dayLabel(openedAt)} />
-        <InputRow
+        <FieldRow
+          form={form}
+          field="temperature"
           label="体温"
-          value={plan.temperature}
-          onChangeText={(temperature) => set({ temperature })}
           placeholder="请输入体温"
           maxLength={5}
           keyboardType="decimal-pad"
@@ -143,27 +144,27 @@ export default function EditTransportPlan({ route }: ScreenProps<EditTransportPl
       </View>
       {escortShown ? (
         <RecordCard>
-          <InputRow
+          <FieldRow
+            form={form}
+            field="supercargo"
             label="押运员"
-            value={plan.supercargo}
-            onChangeText={(supercargo) => set({ supercargo })}
             placeholder="请输入押运员"
             maxLength={10}
             testID="plan-supercargo"
           />
-          <InputRow
+          <FieldRow
+            form={form}
+            field="supercargoTemperature"
             label="押运员体温"
-            value={plan.supercargoTemperature}
-            onChangeText={(supercargoTemperature) => set({ supercargoTemperature })}
             placeholder="请输入押运员体温"
             maxLength={5}
             keyboardType="decimal-pad"
             testID="plan-supercargo-temperature"
           />
-          <InputRow
+          <FieldRow
+            form={form}
+            field="supercargoPhone"
             label="押运员联系方式"
-            value={plan.supercargoPhone}
-            onChangeText={(supercargoPhone) => set({ supercargoPhone })}
             placeholder="请输入押运员联系方式"
             maxLength={11}
             keyboardType="number-pad"

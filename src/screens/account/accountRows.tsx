@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import Global, { px } from '@/core/Global';
-import { InputRow } from '@/components/form';
+import { FieldRow, InputRow } from '@/components/form';
 import type { ResetForm } from './accountForms';
 import { sendSmsCode } from './smsFlow';
 import { useSmsCountdown } from './useSmsCountdown';
@@ -61,14 +61,15 @@ export function MobileCodeRows({ form, set, prefix, wait, mobileReady, send }: M
       sending.current = false;
     }
   };
+  const bound = { record: form, set };
   return (
     <>
-      <InputRow
+      <FieldRow
+        form={bound}
+        field="mobile"
         label="手机号"
         testID={`${prefix}-mobile`}
         verbatim
-        value={form.mobile}
-        onChangeText={(mobile) => set({ mobile })}
         placeholder="请输入手机号"
         maxLength={11}
         keyboardType="numeric"
@@ -80,24 +81,24 @@ export function MobileCodeRows({ form, set, prefix, wait, mobileReady, send }: M
         caption={sms.caption}
         onSend={() => void onSend()}
       />
-      <InputRow
+      <FieldRow
+        form={bound}
+        field="password"
         label="密码"
         testID={`${prefix}-password`}
         secure
         verbatim
-        value={form.password}
-        onChangeText={(password) => set({ password })}
         placeholder="请输入密码"
         maxLength={20}
       />
-      <InputRow
+      <FieldRow
+        form={bound}
+        field="checkPassword"
         label="确认密码"
         testID={`${prefix}-check-password`}
         secure
         verbatim
         separator={false}
-        value={form.checkPassword}
-        onChangeText={(checkPassword) => set({ checkPassword })}
         placeholder="请再次输入密码"
         maxLength={20}
       />

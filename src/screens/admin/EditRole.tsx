@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import type { ScreenProps } from '@/core/navigation/types';
 import { authApi } from '@/core/api';
 import type { RoleRecord } from '@/core/api/types';
-import { FormPage, InputRow, RecordCard, SubmitButton, useFormRecord, useFormSubmit } from '@/components/form';
+import { FieldRow, FormPage, RecordCard, SubmitButton, useFormRecord, useFormSubmit } from '@/components/form';
 import { ROLE_CHECKS, roleBody } from './adminRules';
 
 export interface EditRoleParams {
@@ -12,26 +12,27 @@ export interface EditRoleParams {
 /** "编辑": creates a role; it always starts empty and sends only the code and the name. */
 export default function EditRole({ route }: ScreenProps<EditRoleParams>) {
   const onLoad = route.params?.onLoad;
-  const { record, set } = useFormRecord<RoleRecord>(undefined);
+  const form = useFormRecord<RoleRecord>(undefined);
+  const { record } = form;
   const send = useCallback((r: RoleRecord) => authApi.editRole(roleBody(r)), []);
   const { submit } = useFormSubmit<RoleRecord>({ checks: ROLE_CHECKS, send, onLoad });
 
   return (
     <FormPage title="编辑" rootContainer testID="edit-role">
       <RecordCard>
-        <InputRow
+        <FieldRow
+          form={form}
+          field="code"
           label="角色编码"
-          value={record.code}
-          onChangeText={(code) => set({ code })}
           placeholder="请输入角色编码"
           maxLength={3}
           keyboardType="numeric"
           testID="role-code"
         />
-        <InputRow
+        <FieldRow
+          form={form}
+          field="name"
           label="角色名称"
-          value={record.name}
-          onChangeText={(name) => set({ name })}
           placeholder="请输入角色名称"
           maxLength={10}
           testID="role-name"

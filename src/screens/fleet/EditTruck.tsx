@@ -6,8 +6,8 @@ import { useAppSelector } from '@/core/store';
 import { ImagePicker } from '@/components/ImagePicker';
 import {
   DictPickerRow,
+  FieldRow,
   FormPage,
-  InputRow,
   MediaGroup,
   PickerRow,
   RecordCard,
@@ -82,7 +82,7 @@ export default function EditTruck({ route }: ScreenProps<EditTruckParams>) {
   const owner = hasValue(truck.id) ? truck.id : '';
   const textRow = (field: TypedField) => {
     const { numeric, ...row } = TEXT_ROWS[field];
-    return <InputRow {...row} value={shownText(truck[field])} onChangeText={(text) => set({ [field]: text })} keyboardType={numeric ? 'numeric' : undefined} />;
+    return <FieldRow {...row} form={form} field={field} keyboardType={numeric ? 'numeric' : undefined} />;
   };
 
   return (

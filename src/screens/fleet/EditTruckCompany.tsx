@@ -3,7 +3,7 @@ import type { ScreenProps } from '@/core/navigation/types';
 import { truckCompanyApi } from '@/core/api';
 import type { Id, TruckCompanyRecord } from '@/core/api/types';
 import { useAppSelector } from '@/core/store';
-import { FormPage, GroupHeading, InputRow, PledgeCheck, RecordCard, SubmitButton, useFormRecord, useFormSubmit } from '@/components/form';
+import { FormPage, FieldRow, GroupHeading, PledgeCheck, RecordCard, SubmitButton, useFormRecord, useFormSubmit } from '@/components/form';
 import { FLEET_CHECKS, FLEET_FIELDS, UNREPORTED, fleetBody, reportedId, type CertificateField, type CertificateIds, type FleetDraft } from './fleetRules';
 import { CertificateGroups } from './CertificateGroups';
 
@@ -20,7 +20,6 @@ export default function EditTruckCompany({ route }: ScreenProps<EditTruckCompany
   const accountId = useAppSelector((s) => s.auth.baseInfo?.account?.id);
   const form = useFormRecord<TruckCompanyRecord>(params.item);
   const fleet = form.record;
-  const { set } = form;
   // The pledge lives only on this screen: never stored, never sent.
   const [pledged, setPledged] = useState(false);
   const [ids, setIds] = useState<CertificateIds>(UNREPORTED);
@@ -34,11 +33,11 @@ export default function EditTruckCompany({ route }: ScreenProps<EditTruckCompany
       <RecordCard>
         <GroupHeading title="基本信息" />
         {FLEET_FIELDS.map(({ field, label, maxLength }) => (
-          <InputRow
+          <FieldRow
             key={field}
+            form={form}
+            field={field}
             label={label}
-            value={fleet[field] ?? ''}
-            onChangeText={(text) => set({ [field]: text })}
             placeholder={`请输入${label}`}
             maxLength={maxLength}
             multiline

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import type { AccountRecord } from '@/core/api/types';
 import { useAppSelector } from '@/core/store';
-import { InputRow, useFormRecord, useFormSubmit, type FormCheck } from '@/components/form';
+import { FieldRow, useFormRecord, useFormSubmit, type FormCheck } from '@/components/form';
 import { openAccount } from './accountRules';
 
 /** What the driver, staff-member and fleet-manager forms are opened with. */
@@ -42,14 +42,15 @@ export function PersonInputs({ record, set, nameLabel }: PersonInputsProps) {
     { field: 'username', label: '手机号', maxLength: 11, numeric: true, testID: 'person-mobile' },
     { field: 'idNo', label: '身份证号', maxLength: 18, numeric: true, testID: 'person-idno' },
   ];
+  const form = { record, set };
   return (
     <>
       {rows.map(({ field, label, maxLength, numeric, testID }, i) => (
-        <InputRow
+        <FieldRow
           key={field}
+          form={form}
+          field={field}
           label={label}
-          value={record[field] ?? ''}
-          onChangeText={(text) => set({ [field]: text })}
           placeholder={`请输入${label}`}
           maxLength={maxLength}
           keyboardType={numeric ? 'numeric' : undefined}

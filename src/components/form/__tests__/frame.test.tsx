@@ -13,6 +13,7 @@ import {
   DateRow,
   DetailRow,
   DictPickerRow,
+  FieldRow,
   FormPage,
   InputRow,
   PickerRow,
@@ -124,6 +125,28 @@ describe('rows', () => {
     renderWithProviders(<InputRow label="牌照号" upperCase onChangeText={onChangeText} testID="plate" />);
     fireEvent.changeText(screen.getByTestId('plate'), '京a12345');
     expect(onChangeText).toHaveBeenCalledWith('京A12345');
+  });
+
+  it('a field row shows its field as text and writes what is typed into that field alone', () => {
+    type Rec = { name?: string; weight?: number; other?: unknown };
+    let seen: Rec = {};
+    function Harness({ item }: { item: Rec }) {
+      const form = useFormRecord<Rec>(item);
+      seen = form.record;
+      return (
+        <>
+          <FieldRow form={form} field="name" label="名称" testID="name" />
+          <FieldRow form={form} field="weight" label="载重量" testID="weight" />
+          <FieldRow form={form} field="other" label="补充信息" testID="other" />
+        </>
+      );
+    }
+    renderWithProviders(<Harness item={{ weight: 30, other: null }} />);
+    expect(['name', 'weight', 'other'].map((id) => screen.getByTestId(id).props.value)).toEqual(['', '30', '']);
+    fireEvent.changeText(screen.getByTestId('name'), '红烧肉');
+    expect(seen).toEqual({ name: '红烧肉', weight: 30, other: null });
+    fireEvent.changeText(screen.getByTestId('weight'), '35');
+    expect(seen).toEqual({ name: '红烧肉', weight: '35', other: null });
   });
 
   it('a stacked detail row puts the value under its label, across the line', () => {

@@ -6,7 +6,7 @@ import type { FoodRecord, Id } from '@/core/api/types';
 import type { ScreenProps } from '@/core/navigation/types';
 import { useAppSelector } from '@/core/store';
 import { ImagePicker } from '@/components/ImagePicker';
-import { FormPage, InputRow, RecordCard, SubmitButton, SwitchRow, hasValue, useFormRecord, useFormSubmit } from '@/components/form';
+import { FieldRow, FormPage, InputRow, RecordCard, SubmitButton, SwitchRow, hasValue, useFormRecord, useFormSubmit } from '@/components/form';
 import { DISH_CHECKS, dishBody, priceField, type DishDraft } from './dish';
 
 export interface EditFoodManagerParams {
@@ -18,7 +18,8 @@ export interface EditFoodManagerParams {
 export default function EditFoodManager({ route }: ScreenProps<EditFoodManagerParams>) {
   const params = route.params ?? {};
   const accountId = useAppSelector((s) => s.auth.baseInfo?.account?.id) as Id | undefined;
-  const { record: food, set } = useFormRecord<FoodRecord>(params.item);
+  const form = useFormRecord<FoodRecord>(params.item);
+  const { record: food, set } = form;
   const [isEnable, setEnable] = useState(() => params.item?.status !== '0');
   const [mediaIds, setMediaIds] = useState<Id[]>([]);
 
@@ -28,7 +29,7 @@ export default function EditFoodManager({ route }: ScreenProps<EditFoodManagerPa
   return (
     <FormPage title="新增菜品" rootContainer onLoadOnBack={params.onLoad} testID="edit-food">
       <RecordCard>
-        <InputRow label="名称" value={food.name} onChangeText={(name) => set({ name })} placeholder="请输入名称" maxLength={50} testID="food-name" />
+        <FieldRow form={form} field="name" label="名称" placeholder="请输入名称" maxLength={50} testID="food-name" />
         <InputRow
           label="描述"
           value={typeof food.describe === 'string' ? food.describe : ''}

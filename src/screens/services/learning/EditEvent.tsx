@@ -4,7 +4,7 @@ import { eventApi } from '@/core/api';
 import type { Id } from '@/core/api/types';
 import { useAppSelector } from '@/core/store';
 import { ImagePicker } from '@/components/ImagePicker';
-import { FormPage, InputRow, RecordCard, SubmitButton, TextBlock, hasValue, useFormRecord, useFormSubmit } from '@/components/form';
+import { FieldRow, FormPage, RecordCard, SubmitButton, TextBlock, hasValue, useFormRecord, useFormSubmit } from '@/components/form';
 import { EVENT_CHECKS, reportBody, type Report } from './learningRules';
 
 export interface EditEventParams {
@@ -26,7 +26,7 @@ export default function EditEvent({ route }: ScreenProps<EditEventParams>) {
   return (
     <FormPage title="事件上报" rootContainer testID="edit-event">
       <RecordCard>
-        <InputRow label="事件主题" value={record.theme ?? ''} onChangeText={(theme) => set({ theme })} placeholder="请输入事件主题" maxLength={10} multiline testID="event-theme" />
+        <FieldRow form={form} field="theme" label="事件主题" placeholder="请输入事件主题" maxLength={10} multiline testID="event-theme" />
         <TextBlock label="描述" value={record.comment ?? ''} onChangeText={(comment) => set({ comment })} placeholder="请输入描述信息" maxLength={500} height={300} separator={false} testID="event-comment" />
         <ImagePicker
           accountId={account?.id}
