@@ -27,4 +27,8 @@ module.exports = defineConfig([
     languageOptions: { globals: { jest: 'readonly' } },
     rules: { '@typescript-eslint/no-var-requires': 'off' },
   },
+  {
+    files: ['jest.afterEnv.js'],
+    languageOptions: { globals: { beforeEach: 'readonly' } },
+  },
 ]);

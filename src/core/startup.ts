@@ -3,6 +3,7 @@ import { configureHttpClient } from '@/core/api/HttpClient';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { stopPush } from '@/core/push';
 import { showLoading } from '@/core/store';
+import { failurePresenter } from '@/core/ui/failurePresenter';
 import { getAppStore } from './appStore';
 import { clearServerState } from './query/serverState';
 import { installErrorHandler } from './errorHandler';
@@ -26,6 +27,7 @@ const QUIET_WARNINGS = [
 /** The load-time steps that follow the module set-up, in order; run once by the entry. */
 export function boot(): void {
   configureHttpClient({
+    present: failurePresenter,
     onLoginExpired: () => {
       clearServerState();
       NavigationUtil.resetToLogin();

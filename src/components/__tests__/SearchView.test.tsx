@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor, configure } from '@testing-library/rea
 import { SearchView, type SearchViewParams } from '../SearchView';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { toast } from '@/core/ui/toast';
-import { resetHttpClientState } from '@/core/api/HttpClient';
+import { resetUpdateAlert } from '@/core/ui/updateAlert';
 import { renderWithProviders } from '@/test/render';
 import { fail, installFakeBackend, ok, type FakeBackend, type FakeRequest } from '@/test/fakeBackend';
 
@@ -19,7 +19,7 @@ let backend: FakeBackend;
 let goBack: jest.SpyInstance;
 
 beforeEach(() => {
-  resetHttpClientState();
+  resetUpdateAlert();
   goBack = jest.spyOn(NavigationUtil, 'goBack').mockImplementation(() => {});
 });
 afterEach(() => backend?.restore());

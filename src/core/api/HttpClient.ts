@@ -1,15 +1,26 @@
-import { Linking, Platform } from 'react-native';
 import Global from '@/core/Global';
 import { Settings } from '@/core/settings';
-import { alert } from '@/core/ui/alert';
-import { bottomToast } from '@/core/ui/bottomToast';
-import { toast } from '@/core/ui/toast';
-import { markShown } from './failure';
+import type { FailureKind } from './failure';
 import { ServerProfiles } from './ServerProfiles';
 import type { ApiError, ApiReply, ApiRequestOptions } from './types';
 
-/** Hooks of the expired-login path, handed in by the app shell at start-up (no-ops until then). */
+/**
+ * How the client's failures reach the user. The client decides which failure is shown and when; the
+ * shell hands in how (toasts and the update alert).
+ */
+export interface FailurePresenter {
+  /** A server's refusal, and the expired login's notice. */
+  toast: (text: string) => void;
+  /** "网络错误" for a reply with an error HTTP status. */
+  bottomToast: (text: string) => void;
+  /** The server demands a newer app (60001): the update alert, one at a time. */
+  updateDemanded: () => void;
+}
+
+/** Hooks of the failure and expired-login paths, handed in by the app shell at start-up (no-ops until then). */
 export interface HttpClientHooks {
+  /** Shows the failures the client reports itself. */
+  present?: FailurePresenter;
   /** Resets navigation to the sign-in screen. */
   onLoginExpired?: () => void;
   /** Hides the full-screen loading overlay. */
@@ -22,6 +33,7 @@ export interface HttpClientHooks {
 
 const noop = () => {};
 const hooks: Required<Omit<HttpClientHooks, 'fetch'>> & { fetch?: typeof fetch } = {
+  present: { toast: noop, bottomToast: noop, updateDemanded: noop },
   onLoginExpired: noop,
   hideLoading: noop,
   stopPush: noop,
@@ -30,6 +42,7 @@ const hooks: Required<Omit<HttpClientHooks, 'fetch'>> & { fetch?: typeof fetch }
 
 /** Called once by the shell; a hook left out keeps its current value. */
 export function configureHttpClient(options: HttpClientHooks): void {
+  if (options.present) hooks.present = options.present;
   if (options.onLoginExpired) hooks.onLoginExpired = options.onLoginExpired;
   if (options.hideLoading) hooks.hideLoading = options.hideLoading;
   if (options.stopPush) hooks.stopPush = options.stopPush;
@@ -38,7 +51,6 @@ export function configureHttpClient(options: HttpClientHooks): void {
 
 export const APP_VERSION = '4.5';
 export const JSON_CONTENT_TYPE = 'application/json; charset=UTF-8';
-export const UPDATE_TEXT = '当前APP版本需要更新到最新版本才能继续使用，是否跳转到浏览器中下载？';
 export const LOGIN_EXPIRED_TEXT = '登录状态过期，请重新登录';
 
 type Method = ApiRequestOptions['method'];
@@ -118,51 +130,27 @@ function isSuccess(reply: ApiReply): boolean {
 class TransportFailure extends Error {
   constructor(
     message: string,
+    readonly kind: ApiError['kind'],
     readonly httpStatus?: number,
   ) {
     super(message);
   }
 }
 
-let updateAlertOpen = false;
-
-function showUpdateAlert() {
-  if (updateAlertOpen) return;
-  updateAlertOpen = true;
-  const close = () => {
-    updateAlertOpen = false;
-  };
-  alert('提示', UPDATE_TEXT, [
-    { text: '取消', style: 'cancel', onPress: close },
-    {
-      text: '确认',
-      onPress: () => {
-        close();
-        if (Platform.OS !== 'android') return;
-        const url = Settings.appDownloadPage;
-        Linking.canOpenURL(url)
-          .then((supported) => {
-            if (supported) return Linking.openURL(url);
-            toast('系统错误');
-          })
-          .catch((e) => console.log('open download page failed', e));
-      },
-    },
-  ]);
-}
-
-/** Only for tests: forget an open update alert. */
-export function resetHttpClientState(): void {
-  updateAlertOpen = false;
-}
-
 function transportError(failure: unknown, options: ApiRequestOptions, quiet = false): ApiError {
   const status = failure instanceof TransportFailure ? failure.httpStatus : undefined;
-  if (status !== undefined && !quiet) bottomToast('网络错误');
+  const kind = failure instanceof TransportFailure ? failure.kind : 'timeout';
+  const shown = status !== undefined && !quiet;
+  if (shown) hooks.present.bottomToast('网络错误');
   const known = status !== undefined ? TRANSPORT_CODES.find((t) => t.code === status) : undefined;
   const { code, errorMsg } = known ?? FALLBACK;
-  const error: ApiError = { code, errorMsg, options };
-  return status !== undefined && !quiet ? markShown(error) : error;
+  return { code, errorMsg, options, kind, shown };
+}
+
+/** Marks a reply the client rejects with: its kind, and whether its message has been shown. */
+export function refused<T>(reply: ApiReply<T>, shown: boolean): ApiReply<T> {
+  const kind: FailureKind = reply.code === 60001 ? 'update' : 'business';
+  return Object.assign(reply, { kind, shown });
 }
 
 async function send<T = unknown>(method: Method, path: string, input: SendInput = {}, call: CallOptions = {}): Promise<ApiReply<T>> {
@@ -193,26 +181,26 @@ async function send<T = unknown>(method: Method, path: string, input: SendInput 
   const external = input.signal;
   if (external?.aborted) {
     clearTimeout(timer);
-    return Promise.reject(transportError(new TransportFailure('cancelled before it was sent'), options));
+    return Promise.reject(transportError(new TransportFailure('cancelled before it was sent', 'timeout'), options));
   }
   const cancel = () => controller.abort();
   external?.addEventListener('abort', cancel);
   let reply: ApiReply<T>;
   try {
     const res = await doFetch(url, { method, headers, body, signal: controller.signal });
-    if (!res.ok) throw new TransportFailure(`Request failed with status code ${res.status}`, res.status);
+    if (!res.ok) throw new TransportFailure(`Request failed with status code ${res.status}`, 'http', res.status);
     const text = await res.text();
     let data: unknown;
     try {
       data = JSON.parse(text);
     } catch {
-      throw new TransportFailure('reply is not JSON');
+      throw new TransportFailure('reply is not JSON', 'not-json');
     }
-    if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new TransportFailure('reply is not a JSON object');
+    if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new TransportFailure('reply is not a JSON object', 'not-json');
     reply = data as ApiReply<T>;
   } catch (e) {
-    if (external?.aborted) return Promise.reject(transportError(new TransportFailure('cancelled'), options, call.quiet));
-    if (controller.signal.aborted) return Promise.reject(transportError(new TransportFailure(`timeout of ${timeout}ms exceeded`), options, call.quiet));
+    if (external?.aborted) return Promise.reject(transportError(new TransportFailure('cancelled', 'timeout'), options, call.quiet));
+    if (controller.signal.aborted) return Promise.reject(transportError(new TransportFailure(`timeout of ${timeout}ms exceeded`, 'timeout'), options, call.quiet));
     return Promise.reject(transportError(e, options, call.quiet));
   } finally {
     clearTimeout(timer);
@@ -221,11 +209,11 @@ async function send<T = unknown>(method: Method, path: string, input: SendInput 
 
   try {
     if (isSuccess(reply)) return reply;
-    if (call.quiet) return Promise.reject(reply);
+    if (call.quiet) return Promise.reject(refused(reply, false));
     if (appWideReply(reply)) return new Promise<ApiReply<T>>(() => {});
-    if (reply.code === 60001) return Promise.reject(markShown(reply));
-    toast(typeof reply.errorMsg === 'string' && reply.errorMsg !== '' ? reply.errorMsg : '请求参数异常');
-    return Promise.reject(markShown(reply));
+    if (reply.code === 60001) return Promise.reject(refused(reply, true));
+    hooks.present.toast(typeof reply.errorMsg === 'string' && reply.errorMsg !== '' ? reply.errorMsg : '请求参数异常');
+    return Promise.reject(refused(reply, true));
   } catch (e) {
     return Promise.reject(transportError(e, options));
   }
@@ -238,7 +226,7 @@ async function send<T = unknown>(method: Method, path: string, input: SendInput 
  */
 export function appWideReply(reply: Pick<ApiReply, 'code'>): boolean {
   if (reply.code === 60001) {
-    showUpdateAlert();
+    hooks.present.updateDemanded();
     return false;
   }
   if (reply.code !== 70004 && reply.code !== 70006) return false;
@@ -246,7 +234,7 @@ export function appWideReply(reply: Pick<ApiReply, 'code'>): boolean {
   hooks.stopPush();
   hooks.hideLoading();
   hooks.onLoginExpired();
-  toast(LOGIN_EXPIRED_TEXT);
+  hooks.present.toast(LOGIN_EXPIRED_TEXT);
   return true;
 }
 

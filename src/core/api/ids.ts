@@ -17,6 +17,9 @@ export function delById<T = unknown>(path: string, arg: IdArg): Promise<ApiReply
     const error: ApiError = {
       code: 400,
       errorMsg: '请求错误',
+      // Stands for the server's 400: nothing was sent.
+      kind: 'http',
+      shown: false,
       options: { method: 'DELETE', path, url: ServerProfiles.getBaseURL() + path, headers: { 'Content-Type': JSON_CONTENT_TYPE } },
     };
     return Promise.reject(error);

@@ -1,4 +1,5 @@
 /** Shapes the server sends and receives. Fields the app does not read are kept as they came. */
+import type { FailureKind } from './failure';
 
 /** The body of every server reply. */
 export interface ApiReply<T = unknown> {
@@ -7,6 +8,10 @@ export interface ApiReply<T = unknown> {
   success?: boolean;
   result?: T;
   errorMsg?: string;
+  /** Set by the client on a reply it rejects with: `business` or `update`. */
+  kind?: FailureKind;
+  /** Set by the client on a reply it rejects with: whether its message has been shown. */
+  shown?: boolean;
   [key: string]: unknown;
 }
 
@@ -87,6 +92,9 @@ export type Id = string | number;
 export interface ApiError {
   code: 400 | 403 | 404 | 415 | 504;
   errorMsg: string;
+  kind: Extract<FailureKind, 'http' | 'timeout' | 'not-json'>;
+  /** Whether "网络错误" has been shown for it (an error status outside a quiet call). */
+  shown: boolean;
   /** The request as it was sent, without the token header and without password fields. */
   options: ApiRequestOptions;
 }

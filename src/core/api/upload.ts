@@ -1,7 +1,6 @@
 import Global from '@/core/Global';
 import { Settings } from '@/core/settings';
-import { markShown } from './failure';
-import { appWideReply } from './HttpClient';
+import { appWideReply, refused } from './HttpClient';
 import type { ApiReply } from './types';
 
 export interface UploadOptions {
@@ -75,7 +74,7 @@ export function upload<T = unknown>(url: string, form: FormData, options: Upload
       const reply = data as ApiReply<T>;
       if (appWideReply(reply)) return;
       if (reply.code === 60001) {
-        reject(markShown(reply));
+        reject(refused(reply, true));
         return;
       }
       onProgress?.(1);

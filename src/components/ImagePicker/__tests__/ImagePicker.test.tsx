@@ -2,7 +2,7 @@ import React from 'react';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Global from '@/core/Global';
 import { ServerProfiles } from '@/core/api/ServerProfiles';
-import { resetHttpClientState } from '@/core/api/HttpClient';
+import { resetUpdateAlert } from '@/core/ui/updateAlert';
 import type { MediaRecord } from '@/core/api/types';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { alert } from '@/core/ui/alert';
@@ -29,7 +29,7 @@ const video = (id: number): MediaRecord => ({ id, name: `EVENT_MEDIA/v${id}.mp4`
 
 let backend: FakeBackend;
 beforeEach(() => {
-  resetHttpClientState();
+  resetUpdateAlert();
   fakeMedia.reset();
   Global.token = 'tok-m';
 });

@@ -3,9 +3,10 @@ import Global from '@/core/Global';
 import { makeStore, showLoading } from '@/core/store';
 import { alert } from '@/core/ui/alert';
 import { toast } from '@/core/ui/toast';
-import { HttpClient, configureHttpClient, resetHttpClientState } from '@/core/api/HttpClient';
+import { HttpClient, configureHttpClient } from '@/core/api/HttpClient';
+import { resetUpdateAlert } from '@/core/ui/updateAlert';
 import { ServerProfiles } from '@/core/api/ServerProfiles';
-import { messageShown, unshownFailureText } from '@/core/api/failure';
+import { messageShown, outcomeUnknown, unshownFailureText } from '@/core/api/failure';
 import { fail, httpStatus, installFakeBackend, neverAnswer, ok, rawText, unreachable, type FakeBackend } from '@/test/fakeBackend';
 
 jest.mock('@/core/ui/toast', () => ({ toast: jest.fn() }));
@@ -17,7 +18,7 @@ const flush = () => new Promise((r) => setImmediate(r));
 
 let backend: FakeBackend;
 beforeEach(() => {
-  resetHttpClientState();
+  resetUpdateAlert();
   Global.token = 'tok-1';
 });
 afterEach(() => backend?.restore());
@@ -52,31 +53,49 @@ describe('reply rules', () => {
   ])('%s is a business failure: a toast and rejection with the reply', async (_name, reply, shown) => {
     backend = installFakeBackend({ 'POST /x': reply });
     const rejected = await HttpClient.post('/x', {}).catch((e: unknown) => e);
-    expect(rejected).toEqual(reply);
+    // The reply's own fields, with its kind and the mark that its message has been shown.
+    expect(rejected).toEqual({ ...reply, kind: 'business', shown: true });
     expect(messageShown(rejected)).toBe(true);
+    expect(outcomeUnknown(rejected)).toBe(false);
     expect(toastMock).toHaveBeenCalledTimes(1);
     expect(toastMock.mock.calls[0][0]).toBe(shown);
   });
 });
 
+describe('quiet calls', () => {
+  it.each([
+    ['a refusal', { code: 0, errorMsg: '无权限' }, 'business'],
+    ['an update demand', { code: 60001, errorMsg: '' }, 'update'],
+  ])('%s rejects with its kind, unshown, and nothing is shown', async (_name, reply, failureKind) => {
+    backend = installFakeBackend({ 'GET /x': reply });
+    const rejected = await HttpClient.get('/x', {}, { quiet: true }).catch((e: unknown) => e);
+    expect(rejected).toEqual({ ...reply, kind: failureKind, shown: false });
+    expect(unshownFailureText(rejected)).toBe(reply.errorMsg || '操作失败');
+    expect(toastMock).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+  });
+});
+
 describe('transport failures', () => {
   it.each([
-    ['HTTP 400', httpStatus(400), 400, '请求错误', true],
-    ['HTTP 403', httpStatus(403), 403, '拒绝访问', true],
-    ['HTTP 404', httpStatus(404), 404, '请求地址错误', true],
-    ['HTTP 415', httpStatus(415), 415, '请求参数异常', true],
-    ['HTTP 504', httpStatus(504), 504, '网关超时', true],
-    ['HTTP 500', httpStatus(500, { code: 500 }), 404, '网络超时', true],
-    ['HTTP 401', httpStatus(401), 404, '网络超时', true],
-    ['unreachable server', unreachable(), 404, '网络超时', false],
-    ['a 200 body that is not JSON', rawText('<html>oops</html>'), 404, '网络超时', false],
-    ['a 200 body that is JSON but not an object', rawText('[1,2]'), 404, '网络超时', false],
-    ['a 200 body that is null', rawText('null'), 404, '网络超时', false],
-  ])('%s is a transport failure', async (_name, answer, code, errorMsg, toasts) => {
+    ['HTTP 400', httpStatus(400), 400, '请求错误', true, 'http'],
+    ['HTTP 403', httpStatus(403), 403, '拒绝访问', true, 'http'],
+    ['HTTP 404', httpStatus(404), 404, '请求地址错误', true, 'http'],
+    ['HTTP 415', httpStatus(415), 415, '请求参数异常', true, 'http'],
+    ['HTTP 504', httpStatus(504), 504, '网关超时', true, 'http'],
+    ['HTTP 500', httpStatus(500, { code: 500 }), 404, '网络超时', true, 'http'],
+    ['HTTP 401', httpStatus(401), 404, '网络超时', true, 'http'],
+    ['unreachable server', unreachable(), 404, '网络超时', false, 'timeout'],
+    ['a 200 body that is not JSON', rawText('<html>oops</html>'), 404, '网络超时', false, 'not-json'],
+    ['a 200 body that is JSON but not an object', rawText('[1,2]'), 404, '网络超时', false, 'not-json'],
+    ['a 200 body that is null', rawText('null'), 404, '网络超时', false, 'not-json'],
+  ])('%s is a transport failure', async (_name, answer, code, errorMsg, toasts, failureKind) => {
     backend = installFakeBackend({ 'GET /x': answer });
     const error = (await outcome(HttpClient.get('/x', { a: 1 }))) as { kind: string; value: Record<string, unknown> };
     expect(error.kind).toBe('rejected');
-    expect(error.value).toMatchObject({ code, errorMsg, options: { method: 'GET', path: '/x' } });
+    expect(error.value).toMatchObject({ code, errorMsg, kind: failureKind, shown: toasts, options: { method: 'GET', path: '/x' } });
+    // Nobody read the server's answer: the call may have been carried out.
+    expect(outcomeUnknown(error.value)).toBe(true);
     if (toasts) expect(toastMock).toHaveBeenCalledWith('网络错误', { position: 'bottom', duration: 3000, shadow: true });
     else expect(toastMock).not.toHaveBeenCalled();
     // The rejection tells whether the client already said something, so a screen says it once.
@@ -94,7 +113,7 @@ describe('transport failures', () => {
       await jest.advanceTimersByTimeAsync(19999);
       expect(settled).toBe(false);
       await jest.advanceTimersByTimeAsync(1);
-      await expect(p).rejects.toMatchObject({ code: 404, errorMsg: '网络超时' });
+      await expect(p).rejects.toMatchObject({ code: 404, errorMsg: '网络超时', kind: 'timeout', shown: false });
       expect(toastMock).not.toHaveBeenCalled();
     } finally {
       jest.useRealTimers();
@@ -124,7 +143,7 @@ describe('update demand (60001)', () => {
     backend = installFakeBackend({ 'GET /a': reply, 'GET /b': reply });
     const results = await Promise.allSettled([HttpClient.get('/a'), HttpClient.get('/b'), HttpClient.get('/a')]);
     expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected', 'rejected']);
-    expect((results[0] as PromiseRejectedResult).reason).toEqual(reply);
+    expect((results[0] as PromiseRejectedResult).reason).toEqual({ ...reply, kind: 'update', shown: true });
     expect(alertMock).toHaveBeenCalledTimes(1);
     expect(toastMock).not.toHaveBeenCalled();
     const [title, text, buttons] = alertMock.mock.calls[0];

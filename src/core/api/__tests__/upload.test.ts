@@ -1,5 +1,6 @@
 import Global from '@/core/Global';
-import { HttpClient, configureHttpClient, resetHttpClientState } from '@/core/api/HttpClient';
+import { HttpClient, configureHttpClient } from '@/core/api/HttpClient';
+import { resetUpdateAlert } from '@/core/ui/updateAlert';
 import { ServerProfiles } from '@/core/api/ServerProfiles';
 import { messageShown } from '@/core/api/failure';
 import { UploadError, isUploadSuccess, upload } from '@/core/api/upload';
@@ -11,7 +12,7 @@ jest.mock('@/core/ui/toast', () => ({ toast: jest.fn() }));
 jest.mock('@/core/ui/alert', () => ({ alert: jest.fn() }));
 
 let backend: FakeBackend;
-beforeEach(() => resetHttpClientState());
+beforeEach(() => resetUpdateAlert());
 afterEach(() => backend.restore());
 const flush = () => new Promise((r) => setImmediate(r));
 
