@@ -14,7 +14,7 @@ import { PagedList } from './PagedList';
 import { grantedKeys, listScope } from './scope';
 import { granted, overlayFor, tapOpens } from './cardActions';
 import { useContrastMaps } from './useContrastMaps';
-import { LIST_MEMBERS, type ListMember, type ListMemberName, type Opening } from './members';
+import type { ListMember, Opening } from './members';
 
 const { colors } = Global;
 
@@ -28,7 +28,8 @@ export interface RowContext<T> {
 }
 
 export interface ListScreenProps<T> {
-  member: ListMemberName | ListMember;
+  /** The list's declaration, made by its screen. */
+  member: ListMember;
   /** The screen's route: `keywords` (and `accountId` for a list scoped by the route). */
   route?: { params?: object };
   /** The inside of a row's card. */
@@ -94,7 +95,7 @@ function scopeOf(member: ListMember, keys: readonly string[], account: { id?: un
  * exactly one message per failure.
  */
 export function ListScreen<T>({
-  member: memberOrName,
+  member,
   route,
   renderRow,
   renderHeaderRow,
@@ -113,7 +114,6 @@ export function ListScreen<T>({
   navigation,
   testID = 'list-screen',
 }: ListScreenProps<T>) {
-  const member: ListMember = typeof memberOrName === 'string' ? LIST_MEMBERS[memberOrName] : memberOrName;
   const account = useAppSelector((s) => s.auth.baseInfo?.account);
   const params = route?.params as { keywords?: unknown; accountId?: unknown } | undefined;
   const [routeKeys] = useState(() => (member.keySource === 'route' ? grantedKeys(params?.keywords) : []));
@@ -140,7 +140,7 @@ export function ListScreen<T>({
   }, []);
 
   const onError = useCallback((error: unknown) => {
-    if (memberRef.current.loadFailure === 'centred') toast('加载出错：' + errorText(error), { position: 'center' });
+    if (memberRef.current.centredFailures?.includes('load')) toast('加载出错：' + errorText(error), { position: 'center' });
     else if (!messageShown(error)) toast(failureText(error, '加载失败'));
   }, []);
 
@@ -149,7 +149,7 @@ export function ListScreen<T>({
     baseQuery: scope,
     rowsIn: member.rowsIn as Parameters<typeof usePagedList<T>>[0]['rowsIn'],
     reload: member.reload ?? 'first',
-    indicatorOnSearch: member.indicatorOnSearch ?? false,
+    indicatorOnSearch: member.pullIndicatorWhile?.includes('search') ?? false,
     singlePage: member.singlePage,
     clearOnSearch: member.clearOnSearch,
     enabled: ready && mapsReady,
@@ -181,7 +181,7 @@ export function ListScreen<T>({
       const call = memberRef.current.remove;
       if (!call || removing.current) return;
       removing.current = true;
-      const indicator = memberRef.current.deleteIndicator === true;
+      const indicator = memberRef.current.pullIndicatorWhile?.includes('delete') ?? false;
       if (indicator) setDeleting(true);
       try {
         await call(id as string | number);
@@ -189,7 +189,7 @@ export function ListScreen<T>({
         list.restart({ indicator });
       } catch (error) {
         console.log('delete failed', error);
-        if (memberRef.current.deleteFailure === 'centred') toast('删除出错：' + errorText(error), { position: 'center' });
+        if (memberRef.current.centredFailures?.includes('delete')) toast('删除出错：' + errorText(error), { position: 'center' });
         else if (!messageShown(error)) toast(failureText(error, '删除失败'));
       } finally {
         removing.current = false;

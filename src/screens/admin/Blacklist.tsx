@@ -3,14 +3,21 @@ import { StyleSheet, Text, View } from 'react-native';
 import Global, { px } from '@/core/Global';
 import type { OrgBlacklist, TruckBlacklist } from '@/core/api/types';
 import { BackTitleBar, TitleTextButton } from '@/components/NavigationBar';
-import { ListScreen, ListSwitcher } from '@/components/list';
+import { blacklistMember, ListScreen, ListSwitcher } from '@/components/list';
+import { blacklistApi } from '@/core/api';
 
 const { colors } = Global;
+
+/** The blacklisted fleets. */
+export const ORG_BLACKLIST = blacklistMember((query) => blacklistApi.findOrgPage(query), (id) => blacklistApi.delOrg(id), { form: 'EditBlackOrg', info: 'OrgBlackInfo' }, '暂无车队黑名单数据！', ['search', 'delete']);
+
+/** The blacklisted trucks. */
+export const TRUCK_BLACKLIST = blacklistMember((query) => blacklistApi.findTruckPage(query), (id) => blacklistApi.delTruck(id), { form: 'EditBlackTruck', info: 'TruckBlackInfo' }, '暂无车辆黑名单数据！', ['delete']);
 
 /** The fleets on the blacklist: each by its full name. */
 export function OrgList() {
   const renderRow = useCallback((entry: OrgBlacklist) => <Text style={styles.title}>{entry.fullName ?? ''}</Text>, []);
-  return <ListScreen<OrgBlacklist> member="OrgBlacklist" titleBar={false} renderRow={renderRow} testID="org-blacklist" />;
+  return <ListScreen<OrgBlacklist> member={ORG_BLACKLIST} titleBar={false} renderRow={renderRow} testID="org-blacklist" />;
 }
 
 /** The trucks on the blacklist: the plate, and under it the fleet the server names (none without one). */
@@ -28,7 +35,7 @@ export function TruckList() {
     ),
     [],
   );
-  return <ListScreen<TruckBlacklist> member="TruckBlacklist" titleBar={false} renderRow={renderRow} testID="truck-blacklist" />;
+  return <ListScreen<TruckBlacklist> member={TRUCK_BLACKLIST} titleBar={false} renderRow={renderRow} testID="truck-blacklist" />;
 }
 
 const LISTS = [OrgList, TruckList] as const;

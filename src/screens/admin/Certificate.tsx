@@ -3,8 +3,22 @@ import { StyleSheet, Text, View } from 'react-native';
 import Global, { px } from '@/core/Global';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { TruckCompanyRecord } from '@/core/api/types';
-import { ListScreen } from '@/components/list';
+import { ITEM_LOAD, ListScreen, NO_ACTIONS, type ListMember } from '@/components/list';
+import { truckCompanyApi } from '@/core/api';
 import { certificateBadge } from './adminRules';
+
+/** The fleets awaiting their documents' audit. */
+export const CERTIFICATE_LIST: ListMember = {
+  title: '车队审核',
+  rowsIn: 'records',
+  scope: 'none',
+  add: { rule: 'never', text: '新增', place: 'titleBar' },
+  actions: NO_ACTIONS,
+  tap: { route: 'CertificateInfo', params: ITEM_LOAD },
+  fetchPage: (query) => truckCompanyApi.findCertificateOrg(query),
+  keySource: 'none',
+  emptyText: '暂无审核数据！',
+};
 
 /** One fleet: its name, telephone and address, and the audit badge at the end of the last line. */
 export function CertificateRow({ fleet }: { fleet: TruckCompanyRecord }) {
@@ -28,7 +42,7 @@ export function CertificateRow({ fleet }: { fleet: TruckCompanyRecord }) {
 /** "车队审核": the fleets whose documents await or have passed the audit. */
 export default function Certificate({ route }: ScreenProps) {
   const renderRow = useCallback((fleet: TruckCompanyRecord) => <CertificateRow fleet={fleet} />, []);
-  return <ListScreen<TruckCompanyRecord> member="Certificate" route={route} renderRow={renderRow} testID="certificate-list" />;
+  return <ListScreen<TruckCompanyRecord> member={CERTIFICATE_LIST} route={route} renderRow={renderRow} testID="certificate-list" />;
 }
 
 const styles = StyleSheet.create({

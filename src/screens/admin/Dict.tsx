@@ -3,7 +3,24 @@ import { StyleSheet, Text, View } from 'react-native';
 import Global, { px } from '@/core/Global';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { DictRecord } from '@/core/api/types';
-import { ColorChip, ListScreen } from '@/components/list';
+import { ColorChip, ITEM_LOAD, ListScreen, LOAD_ONLY, type ListMember } from '@/components/list';
+import { dictApi } from '@/core/api';
+
+/** The dictionary entries. */
+export const DICT_LIST: ListMember = {
+  title: '字典信息',
+  rowsIn: 'records',
+  scope: 'none',
+  add: { rule: 'always', text: '新增', place: 'titleBar', opens: { route: 'EditDict', params: LOAD_ONLY } },
+  actions: { opens: 'always', edit: true, del: true, editOpens: { route: 'EditDict', params: ITEM_LOAD } },
+  tap: { route: 'DictInfo', params: ['item'] },
+  fetchPage: (query) => dictApi.getDictPage(query),
+  remove: (id) => dictApi.delDict(id),
+  centredFailures: ['load', 'delete'],
+  keySource: 'none',
+  storesTabNavigation: true,
+  emptyText: '暂无字典数据！',
+};
 
 /** One entry as a row: the item code and its explanation, then "<key - value>" and the colour chip. */
 export function DictRow({ entry }: { entry: DictRecord }) {
@@ -24,7 +41,7 @@ export function DictRow({ entry }: { entry: DictRecord }) {
 /** "字典信息": every entry; anyone who may open it adds, edits and deletes. */
 export default function Dict({ route, navigation }: ScreenProps) {
   const renderRow = useCallback((entry: DictRecord) => <DictRow entry={entry} />, []);
-  return <ListScreen<DictRecord> member="Dict" route={route} navigation={navigation} renderRow={renderRow} testID="dict-list" />;
+  return <ListScreen<DictRecord> member={DICT_LIST} route={route} navigation={navigation} renderRow={renderRow} testID="dict-list" />;
 }
 
 const styles = StyleSheet.create({

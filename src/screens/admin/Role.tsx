@@ -3,7 +3,22 @@ import { StyleSheet, Text } from 'react-native';
 import Global, { px } from '@/core/Global';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { RoleRecord } from '@/core/api/types';
-import { ListScreen } from '@/components/list';
+import { ListScreen, LOAD_ONLY, NO_ACTIONS, type ListMember } from '@/components/list';
+import { authApi } from '@/core/api';
+
+/** The roles; a search is sent in capitals. */
+export const ROLE_LIST: ListMember = {
+  title: '角色信息',
+  rowsIn: 'records',
+  scope: 'none',
+  add: { rule: 'EDIT', text: '新增', place: 'titleBar', opens: { route: 'EditRole', params: LOAD_ONLY } },
+  actions: NO_ACTIONS,
+  tap: { route: 'BindMenu', params: ['item'] },
+  fetchPage: (query) => authApi.getRolePage(query),
+  searchTransform: (text) => text.toUpperCase(),
+  keySource: 'route',
+  emptyText: '暂无角色信息！',
+};
 
 export interface RoleParams {
   keywords?: unknown;
@@ -15,7 +30,7 @@ export default function Role({ route }: ScreenProps<RoleParams>) {
     (role: RoleRecord) => <Text style={styles.text}>{`${role.code ?? ''} - ${role.name ?? ''}`}</Text>,
     [],
   );
-  return <ListScreen<RoleRecord> member="Role" route={route} renderRow={renderRow} testID="role-list" />;
+  return <ListScreen<RoleRecord> member={ROLE_LIST} route={route} renderRow={renderRow} testID="role-list" />;
 }
 
 const styles = StyleSheet.create({

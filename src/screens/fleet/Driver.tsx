@@ -1,14 +1,18 @@
 import React from 'react';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { AccountRecord } from '@/core/api/types';
-import { ListScreen } from '@/components/list';
+import { ListScreen, peopleMember } from '@/components/list';
+import { userApi } from '@/core/api';
 import { PersonRow, driverLine } from './rows';
+
+/** The drivers. */
+export const DRIVER_LIST = peopleMember('司机信息', (query) => userApi.findDriverPage(query), (id) => userApi.delUser(id), 'EditDriver', '暂无司机信息！');
 
 /** Drivers with their fleet and truck; the press-and-hold bar edits and deletes with "EDIT". */
 export default function Driver({ route }: ScreenProps<{ keywords?: unknown }>) {
   return (
     <ListScreen<AccountRecord>
-      member="Driver"
+      member={DRIVER_LIST}
       route={route}
       renderRow={(a) => <PersonRow first={a.orgName} account={a} second={a.licensePlate} third={driverLine(a)} />}
       testID="driver-list"

@@ -1,25 +1,24 @@
 import React from 'react';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { AccountRecord } from '@/core/api/types';
-import { ListScreen } from '@/components/list';
+import { ListScreen, peopleMember, type ListMember } from '@/components/list';
+import { userApi } from '@/core/api';
 import { maskIdNo } from './accountText';
 import { PersonRow } from './rows';
 
-/** What the staff-member and fleet-manager lists differ in: the first line of a row. */
-const FIRST_LINE = {
-  Master: (a: AccountRecord) => a.roleName,
-  TruckManager: (a: AccountRecord) => a.orgName,
-} as const;
+/** The staff members. */
+export const MASTER_LIST = peopleMember('员工信息', (query) => userApi.findMasterPage(query), (id) => userApi.delUser(id), 'EditMaster', '暂无员工信息！');
 
-type PeopleList = keyof typeof FIRST_LINE;
+/** The fleet managers. */
+export const MANAGER_LIST = peopleMember('车队员工信息', (query) => userApi.findTruckManagerPage(query), (id) => userApi.delUser(id), 'EditTruckManager', '暂无车队员工信息！');
 
-function peopleList(member: PeopleList, testID: string) {
+function peopleList(member: ListMember, firstLine: (a: AccountRecord) => string | undefined, testID: string) {
   return function PeopleScreen({ route }: ScreenProps<{ keywords?: unknown }>) {
     return (
       <ListScreen<AccountRecord>
         member={member}
         route={route}
-        renderRow={(a) => <PersonRow first={FIRST_LINE[member](a)} account={a} second={a.username} third={maskIdNo(a.idNo)} />}
+        renderRow={(a) => <PersonRow first={firstLine(a)} account={a} second={a.username} third={maskIdNo(a.idNo)} />}
         testID={testID}
       />
     );
@@ -27,6 +26,6 @@ function peopleList(member: PeopleList, testID: string) {
 }
 
 /** Staff members, headed by their roles. */
-export const Master = peopleList('Master', 'master-list');
+export const Master = peopleList(MASTER_LIST, (a) => a.roleName, 'master-list');
 /** Fleet managers, headed by their fleets. */
-export const TruckManager = peopleList('TruckManager', 'manager-list');
+export const TruckManager = peopleList(MANAGER_LIST, (a) => a.orgName, 'manager-list');

@@ -3,7 +3,23 @@ import { StyleSheet, Text, View } from 'react-native';
 import { px } from '@/core/Global';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { TruckRecord } from '@/core/api/types';
-import { ListScreen, type RowContext } from '@/components/list';
+import { ITEM_KEYS_LOAD, ListScreen, LOAD_ONLY, type RowContext, type ListMember } from '@/components/list';
+import { truckApi } from '@/core/api';
+
+/** The truck list: a fleet's trucks by the caller's keys, tagged with their goods. */
+export const TRUCK_LIST: ListMember = {
+  title: '车辆信息',
+  rowsIn: 'list',
+  scope: 'keys',
+  add: { rule: 'EDIT', text: '新增', place: 'titleBar', opens: { route: 'EditTruck', params: LOAD_ONLY } },
+  actions: { opens: 'EDIT', edit: true, del: true, editOpens: { route: 'EditTruck', params: ITEM_KEYS_LOAD } },
+  tap: { route: 'TruckInfo', params: ITEM_KEYS_LOAD },
+  fetchPage: (query, opts) => truckApi.findTruckPage(query, opts),
+  remove: (id) => truckApi.delTruck(id),
+  keySource: 'route',
+  contrastMaps: ['TRUCK_GOODS'],
+  emptyText: '暂无车辆数据！',
+};
 
 export interface TruckParams {
   keywords?: unknown;
@@ -39,7 +55,7 @@ export function TruckRow({ truck, ctx }: { truck: TruckRecord; ctx: RowContext<T
 /** "车辆信息": the trucks the role may see; "EDIT" adds, edits and deletes. */
 export default function Truck({ route }: ScreenProps<TruckParams>) {
   const renderRow = useCallback((truck: TruckRecord, ctx: RowContext<TruckRecord>) => <TruckRow truck={truck} ctx={ctx} />, []);
-  return <ListScreen<TruckRecord> member="Truck" route={route} renderRow={renderRow} testID="truck-list" />;
+  return <ListScreen<TruckRecord> member={TRUCK_LIST} route={route} renderRow={renderRow} testID="truck-list" />;
 }
 
 const styles = StyleSheet.create({

@@ -1,14 +1,28 @@
 import React from 'react';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { AccountRecord } from '@/core/api/types';
-import { ListScreen } from '@/components/list';
+import { ListScreen, NO_ACTIONS, type ListMember } from '@/components/list';
+import { userApi } from '@/core/api';
 import { OrgHeader, UserRow } from './rows';
+
+/** The app users, headed by their organisations. */
+export const USER_LIST: ListMember = {
+  title: '用户信息',
+  rowsIn: 'list',
+  scope: 'keys',
+  add: { rule: 'never', text: '新增', place: 'titleBar' },
+  actions: NO_ACTIONS,
+  tap: { route: 'BindRole', params: ['item'], needs: 'EDIT' },
+  fetchPage: (query) => userApi.findUserPage(query),
+  keySource: 'route',
+  emptyText: '暂无用户信息！',
+};
 
 /** App users under their organisations' headers; with "EDIT" an account opens the role picker. */
 export default function User({ route }: ScreenProps<{ keywords?: unknown }>) {
   return (
     <ListScreen<AccountRecord>
-      member="User"
+      member={USER_LIST}
       route={route}
       renderRow={(account) => <UserRow account={account} />}
       renderHeaderRow={(header) => <OrgHeader orgName={header.orgName} />}

@@ -8,7 +8,23 @@ import { baseApi } from '@/core/api';
 import { renderWithProviders, providers } from '@/test/render';
 import { loginRecord, storeWith, toasts } from '@/test/fixtures';
 import { ListScreen, type ListScreenProps } from '../ListScreen';
-import { LIST_MEMBERS, type ListMember, type ListMemberName } from '../members';
+import type { ListMember } from '../members';
+import { TRUCK_LIST } from '@/screens/fleet/Truck';
+import { FLEET_LIST } from '@/screens/fleet/TruckCompany';
+import { USER_LIST } from '@/screens/fleet/User';
+import { DRIVER_LIST } from '@/screens/fleet/Driver';
+import { MANAGER_LIST, MASTER_LIST } from '@/screens/fleet/People';
+import { ROLE_LIST } from '@/screens/admin/Role';
+import { DICT_LIST } from '@/screens/admin/Dict';
+import { CERTIFICATE_LIST } from '@/screens/admin/Certificate';
+import { ORG_BLACKLIST, TRUCK_BLACKLIST } from '@/screens/admin/Blacklist';
+import { DISH_LIST } from '@/screens/services/canteen/FoodManager';
+import { MENU_LIST } from '@/screens/services/canteen/FoodMenu';
+import { ORDER_LIST } from '@/screens/services/canteen/FoodOrder';
+import { VIOLATION_LIST } from '@/screens/services/points/Integral';
+import { POINTS_LIST } from '@/screens/services/points/UserIntegral';
+import { STUDY_LIST } from '@/screens/services/learning/Study';
+import { EVENT_LIST } from '@/screens/services/learning/Event';
 import { usePagedList } from '../usePagedList';
 import { PagedList } from '../PagedList';
 import { useTicks } from '../useTicks';
@@ -29,9 +45,32 @@ const signedIn = () => storeWith(loginRecord({ baseInfo: { id: 5, account: { id:
 const keywordsOf = (keys: string[]) => keys.map((key, i) => ({ key, keywordRoleId: 100 + i }));
 const page = (rows: Row[], total = rows.length, field: 'list' | 'records' = 'list') => ({ code: 1, result: { total, [field]: rows } });
 
+/** The lists of the family as their screens declare them, by route. */
+const LIST_MEMBERS = {
+  Truck: TRUCK_LIST,
+  TruckCompany: FLEET_LIST,
+  User: USER_LIST,
+  Driver: DRIVER_LIST,
+  Master: MASTER_LIST,
+  TruckManager: MANAGER_LIST,
+  Role: ROLE_LIST,
+  Dict: DICT_LIST,
+  Certificate: CERTIFICATE_LIST,
+  OrgBlacklist: ORG_BLACKLIST,
+  TruckBlacklist: TRUCK_BLACKLIST,
+  FoodManager: DISH_LIST,
+  FoodMenu: MENU_LIST,
+  FoodOrder: ORDER_LIST,
+  Integral: VIOLATION_LIST,
+  UserIntegral: POINTS_LIST,
+  Study: STUDY_LIST,
+  Event: EVENT_LIST,
+} satisfies Record<string, ListMember>;
+type ListMemberName = keyof typeof LIST_MEMBERS;
+
 /** A member of the table whose loads and deletion are answered by the test. */
 function withFakes(name: ListMemberName, over: Partial<ListMember> = {}) {
-  const base = LIST_MEMBERS[name] as ListMember;
+  const base: ListMember = LIST_MEMBERS[name];
   const field = base.rowsIn === 'records' ? 'records' : 'list';
   const fetchPage = jest.fn().mockResolvedValue(page([{ id: 7, name: 'row seven', status: '1' }], 1, field));
   const remove = jest.fn().mockResolvedValue({ code: 1 });

@@ -4,12 +4,28 @@ import Global, { px } from '@/core/Global';
 import { useAppSelector } from '@/core/store';
 import type { FoodRecord, MediaRecord } from '@/core/api/types';
 import type { ScreenProps } from '@/core/navigation/types';
-import { ListScreen } from '@/components/list';
+import { ITEM_LOAD, ListScreen, LOAD_ONLY, type ListMember } from '@/components/list';
+import { foodManagerApi } from '@/core/api';
 import { ImagePicker } from '@/components/ImagePicker';
 import { Tag } from '@/components/Tag';
 import { DISH_TAGS, priceText, tagOf } from './dish';
 
 const { colors } = Global;
+
+/** The dishes kept by the canteen. */
+export const DISH_LIST: ListMember = {
+  title: '餐饮信息',
+  rowsIn: 'records',
+  scope: 'none',
+  add: { rule: 'always', text: '新增', place: 'titleBar', opens: { route: 'EditFoodManager', params: LOAD_ONLY } },
+  actions: { opens: 'always', edit: true, del: true, editOpens: { route: 'EditFoodManager', params: ITEM_LOAD } },
+  tap: null,
+  chevron: true,
+  fetchPage: (query) => foodManagerApi.findFoodManagerPage(query),
+  remove: (id) => foodManagerApi.delFoodManager(id),
+  keySource: 'none',
+  emptyText: '暂无餐饮数据！',
+};
 
 /** One dish of the list: its photos (read-only), the name with the price, the enabled tag. */
 export function DishRow({ food, accountId }: { food: FoodRecord; accountId?: string | number }) {
@@ -40,7 +56,7 @@ export function DishRow({ food, accountId }: { food: FoodRecord; accountId?: str
 export default function FoodManager({ route }: ScreenProps) {
   const accountId = useAppSelector((s) => s.auth.baseInfo?.account?.id) as string | number | undefined;
   const renderRow = useCallback((food: FoodRecord) => <DishRow food={food} accountId={accountId} />, [accountId]);
-  return <ListScreen<FoodRecord> member="FoodManager" route={route} renderRow={renderRow} testID="food-manager" />;
+  return <ListScreen<FoodRecord> member={DISH_LIST} route={route} renderRow={renderRow} testID="food-manager" />;
 }
 
 const styles = StyleSheet.create({

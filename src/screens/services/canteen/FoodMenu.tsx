@@ -8,7 +8,7 @@ import { foodManagerApi } from '@/core/api';
 import type { FoodRecord } from '@/core/api/types';
 import { syncCart, useAppDispatch, useAppSelector, type CartEntry } from '@/core/store';
 import { toast } from '@/core/ui/toast';
-import { ListScreen } from '@/components/list';
+import { ListScreen, NO_ACTIONS, type ListMember } from '@/components/list';
 import { useServerAction } from '@/components/form';
 import { addToCart, EMPTY_CART, subFromCart, totalText, type Cart } from './cart';
 import { CartBar } from './CartBar';
@@ -17,6 +17,21 @@ import { photoOf, priceText } from './dish';
 import { TitleTextButton } from '@/components/NavigationBar';
 
 const { colors } = Global;
+
+/** The dishes to order from, drawn plain. */
+export const MENU_LIST: ListMember = {
+  title: '点餐',
+  rowsIn: 'records',
+  scope: 'own',
+  // The right button is the screen's own "我的订单".
+  add: { rule: 'never', text: '新增', place: 'titleBar' },
+  actions: NO_ACTIONS,
+  tap: null,
+  fetchPage: (query) => foodManagerApi.findFoodManagerPage(query),
+  keySource: 'none',
+  plainRows: true,
+  emptyText: '暂无餐饮数据！',
+};
 
 /** The ordering list asks for enabled dishes only. */
 const ENABLED = { status: '1' } as const;
@@ -128,7 +143,7 @@ export default function FoodMenu({ route }: ScreenProps) {
   return (
     <>
       <ListScreen<FoodRecord>
-        member="FoodMenu"
+        member={MENU_LIST}
         route={route}
         baseQuery={ENABLED}
         renderRow={renderRow}

@@ -4,13 +4,30 @@ import Global, { px } from '@/core/Global';
 import type { MealOrder } from '@/core/api/types';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { CartEntry } from '@/core/store';
-import { ListScreen } from '@/components/list';
+import { ITEM_KEYS_LOAD, ListScreen, type ListMember } from '@/components/list';
+import { foodManagerApi } from '@/core/api';
 import { Tag } from '@/components/Tag';
 import { minuteText } from '@/components/timeText';
 import { ORDER_TAGS, photoOf, priceText, tagOf } from './dish';
 import { useMenuKeys } from './useMenuKeys';
 
 const { colors } = Global;
+
+/** The meal orders; "删除" cancels one. */
+export const ORDER_LIST: ListMember = {
+  title: '订单信息',
+  rowsIn: 'records',
+  scope: 'owner',
+  add: { rule: 'never', text: '新增', place: 'titleBar' },
+  actions: { opens: 'EDIT', edit: false, del: true },
+  tap: { route: 'FoodOrderInfo', params: ITEM_KEYS_LOAD },
+  fetchPage: (query) => foodManagerApi.findFoodOrderPage(query),
+  remove: (id) => foodManagerApi.orderCancel({ id: id as string | number }),
+  removedText: '取消成功',
+  keySource: 'server',
+  searchBox: false,
+  emptyText: '暂无订单数据！',
+};
 
 function entriesOf(order: MealOrder): CartEntry[] {
   return Array.isArray(order.foods) ? (order.foods as CartEntry[]) : [];
@@ -51,7 +68,7 @@ export function OrderRow({ order }: { order: MealOrder }) {
 export default function FoodOrder({ route }: ScreenProps) {
   const { keys, ready } = useMenuKeys('FoodOrder');
   const renderRow = useCallback((order: MealOrder) => <OrderRow order={order} />, []);
-  return <ListScreen<MealOrder> member="FoodOrder" route={route} keys={keys} ready={ready} renderRow={renderRow} testID="food-order" />;
+  return <ListScreen<MealOrder> member={ORDER_LIST} route={route} keys={keys} ready={ready} renderRow={renderRow} testID="food-order" />;
 }
 
 const styles = StyleSheet.create({

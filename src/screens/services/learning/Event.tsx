@@ -2,10 +2,25 @@ import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Global, { px } from '@/core/Global';
 import type { ScreenProps } from '@/core/navigation/types';
-import { ListScreen } from '@/components/list';
+import { ITEM_LOAD, ListScreen, type ListMember } from '@/components/list';
+import { eventApi } from '@/core/api';
 import { minuteText } from '@/components/timeText';
 import { shownText } from '@/components/form';
 import type { Report } from './learningRules';
+
+/** The event reports. */
+export const EVENT_LIST: ListMember = {
+  title: '事件信息',
+  rowsIn: 'records',
+  scope: 'none',
+  add: { rule: 'never', text: '新增', place: 'titleBar' },
+  actions: { opens: 'always', edit: true, del: true, editOpens: { route: 'EditEvent', params: ITEM_LOAD } },
+  tap: { route: 'EventInfo', params: ['item'] },
+  fetchPage: (query) => eventApi.findEventPage(query),
+  remove: (id) => eventApi.del(id),
+  keySource: 'none',
+  emptyText: '暂无事件信息！',
+};
 
 export function EventRow({ record }: { record: Report }) {
   const id = String(record.id);
@@ -27,7 +42,7 @@ export function EventRow({ record }: { record: Report }) {
 /** "事件信息": every report; every user of the list edits and deletes them. */
 export default function Event({ route }: ScreenProps) {
   const renderRow = useCallback((record: Report) => <EventRow record={record} />, []);
-  return <ListScreen<Report> member="Event" route={route} renderRow={renderRow} testID="event-list" />;
+  return <ListScreen<Report> member={EVENT_LIST} route={route} renderRow={renderRow} testID="event-list" />;
 }
 
 const styles = StyleSheet.create({

@@ -7,10 +7,25 @@ import type { ScreenProps } from '@/core/navigation/types';
 import { ServerProfiles } from '@/core/api/ServerProfiles';
 import { useAppSelector } from '@/core/store';
 import { ImagePicker } from '@/components/ImagePicker';
-import { ListScreen } from '@/components/list';
+import { ITEM_LOAD, ListScreen, LOAD_ONLY, type ListMember } from '@/components/list';
+import { studyApi } from '@/core/api';
 import { minuteText } from '@/components/timeText';
 import { hasValue, shownText } from '@/components/form';
 import { NO_MATERIAL, materialOf, type Material } from './learningRules';
+
+/** The learning material. */
+export const STUDY_LIST: ListMember = {
+  title: '学习资源信息',
+  rowsIn: 'records',
+  scope: 'none',
+  add: { rule: 'EDIT', text: '上传', place: 'titleBar', opens: { route: 'EditStudy', params: LOAD_ONLY } },
+  actions: { opens: 'EDIT', edit: true, del: true, editOpens: { route: 'EditStudy', params: ITEM_LOAD } },
+  tap: null,
+  fetchPage: (query) => studyApi.findStudyPage(query),
+  remove: (id) => studyApi.del(id),
+  keySource: 'route',
+  emptyText: '暂无学习资源信息！',
+};
 
 /** A card's material: its video (and any photos) read-only, the PDF icon, or a note that there is none. */
 function MaterialPart({ record }: { record: Material }) {
@@ -59,7 +74,7 @@ export function StudyRow({ record }: { record: Material }) {
 /** "学习资源信息": all material; "EDIT" uploads, edits and deletes. */
 export default function Study({ route }: ScreenProps) {
   const renderRow = useCallback((record: Material) => <StudyRow record={record} />, []);
-  return <ListScreen<Material> member="Study" route={route} renderRow={renderRow} cardStyle={styles.card} testID="study-list" />;
+  return <ListScreen<Material> member={STUDY_LIST} route={route} renderRow={renderRow} cardStyle={styles.card} testID="study-list" />;
 }
 
 const styles = StyleSheet.create({

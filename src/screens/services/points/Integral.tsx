@@ -4,11 +4,29 @@ import Global, { px } from '@/core/Global';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { DictContrast, Id } from '@/core/api/types';
 import { ServerProfiles } from '@/core/api/ServerProfiles';
-import { ListScreen, type RowContext } from '@/components/list';
+import { ITEM_LOAD, ListScreen, LOAD_ONLY, type RowContext, type ListMember } from '@/components/list';
+import { integralApi } from '@/core/api';
 import { Tag } from '@/components/Tag';
 import { minuteText } from '@/components/timeText';
 import { shownText } from '@/components/form';
 import { foulNameOf, type Violation } from './integralRules';
+
+/** The violation records. */
+export const VIOLATION_LIST: ListMember = {
+  title: '记分信息',
+  rowsIn: 'records',
+  scope: 'route',
+  add: { rule: 'EDIT', text: '新增', place: 'titleBar', opens: { route: 'EditIntegral', params: LOAD_ONLY } },
+  actions: { opens: 'EDIT+status1', edit: true, del: true, editOpens: { route: 'EditIntegral', params: ITEM_LOAD } },
+  tap: { route: 'IntegralInfo', params: ['item'] },
+  chevron: 'EDIT',
+  fetchPage: (query) => integralApi.findIntegralPage(query),
+  remove: (id) => integralApi.delIntegral(id),
+  centredFailures: ['delete'],
+  keySource: 'route',
+  contrastMaps: ['FOUL_TYPE'],
+  emptyText: '暂无记分数据！',
+};
 
 export interface IntegralParams {
   keywords?: unknown;
@@ -64,7 +82,7 @@ const withFoulName = (record: Violation, maps: Record<string, DictContrast>): Vi
 /** "记分信息": violation records, all of them from a menu or one person's from the points summary. */
 export default function Integral({ route }: ScreenProps<IntegralParams>) {
   const renderRow = useCallback((record: Violation, ctx: RowContext<Violation>) => <IntegralRow record={record} map={ctx.maps.FOUL_TYPE} />, []);
-  return <ListScreen<Violation> member="Integral" route={route} renderRow={renderRow} handedItem={withFoulName} testID="integral-list" />;
+  return <ListScreen<Violation> member={VIOLATION_LIST} route={route} renderRow={renderRow} handedItem={withFoulName} testID="integral-list" />;
 }
 
 const THUMB = px(120);

@@ -4,10 +4,27 @@ import Global, { px } from '@/core/Global';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { IntegralSummary } from '@/core/api/types';
-import { ListScreen } from '@/components/list';
+import { ListScreen, NO_ACTIONS, type ListMember } from '@/components/list';
+import { integralApi } from '@/core/api';
 import { PieChart } from '@/components/charts/PieChart';
 import type { PieInput } from '@/components/charts/pieGeometry';
 import { shownText } from '@/components/form';
+
+/** The points per person, on one page. */
+export const POINTS_LIST: ListMember = {
+  title: '积分查询',
+  rowsIn: 'records',
+  scope: 'own',
+  add: { rule: 'never', text: '新增', place: 'titleBar' },
+  actions: NO_ACTIONS,
+  tap: null,
+  fetchPage: (query) => integralApi.findUserIntegralPage(query),
+  keySource: 'none',
+  singlePage: true,
+  clearOnSearch: true,
+  pullIndicatorWhile: ['search'],
+  emptyText: '暂无记分数据！',
+};
 
 /** One person's deducted points; `score` null when nothing was deducted. */
 export interface PersonPoints extends IntegralSummary {
@@ -53,7 +70,7 @@ export default function UserIntegral({ route }: ScreenProps) {
   const renderRow = useCallback((row: PersonPoints) => <PersonRow row={row} />, []);
   return (
     <ListScreen<PersonPoints>
-      member="UserIntegral"
+      member={POINTS_LIST}
       route={route}
       renderRow={renderRow}
       rowChevron={scored}
