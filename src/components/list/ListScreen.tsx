@@ -122,7 +122,7 @@ export function ListScreen<T>({
   const routeAccount = params?.accountId;
   const scope = useMemo(() => ({ ...scopeOf(member, keys, account, routeAccount), ...(baseQuery ?? {}) }), [member, keys, account, routeAccount, baseQuery]);
 
-  const { maps, ready: mapsReady } = useContrastMaps(member.contrastMaps);
+  const { maps, ready: mapsReady, error: mapsError } = useContrastMaps(member.contrastMaps, { required: member.contrastsFirst === true });
 
   const storesHandle = member.storesTabNavigation === true;
   useEffect(() => {
@@ -153,6 +153,7 @@ export function ListScreen<T>({
     singlePage: member.singlePage,
     clearOnSearch: member.clearOnSearch,
     enabled: ready && mapsReady,
+    halt: mapsError,
     onError,
   });
 

@@ -19,8 +19,8 @@ export interface PagedListProps<T> {
   /** Redraws the rows when it changes (a cart or the ticks that the rows show). */
   extraData?: unknown;
   /**
-   * Until the first page arrives show only the loading view (default true). When false the rows area
-   * shows at once with the pull-down indicator on.
+   * Until the first page arrives the rows area shows the loading view under the header (default
+   * true). When false the rows area shows at once with the pull-down indicator on.
    */
   waitForFirstPage?: boolean;
   /**
@@ -72,10 +72,9 @@ export function PagedList<T>({
     [rowLength, listHeader],
   );
 
-  if (waitForFirstPage && !list.loaded) {
-    return <LoadingView error={list.refreshing ? null : list.error} onRetry={list.retry} />;
-  }
-
+  const busy = list.refreshing || list.loading || list.loadingMore;
+  // The spinner in place of the rows stands for the pull-down indicator until the first page.
+  const waiting = waitForFirstPage && !list.loaded && busy;
   const footer = list.loadingMore ? (
     <View style={styles.footer} testID="list-footer-loading">
       <ActivityIndicator color={Global.colors.ASSIST_FONT} />
@@ -85,13 +84,20 @@ export function PagedList<T>({
     <View style={styles.footerBand} />
   );
 
-  // Hidden while any load of page 1 runs, with or without the indicator, so it never flashes.
-  const empty =
-    !list.refreshing && !list.loading && !list.loadingMore ? (
+  // Under the header, which stays usable: the spinner of the first load, a failure with no rows to
+  // show (a failed load never reads as an empty result), or the empty notice. The notice is hidden
+  // while any load of page 1 runs, with or without the indicator, so it never flashes.
+  let empty: ReactElement | null = null;
+  if (waiting) empty = <LoadingView />;
+  else if (busy) empty = null;
+  else if (list.error !== null) empty = <LoadingView error={list.error} onRetry={list.retry} testID="list-failure" />;
+  else
+    empty = (
       <Text style={styles.empty} testID="list-empty">
         {emptyText}
       </Text>
-    ) : null;
+    );
+  const rowsShown = list.rows.length > 0;
 
   return (
     <View style={styles.root}>
@@ -106,8 +112,10 @@ export function PagedList<T>({
         ListHeaderComponent={listHeader}
         // A smaller window fills in time; the block stacking only while there are rows, so the empty
         // notice is laid out as in every other list.
-        {...(knownLength ? { ...knownLength, contentContainerStyle: list.rows.length > 0 ? knownLengthContainerStyle : undefined } : null)}
-        refreshControl={pullToRefresh(list.refreshing, list.refresh)}
+        {...(knownLength ? { ...knownLength, contentContainerStyle: rowsShown ? knownLengthContainerStyle : undefined } : null)}
+        // Without rows the content fills the list, so the loading view and a failure sit in its middle.
+        {...(rowsShown ? null : { contentContainerStyle: styles.fill })}
+        refreshControl={pullToRefresh(list.refreshing && !waiting, list.refresh)}
         // The platform's own distance from the end starts the next page.
         onEndReached={list.loadMore}
         ListFooterComponent={footer}
@@ -125,5 +133,6 @@ const styles = StyleSheet.create({
   footer: { alignItems: 'center', paddingVertical: px(20) },
   footerText: { marginTop: px(10), fontSize: px(24), color: Global.colors.ASSIST_FONT },
   footerBand: { height: px(40) },
+  fill: { flexGrow: 1 },
   empty: { marginTop: px(80), textAlign: 'center', fontSize: px(28), color: Global.colors.ASSIST_FONT },
 });

@@ -79,6 +79,11 @@ export interface ListMember {
   keySource: 'route' | 'server' | 'none';
   /** Contrast maps fetched before the first load. */
   contrastMaps?: readonly string[];
+  /**
+   * A failed contrast map stops the first load (otherwise the rows load without that map): the
+   * failure shows with "重新加载", which, like a pull, loads the rows without the map.
+   */
+  contrastsFirst?: boolean;
   /** The screen registers its navigation handle as `tabNavigation`. */
   storesTabNavigation?: boolean;
   emptyText: string;

@@ -50,6 +50,11 @@ export interface PagedListOptions<T> {
   clearOnSearch?: boolean;
   /** The first load waits until this turns true (e.g. after a dictionary fetch). Default true. */
   enabled?: boolean;
+  /**
+   * The message of a failed fetch that the first load waits for (a contrast map): no first load is
+   * made, and the list reports this as its `error` until a load is asked for (a pull, a search, `retry`).
+   */
+  halt?: string | null;
   /** Called with every failed load after it has been written to the log (never for a cancelled one). */
   onError?: (error: unknown) => void;
 }
@@ -166,7 +171,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const lastCall = useRef<'first' | 'current' | 'more'>('first');
 
   const queryKey = keyOf(committed);
-  const enabled = (options.enabled ?? true) || started;
+  const halted = !started && typeof options.halt === 'string';
+  const enabled = ((options.enabled ?? true) && !halted) || started;
 
   const query = useInfiniteQuery<Page<T>, unknown, Pages<T>, QueryKey, number>({
     queryKey,
@@ -202,7 +208,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const lastPage = shown?.pages[shown.pages.length - 1];
   const loaded = settled || real !== undefined || lastGood !== undefined;
   const loadingFirst = query.isFetching && !query.isFetchingNextPage;
-  const opening = !loaded && query.status === 'pending' && !settled;
+  const opening = !loaded && query.status === 'pending' && !settled && !halted;
 
   /** Starts a new generation: page 1 under a new key. */
   const commit = useCallback(
@@ -301,7 +307,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     loading: opening || loadingFirst,
     loadingMore: query.isFetchingNextPage,
     loaded,
-    error: query.error ? errorText(query.error) : null,
+    error: query.error ? errorText(query.error) : halted ? (options.halt ?? null) : null,
     pageSize,
     setSearchParam,
     search,

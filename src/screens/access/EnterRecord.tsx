@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Global, { px } from '@/core/Global';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
@@ -10,7 +10,6 @@ import { BackTitleBar, TitleTextButton } from '@/components/NavigationBar';
 import { Card } from '@/components/Card';
 import { SearchInput } from '@/components/SearchInput';
 import { SearchPicker } from '@/components/SearchPicker';
-import { LoadingView } from '@/components/form/LoadingView';
 import { PagedList, grantedKeys, useContrastMaps } from '@/components/list';
 import { Tag } from '@/components/Tag';
 import { BELONG_COLOR, belongLine, contrastTag, rowTap, showsChevron } from './enterRecord';
@@ -79,7 +78,7 @@ export default function EnterRecord({ route }: ScreenProps<EnterRecordParams>) {
   const [keys] = useState(() => grantedKeys(route.params?.keywords));
   const contrasts = useContrastMaps(CONTRAST_CODES, { required: true });
   // The screen starts every first load itself: once both contrasts have come (again after a plate).
-  const list = useDayPlanList(keys, 'orgId', { enabled: false });
+  const list = useDayPlanList(keys, 'orgId', { enabled: false, halt: contrasts.error });
   const { search } = list;
   useEffect(() => {
     if (contrasts.ready) search();
@@ -135,10 +134,10 @@ export default function EnterRecord({ route }: ScreenProps<EnterRecordParams>) {
     </View>
   );
 
-  let body: React.ReactNode;
-  if (contrasts.error) body = <LoadingView error={contrasts.error} onRetry={contrasts.retry} />;
-  else if (!contrasts.ready && !list.loaded) body = <LoadingView />;
-  else body = <PagedList list={list} header={header} emptyText="暂无入场记录！" renderItem={renderItem} testID="enter-list" />;
+  // After a failed contrast "重新加载" and a pull ask for the contrasts again; their arrival loads page 1.
+  const failed = contrasts.error !== null;
+  const shown = useMemo(() => (failed ? { ...list, retry: contrasts.retry, refresh: contrasts.retry } : list), [failed, contrasts.retry, list]);
+  const body = <PagedList list={shown} header={header} emptyText="暂无入场记录！" renderItem={renderItem} testID="enter-list" />;
 
   return (
     <View style={listStyles.root} testID="enter-record">

@@ -14,7 +14,7 @@ const fetchPlanPage = (query: Record<string, unknown>) => enterRecordApi.findEnt
 export function useDayPlanList(
   keys: readonly string[],
   orgField: 'orgId' | 'belongOrgId',
-  more: Pick<PagedListOptions<PlanRecord>, 'enabled'> = {},
+  more: Pick<PagedListOptions<PlanRecord>, 'enabled' | 'halt'> = {},
 ): PagedListModel<PlanRecord> {
   const account = useAppSelector((s) => s.auth.baseInfo?.account);
   const [scope] = useState(() => listScope(keys, account, orgField));

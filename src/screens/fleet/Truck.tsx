@@ -18,6 +18,7 @@ export const TRUCK_LIST: ListMember = {
   remove: (id) => truckApi.delTruck(id),
   keySource: 'route',
   contrastMaps: ['TRUCK_GOODS'],
+  contrastsFirst: true,
   emptyText: '暂无车辆数据！',
 };
 

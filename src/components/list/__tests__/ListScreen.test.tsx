@@ -264,22 +264,48 @@ describe('overlayFor: the row decides too', () => {
 
 describe('ListScreen failures: one message each', () => {
   it.each([
-    ['Truck', () => markShown({ code: 0, errorMsg: '无权限' }), []],
-    ['Truck', () => ({ code: 404, errorMsg: '网络超时' }), [{ text: '网络超时', position: undefined }]],
-    ['Study', () => ({ code: 404, errorMsg: '网络超时' }), [{ text: '网络超时', position: undefined }]],
-    ['Event', () => markShown({ code: 0, errorMsg: '无权限' }), []],
-    ['Event', () => ({ code: 404, errorMsg: '网络超时' }), [{ text: '网络超时', position: undefined }]],
-    ['Dict', () => markShown({ code: 0, errorMsg: '无权限' }), [{ text: '加载出错：无权限', position: 'center' }]],
-  ] as const)('%s: a failed load toasts %#', async (name, failure, shown) => {
+    ['Truck', () => markShown({ code: 0, errorMsg: '无权限' }), '无权限', []],
+    ['Truck', () => ({ code: 404, errorMsg: '网络超时' }), '网络超时', [{ text: '网络超时', position: undefined }]],
+    ['Study', () => ({ code: 404, errorMsg: '网络超时' }), '网络超时', [{ text: '网络超时', position: undefined }]],
+    ['Event', () => markShown({ code: 0, errorMsg: '无权限' }), '无权限', []],
+    ['Event', () => ({ code: 404, errorMsg: '网络超时' }), '网络超时', [{ text: '网络超时', position: undefined }]],
+    ['Dict', () => markShown({ code: 0, errorMsg: '无权限' }), '无权限', [{ text: '加载出错：无权限', position: 'center' }]],
+  ] as const)('%s: a failed first load toasts %# and shows the failure, not the empty notice, under usable bands', async (name, failure, text, shown) => {
     const { member, fetchPage } = withFakes(name);
     const field = member.rowsIn === 'records' ? 'records' : 'list';
     fetchPage.mockReset().mockRejectedValueOnce(failure()).mockResolvedValue(page([{ id: 1, name: 'back' }], 1, field));
     show(member);
-    expect(await screen.findByTestId('list-empty')).toBeTruthy();
+    expect(await screen.findByText('加载出错：' + text)).toBeTruthy();
+    expect(screen.queryByTestId('list-empty')).toBeNull();
     expect(toasts(toast as jest.Mock)).toEqual(shown);
-    // The pull tries again.
+    // The search band stays: a typed search goes with the retry.
+    fireEvent.changeText(screen.getByTestId('list-search'), 'ab');
+    await act(async () => fireEvent.press(screen.getByText('重新加载')));
+    expect(await screen.findByText('back')).toBeTruthy();
+    expect(fetchPage).toHaveBeenLastCalledWith(expect.objectContaining({ pageNo: 1, searchParam: 'ab' }), expect.anything());
+    expect(screen.queryByText(/加载出错/)).toBeNull();
+  });
+
+  it('a failed first load is tried again by a pull too; the order list shows the failure with no search band', async () => {
+    const { member, fetchPage } = withFakes('FoodOrder');
+    fetchPage.mockReset().mockRejectedValueOnce({ code: 404, errorMsg: '网络超时' }).mockResolvedValue(page([{ id: 1, name: 'back' }], 1, 'records'));
+    show(member);
+    expect(await screen.findByText('加载出错：网络超时')).toBeTruthy();
+    expect(screen.queryByTestId('list-search')).toBeNull();
     await act(async () => screen.getByTestId('list-rows').props.refreshControl.props.onRefresh());
     expect(await screen.findByText('back')).toBeTruthy();
+  });
+
+  it('a failed reload keeps the rows shown and says nothing in their place', async () => {
+    const { member, fetchPage } = withFakes('Truck');
+    show(member);
+    await screen.findByText('row seven');
+    fetchPage.mockRejectedValueOnce({ code: 404, errorMsg: '网络超时' });
+    await act(async () => screen.getByTestId('list-rows').props.refreshControl.props.onRefresh());
+    expect(fetchPage).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('row seven')).toBeTruthy();
+    expect(screen.queryByText(/加载出错/)).toBeNull();
+    expect(screen.getByTestId('list-rows').props.refreshControl.props.refreshing).toBe(false);
   });
 
   it('opens with the pull indicator over an empty list and no empty notice until the reply', async () => {
@@ -343,22 +369,40 @@ describe('ListScreen failures: one message each', () => {
 });
 
 describe('ListScreen mount extras and slots', () => {
-  it('fetches the contrast maps before the first load and hands them to the rows; a failed map still loads the rows', async () => {
-    const spy = jest.spyOn(baseApi, 'getDictKeyValue');
-    spy.mockRejectedValueOnce({ errorMsg: 'x' }).mockResolvedValueOnce({ code: 1, result: { A: ['汽油', '#f00'] } });
-    for (const [label, want] of [['failed', '无'], ['fetched', '汽油']] as const) {
-      const { member, fetchPage } = withFakes('Truck', { contrastMaps: ['TRUCK_GOODS'] });
-      fetchPage.mockImplementation(async () => {
-        expect(spy).toHaveBeenCalled();
-        return page([{ id: 7, goods: 'A' }]);
-      });
-      const view = show(member, { renderRow: (r, ctx) => <Text>{ctx.maps.TRUCK_GOODS?.[r.goods ?? '']?.[0] ?? '无'}</Text> });
-      expect(await screen.findByText(want)).toBeTruthy();
-      expect(spy).toHaveBeenLastCalledWith({ itemCode: 'TRUCK_GOODS' }, expect.anything());
-      expect(label).toBeTruthy();
-      view.unmount();
-    }
+  it('fetches the contrast maps before the first load and hands them to the rows', async () => {
+    const spy = jest.spyOn(baseApi, 'getDictKeyValue').mockResolvedValueOnce({ code: 1, result: { A: ['汽油', '#f00'] } });
+    const { member, fetchPage } = withFakes('Truck', { contrastMaps: ['TRUCK_GOODS'] });
+    fetchPage.mockImplementation(async () => {
+      expect(spy).toHaveBeenCalled();
+      return page([{ id: 7, goods: 'A' }]);
+    });
+    show(member, { renderRow: (r, ctx) => <Text>{ctx.maps.TRUCK_GOODS?.[r.goods ?? '']?.[0] ?? '无'}</Text> });
+    expect(await screen.findByText('汽油')).toBeTruthy();
+    expect(spy).toHaveBeenLastCalledWith({ itemCode: 'TRUCK_GOODS' }, expect.anything());
     spy.mockRestore();
+  });
+
+  it.each([
+    ['Truck', false],
+    ['Integral', true],
+  ] as const)('%s: after a failed contrast map the rows load at once: %p; else the failure and "重新加载" bring them without the map', async (name, atOnce) => {
+    const spy = jest.spyOn(baseApi, 'getDictKeyValue').mockRejectedValue({ code: 404, errorMsg: '网络超时' });
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const { member, fetchPage } = withFakes(name, { contrastMaps: LIST_MEMBERS[name].contrastMaps });
+    fetchPage.mockResolvedValue(page([{ id: 7, goods: 'A' }], 1, member.rowsIn === 'records' ? 'records' : 'list'));
+    show(member, { renderRow: (r, ctx) => <Text>{ctx.maps[member.contrastMaps![0]!]?.[r.goods ?? '']?.[0] ?? '无'}</Text> });
+    if (!atOnce) {
+      expect(await screen.findByText('加载出错：网络超时')).toBeTruthy();
+      expect(fetchPage).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('list-empty')).toBeNull();
+      expect(screen.getByTestId('list-rows').props.refreshControl.props.refreshing).toBe(false);
+      await act(async () => fireEvent.press(screen.getByText('重新加载')));
+    }
+    expect(await screen.findByText('无')).toBeTruthy();
+    expect(fetchPage).toHaveBeenCalledTimes(1);
+    // The map is asked for once per opening, not again by the retry.
+    expect(spy).toHaveBeenCalledTimes(1);
+    jest.restoreAllMocks();
   });
 
   it('rows without id are inert headers: no card, no tap, no overlay', async () => {

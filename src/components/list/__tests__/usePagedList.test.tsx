@@ -317,17 +317,20 @@ describe('usePagedList opening', () => {
 describe('PagedList view', () => {
   function Screen({ fetchPage }: { fetchPage: PagedListOptions<Row>['fetchPage'] }) {
     const list = usePagedList<Row>({ fetchPage });
-    return <PagedList list={list} emptyText="暂无作业计划！" renderItem={(r) => <Text>{`row ${r.id}`}</Text>} />;
+    return <PagedList list={list} header={<Text>band</Text>} emptyText="暂无作业计划！" renderItem={(r) => <Text>{`row ${r.id}`}</Text>} />;
   }
 
-  it('shows the loading view, then a failed first load with a retry that works', async () => {
+  it('shows the loading view, then a failed first load with a retry that works, under the header', async () => {
     const fetchPage = jest
       .fn()
       .mockRejectedValueOnce({ errorMsg: '服务器开小差' })
       .mockResolvedValue({ code: 1, result: { total: 0, list: [] } });
     render(<Screen fetchPage={fetchPage} />, { wrapper: providers().wrapper });
     expect(screen.getByText('载入中，请稍候……')).toBeTruthy();
+    expect(screen.getByText('band')).toBeTruthy();
     expect(await screen.findByText('加载出错：服务器开小差')).toBeTruthy();
+    expect(screen.getByText('band')).toBeTruthy();
+    expect(screen.queryByText('暂无作业计划！')).toBeNull();
     fireEvent.press(screen.getByTestId('loading-retry'));
     expect(await screen.findByText('暂无作业计划！')).toBeTruthy();
     expect(fetchPage).toHaveBeenCalledTimes(2);

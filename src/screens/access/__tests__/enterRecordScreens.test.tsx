@@ -104,6 +104,7 @@ describe('EnterRecord', () => {
     expect(await screen.findByText('加载出错：字典服务异常')).toBeTruthy();
     expect(backend.calls('POST /transportPlan/page')).toHaveLength(0);
     expect(screen.queryByText('暂无入场记录！')).toBeNull();
+    expect(screen.getByTestId('enter-status-filter')).toBeTruthy();
     // A plate meanwhile only fills the search.
     act(() => emitPlate('浙B12345'));
     expect(backend.calls('POST /transportPlan/page')).toHaveLength(0);

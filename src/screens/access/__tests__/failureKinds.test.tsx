@@ -32,6 +32,9 @@ describe.each(FAILURE_KINDS)('%s', (_kind, answer, clientSays) => {
     await settleFailure();
     expect(screen.getAllByText(/^加载出错：/)).toHaveLength(1);
     expect(toasts()).toHaveLength(clientSays ? 1 : 0);
+    // Under the search and filter bands, which stay.
+    expect(screen.getByTestId('plan-search')).toBeTruthy();
+    expect(screen.getByTestId('plan-date')).toBeTruthy();
     backend.on('POST /transportPlan/page', ok({ total: 1, list: [plan(1)] }));
     fireEvent.press(screen.getByTestId('loading-retry'));
     expect(await screen.findByText('驾驶 鲁B1')).toBeTruthy();
