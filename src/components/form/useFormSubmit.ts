@@ -26,13 +26,13 @@ export interface FormSubmitOptions<R> {
 /**
  * The submit of every form: checks in order → overlay → send → "提交成功", `onLoad`, back.
  * A failed send hides the overlay, toasts the server's message and keeps the form as it is. A send
- * that failed may still have been done (a time-out): when the form is left afterwards without a
- * successful send, the opening list's `onLoad` runs, so the list shows what the server holds.
+ * whose outcome is unknown (a time-out, an error status) may still have been done: when the form is
+ * left afterwards without a successful send, the opening list's `onLoad` runs, so the list shows what
+ * the server holds. After a refusal nothing was written and leaving reloads nothing.
  */
 export function useFormSubmit<R>({ checks = [], send, onLoad, successText = '提交成功', goBack = true, leave, toastFailure }: FormSubmitOptions<R>) {
   const { run, busy } = useServerAction();
-  // Set by a failed send, cleared by a successful one; read when the form goes.
-  const unsureRef = useReloadOnLeave(onLoad);
+  const leaving = useReloadOnLeave(onLoad);
 
   const submit = useCallback(
     async (record: R): Promise<boolean> => {
@@ -44,8 +44,9 @@ export function useFormSubmit<R>({ checks = [], send, onLoad, successText = '提
       const done = await run(() => send(record), {
         successText,
         toastFailure,
+        onFailure: leaving.failed,
         onSuccess: () => {
-          unsureRef.current = false;
+          leaving.succeeded();
           afterSuccess(
             () => {
               if (typeof onLoad === 'function') onLoad();
@@ -58,10 +59,9 @@ export function useFormSubmit<R>({ checks = [], send, onLoad, successText = '提
           );
         },
       });
-      if (!done) unsureRef.current = true;
       return done;
     },
-    [checks, goBack, leave, onLoad, run, send, successText, toastFailure, unsureRef],
+    [checks, goBack, leave, leaving, onLoad, run, send, successText, toastFailure],
   );
 
   return { submit, sending: busy };

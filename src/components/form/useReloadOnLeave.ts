@@ -1,12 +1,29 @@
-import { useEffect, useRef, type MutableRefObject } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { isApiError } from '@/core/api/HttpClient';
 import { afterSuccess } from './afterSuccess';
 
 /**
- * A write that failed may still have been done (a time-out above all). The screen sets the returned
- * flag when one fails and clears it when one succeeds; if it is still set when the screen goes, the
- * opening list's `onLoad` runs, so the list shows what the server holds.
+ * Whether a failed write may still have been done: a transport failure (an error HTTP status, a
+ * time-out, no connection, a body that is not JSON). A reply the client read (a refusal, 60001)
+ * says that nothing was written.
  */
-export function useReloadOnLeave(onLoad: unknown): MutableRefObject<boolean> {
+export function outcomeUnknown(error: unknown): boolean {
+  return isApiError(error);
+}
+
+export interface ReloadOnLeave {
+  /** A write failed: when its outcome is unknown, the list reloads once the screen goes. */
+  failed: (error: unknown) => void;
+  /** A write went through: the screen reloads the list itself. */
+  succeeded: () => void;
+}
+
+/**
+ * A write whose outcome is unknown (a time-out above all) may still have been done: if such a
+ * failure is not followed by a successful write before the screen goes, the opening list's `onLoad`
+ * runs then, so the list shows what the server holds. After a refusal nothing reloads.
+ */
+export function useReloadOnLeave(onLoad: unknown): ReloadOnLeave {
   const unsure = useRef(false);
   const onLoadRef = useRef(onLoad);
   useEffect(() => {
@@ -19,5 +36,13 @@ export function useReloadOnLeave(onLoad: unknown): MutableRefObject<boolean> {
     },
     [],
   );
-  return unsure;
+  const [handle] = useState<ReloadOnLeave>(() => ({
+    failed: (error) => {
+      if (outcomeUnknown(error)) unsure.current = true;
+    },
+    succeeded: () => {
+      unsure.current = false;
+    },
+  }));
+  return handle;
 }

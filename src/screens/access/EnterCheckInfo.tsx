@@ -33,19 +33,19 @@ export default function EnterCheckInfo({ route }: ScreenProps<EnterCheckInfoPara
   }, [params]);
 
   // A failed deletion (a time-out above all) may still have been done: the check is read again, and
-  // the list reloads when this screen goes.
-  const unsureRef = useReloadOnLeave(params.onLoad);
+  // when its outcome is unknown the list reloads as this screen goes.
+  const leaving = useReloadOnLeave(params.onLoad);
 
   const remove = () => {
     // At once, without a dialog; a check without an id is refused before anything is sent.
     void run(() => truckCheckApi.delTruckCheck(info ?? {}), {
       successText: '提交成功',
       onSuccess: () => {
-        unsureRef.current = false;
+        leaving.succeeded();
         afterSuccess(callOnLoad, () => NavigationUtil.goBack());
       },
-      onFailure: () => {
-        unsureRef.current = true;
+      onFailure: (error) => {
+        leaving.failed(error);
         check.reload(false);
       },
     });

@@ -54,8 +54,8 @@ export default function TransportPlanInfo({ route }: ScreenProps<TransportPlanIn
   // it while the call runs). The platform's alert closes on any button on phones, so it could not.
   const confirmAction = useConfirmAction();
 
-  // A failed audit or deletion may still have been done: the list reloads when this screen goes.
-  const unsureRef = useReloadOnLeave(onLoad);
+  // An audit or deletion whose outcome is unknown may still have been done: the list reloads when this screen goes.
+  const leaving = useReloadOnLeave(onLoad);
 
   const ask = (action: Action) => {
     const id = record.id;
@@ -69,9 +69,12 @@ export default function TransportPlanInfo({ route }: ScreenProps<TransportPlanIn
       <T,>(call: () => Promise<T>) =>
       async () => {
         try {
-          return await call();
+          const value = await call();
+          // The success reloads the list itself.
+          leaving.succeeded();
+          return value;
         } catch (e) {
-          unsureRef.current = true;
+          leaving.failed(e);
           reloadPlan(false);
           throw e;
         }

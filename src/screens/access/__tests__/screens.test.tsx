@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithProviders } from '@/test/render';
-import { installFakeBackend, fail, httpStatus, ok, rawText, type FakeBackend } from '@/test/fakeBackend';
+import { installFakeBackend, fail, httpStatus, neverAnswer, ok, rawText, shortRequestTimeout, type FakeAnswer, type FakeBackend } from '@/test/fakeBackend';
 import { keyword, plan, screenProps, signedIn } from './fixtures';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { toast } from '@/core/ui/toast';
@@ -18,6 +18,16 @@ const navigate = NavigationUtil.navigate as jest.Mock;
 
 let backend: FakeBackend;
 afterEach(() => backend?.restore());
+// A time-out within the test.
+shortRequestTimeout(300);
+
+/** How a send fails, and whether its outcome is unknown (so the list must be read again). */
+const SENDS: [string, boolean, () => FakeAnswer][] = [
+  ['a refusal', false, () => fail('该车辆今日已报备')],
+  ['60001', false, () => ({ code: 60001, success: false, errorMsg: '请更新' })],
+  ['status 500', true, () => httpStatus(500)],
+  ['a time-out', true, () => neverAnswer()],
+];
 
 describe('TransportPlan', () => {
   it('sends the ORG scope as belongOrgId (not accountId) with today as the date', async () => {
@@ -125,14 +135,16 @@ describe('EditTransportPlan', () => {
     return view;
   }
 
-  it('a send that timed out may have been saved: leaving the form reloads the list', async () => {
-    backend = installFakeBackend({ 'POST /account/getLoginUserInfo': info, 'POST /transportPlan/edit': rawText('') });
+  it.each(SENDS)('a send failed by %s: leaving the form reloads the list: %p', async (_name, reloads, answer) => {
+    backend = installFakeBackend({ 'POST /account/getLoginUserInfo': info, 'POST /transportPlan/edit': answer() });
     const onLoad = jest.fn();
     const view = await sendPlan(onLoad);
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('网络超时'));
+    await waitFor(() => expect(view.store.getState().base.loadingVisible).toBe(false));
+    await waitFor(() => expect(backend.calls('POST /transportPlan/edit')).toHaveLength(1));
+    expect(NavigationUtil.goBack).not.toHaveBeenCalled();
     expect(onLoad).not.toHaveBeenCalled();
     view.unmount();
-    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(onLoad).toHaveBeenCalledTimes(reloads ? 1 : 0);
   });
 
   it('a reload that throws after a save shows no failure after "提交成功" and still goes back', async () => {
@@ -197,10 +209,11 @@ describe('TransportPlanInfo', () => {
   });
 
   it.each([
-    ['a refusal', fail('车辆已入场，不能删除'), ['车辆已入场，不能删除']],
-    ['status 500', httpStatus(500), ['网络错误']],
-    ['a reply that is not JSON', rawText('<html/>'), ['网络超时']],
-  ])('a failed audit (%s) says one message and reads the record again', async (_name, answer, said) => {
+    ['a refusal', false, fail('车辆已入场，不能删除'), ['车辆已入场，不能删除']],
+    ['status 500', true, httpStatus(500), ['网络错误']],
+    ['a reply that is not JSON', true, rawText('<html/>'), ['网络超时']],
+    ['a time-out', true, neverAnswer(), ['网络超时']],
+  ])('a failed audit (%s) says one message and reads the record again; leaving reloads the list: %p', async (_name, reloads, answer, said) => {
     let reads = 0;
     backend = installFakeBackend({
       // The server did the audit although the reply failed.
@@ -220,10 +233,10 @@ describe('TransportPlanInfo', () => {
     expect(view.store.getState().base.loadingVisible).toBe(false);
     fireEvent.press(screen.getByTestId('confirm-cancel'));
     await waitFor(() => expect(screen.queryByText('是否确定审核通过？')).toBeNull());
-    // Left afterwards: the list shows what the server holds.
+    // Left afterwards: the list shows what the server holds, unless the server refused.
     expect(onLoad).not.toHaveBeenCalled();
     view.unmount();
-    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(onLoad).toHaveBeenCalledTimes(reloads ? 1 : 0);
   });
 
   it.each([

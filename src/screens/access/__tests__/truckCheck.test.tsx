@@ -281,7 +281,7 @@ describe('EnterCheckInfo', () => {
   it.each([
     ['the server refuses', check(), '记录不存在'],
     ['the check came without an id', check({ id: undefined }), '请求错误'],
-  ])('a deletion that fails (%s) says so once, reads the check again and stays; leaving reloads the list', async (_name, saved, message) => {
+  ])('a deletion that fails (%s) says so once, reads the check again and stays', async (_name, saved, message) => {
     const onLoad = showInfo({ 'POST /truckCheck/getByEnterId': ok(saved), 'DELETE /truckCheck/del/c9': fail('记录不存在') });
     await screen.findByTestId('check-delete');
     await act(async () => fireEvent.press(screen.getByTestId('check-delete')));
@@ -290,8 +290,19 @@ describe('EnterCheckInfo', () => {
     expect(onLoad).not.toHaveBeenCalled();
     expect(goBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('check-delete')).toBeTruthy();
+  });
+
+  it.each([
+    ['a refusal', false, fail('记录不存在')],
+    ['status 500', true, httpStatus(500)],
+  ])('after a deletion failed by %s, leaving reloads the list: %p', async (_name, reloads, answer) => {
+    const onLoad = showInfo({ 'POST /truckCheck/getByEnterId': ok(check()), 'DELETE /truckCheck/del/c9': answer });
+    await screen.findByTestId('check-delete');
+    await act(async () => fireEvent.press(screen.getByTestId('check-delete')));
+    await waitFor(() => expect(backend.calls('POST /truckCheck/getByEnterId')).toHaveLength(2));
+    expect(onLoad).not.toHaveBeenCalled();
     screen.unmount();
-    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(onLoad).toHaveBeenCalledTimes(reloads ? 1 : 0);
   });
 
   it('a deletion that timed out but was done: the check reads as gone', async () => {
