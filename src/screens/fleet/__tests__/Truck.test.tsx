@@ -103,14 +103,20 @@ describe('Truck rows', () => {
     expect(rows().getAllByText('顺达运输')).toHaveLength(5);
   });
 
-  it('the goods map comes before the first load; when it fails the rows still load, untagged', async () => {
+  it('the goods map comes before the first load; when it fails, the failure and "重新加载" in place of the rows, which then load untagged', async () => {
     const backend = fakeTrucks(2);
     backend.contrast.mockReset().mockRejectedValue({ code: 404, errorMsg: '网络超时' });
     await open([], backend);
     expect(backend.contrast).toHaveBeenCalledWith({ itemCode: 'TRUCK_GOODS' }, expect.anything());
-    expect(backend.contrast.mock.invocationCallOrder[0]).toBeLessThan(backend.findTruckPage.mock.invocationCallOrder[0]);
+    expect(backend.findTruckPage).not.toHaveBeenCalled();
+    expect(screen.getByText('加载出错：网络超时')).toBeTruthy();
+    expect(screen.queryByText('暂无车辆数据！')).toBeNull();
+    expect(screen.getByTestId('list-search')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('重新加载')));
+    await backend.answerAll();
     expect(rows().getByText('浙B10001')).toBeTruthy();
     expect(screen.queryByTestId('truck-goods-1')).toBeNull();
+    expect(backend.contrast).toHaveBeenCalledTimes(1);
   });
 
   it('a tap opens the details with the row, the keys and the reload', async () => {
