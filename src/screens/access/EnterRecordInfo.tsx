@@ -109,9 +109,17 @@ export function EnterRecordDetails({ route, navigation, variant = 'enter' }: Ent
     enterRecordLocation(id, position, area).then(apply, failed('sign-in'));
   };
 
+  // One confirmation at a time: a press while one runs sends nothing; once it has ended the next goes.
+  const confirming = useRef(false);
   const confirm = () => {
-    if (!hasId(record.id)) return;
-    parkAreaApi.confirmLocation({ id: record.id }).then(apply, failed('confirmation'));
+    if (!hasId(record.id) || confirming.current) return;
+    confirming.current = true;
+    parkAreaApi
+      .confirmLocation({ id: record.id })
+      .then(apply, failed('confirmation'))
+      .finally(() => {
+        confirming.current = false;
+      });
   };
 
   const buttons = infoButtons(record, keys);

@@ -224,6 +224,27 @@ describe('EnterRecordInfo', () => {
     expect(screen.queryByTestId('info-sign-in-button')).toBeNull();
   });
 
+  it('"确认签到" pressed twice while the confirmation runs sends once; once it has failed the next press sends again', async () => {
+    const answers: ((v: unknown) => void)[] = [];
+    backend = installFakeBackend({
+      'POST /transportPlan/getById': ok(entered({ isLocation: '1', inPark: '0' })),
+      'POST /parkArea/getById': ok(AREA),
+      'POST /enterRecord/confirmLocation': () => new Promise((r) => answers.push(r)),
+    });
+    open();
+    fireEvent.press(await screen.findByTestId('info-confirm'));
+    fireEvent.press(screen.getByTestId('info-confirm'));
+    await waitFor(() => expect(answers).toHaveLength(1));
+    await act(async () => answers[0](fail('确认失败')));
+    expect(backend.calls('POST /enterRecord/confirmLocation')).toHaveLength(1);
+    expect(toast).toHaveBeenCalledWith('确认失败');
+    fireEvent.press(screen.getByTestId('info-confirm'));
+    await waitFor(() => expect(answers).toHaveLength(2));
+    await act(async () => answers[1](ok(entered({ isLocation: '1', inPark: '0', isConfirm: '1', confirmByName: '陈安' }))));
+    expect(await screen.findByText('已确认')).toBeTruthy();
+    expect(backend.calls('POST /enterRecord/confirmLocation')).toHaveLength(2);
+  });
+
   it('a reply without a record keeps the one shown and reads it again', async () => {
     backend = installFakeBackend({ 'POST /transportPlan/getById': ok(entered()), 'POST /parkArea/getById': ok(AREA), 'POST /map/location': ok(null) });
     open();
