@@ -65,11 +65,16 @@ describe('fleet saves', () => {
   it.each([
     ['an empty short name', { name: '' }, '请输入正确的车队名称'],
     ['a telephone that is no number', { telNumber: '12345' }, '请输入正确的联系方式'],
-    ['eleven digits inside other text', { telNumber: 'a12345678901' }, '请输入正确的联系方式'],
+    ['ten digits inside other text', { telNumber: 'T1381234567' }, '请输入正确的联系方式'],
     ['an empty postal address', { mailAddress: ' ' }, '请输入正确的邮寄地址'],
   ])('refuses %s', async (_n, patch, message) => {
     const { token } = await signIn(app(), 'admin');
     expect((await api(app(), 'POST', '/truckCompany/edit', { ...FLEET, ...patch }, token)).json()).toMatchObject({ success: false, errorMsg: message });
+  });
+
+  it('takes eleven digits in a row inside other text as a telephone', async () => {
+    const { token } = await signIn(app(), 'admin');
+    expect((await api(app(), 'POST', '/truckCompany/edit', { ...FLEET, telNumber: 'T13812345678' }, token)).json()).toMatchObject({ code: 1 });
   });
 
   it('lets an "ORG" holder edit its own fleet only, and neither create one nor edit another', async () => {

@@ -11,7 +11,7 @@ import { addMediaSeed, bindRecordMedia, findMedia, mediaOf, SAMPLE_MEDIA } from 
 const ROUTE = 'TruckCompany';
 const CODE = 'CERTIFICATE_IMAGE';
 /** The same pattern the app checks "联系方式" with. */
-const TEL = /(^\d{11}$)|^((\d{7,8})|(\d{4}|\d{3})-(\d{7,8})|(\d{4}|\d{3})-(\d{7,8})-(\d{4}|\d{3}|\d{2}|\d{1})|(\d{7,8})-(\d{4}|\d{3}|\d{2}|\d{1}))$/;
+const TEL = /((\d{11})|^((\d{7,8})|(\d{4}|\d{3})-(\d{7,8})|(\d{4}|\d{3})-(\d{7,8})-(\d{4}|\d{3}|\d{2}|\d{1})|(\d{7,8})-(\d{4}|\d{3}|\d{2}|\d{1}))$)/;
 
 /** The typed fields; the form bounds their lengths, the server only refuses what no form could send. */
 const TYPED = ['fullName', 'name', 'telNumber', 'legalPerson', 'transactor', 'transactorPhone', 'mailAddress'] as const;

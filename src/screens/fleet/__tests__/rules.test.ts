@@ -77,16 +77,21 @@ describe('fleet rules', () => {
 
   it.each([
     ['86201234', true],
+    ['T13812345678', true],
+    ['86201234', true],
+    ['0574-8620123', true],
     ['8620123', true],
     ['0574-86201234', true],
     ['021-6201234', true],
     ['0574-86201234-123', true],
     ['86201234-1', true],
     ['13800000002', true],
+    ['1381234567', false],
     ['12345', false],
     ['0574-862012', false],
     ['0574-86201234-12345', false],
-    ['a12345678901', false],
+    ['a12345678901', true],
+    ['a1234567890', false],
     ['', false],
     [undefined, false],
   ])('takes %j as a contact telephone: %s', (tel, passes) => {
