@@ -6,6 +6,7 @@ import { toast } from '@/core/ui/toast';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import type { ScreenProps } from '@/core/navigation/types';
 import { colors, px, styles as globalStyles } from '@/core/Global';
+import { logFailedCall } from '@/core/log';
 import { B } from './B';
 import { BackTitleBar } from './NavigationBar';
 import { hasValue } from './form/checks';
@@ -117,7 +118,7 @@ export function SearchView({ route, navigation }: ScreenProps<SearchViewParams>)
         }
       } catch (e) {
         if (!current()) return;
-        console.log('SearchView query failed', e);
+        logFailedCall('SearchView query failed', e);
         setRows([]);
         setFirstLoad(false);
         toast(QUERY_ERROR_TEXT);

@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import type { ApiReply } from '@/core/api/types';
 import { errorText } from '@/components/list/usePagedList';
 import { nextQueryNonce } from '@/core/query/client';
+import { logFailedCall } from '@/core/log';
 
 /** The message shown when a reply carries no record. */
 export const NO_RECORD = '未找到该记录';
@@ -52,7 +53,7 @@ export function useRemoteRecord<T>(
         if (record === undefined || record === null || typeof record !== 'object') throw { errorMsg: NO_RECORD };
         return record;
       } catch (error) {
-        if (!signal.aborted) console.log('record load failed', error);
+        if (!signal.aborted) logFailedCall('record load failed', error);
         throw error;
       }
     },

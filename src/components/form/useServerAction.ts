@@ -3,6 +3,7 @@ import { useMutation } from '@tanstack/react-query';
 import { useAppDispatch, showLoading } from '@/core/store';
 import { messageShown } from '@/core/api/failure';
 import { toast } from '@/core/ui/toast';
+import { logFailedCall } from '@/core/log';
 import { errorText } from '@/components/list/usePagedList';
 
 export interface ActionOptions<T> {
@@ -46,7 +47,7 @@ export function useServerAction() {
         return true;
       } catch (error) {
         if (overlay) dispatch(showLoading(false));
-        console.log('action failed', error);
+        logFailedCall('action failed', error);
         if ((opts.toastFailure ?? true) && !messageShown(error)) toast(errorText(error));
         opts.onFailure?.(error);
         return false;

@@ -6,6 +6,7 @@ import { useAppSelector } from '@/core/store';
 import { messageShown, failureText } from '@/core/api/failure';
 import type { DictContrast } from '@/core/api/types';
 import { toast } from '@/core/ui/toast';
+import { logFailedCall } from '@/core/log';
 import { BackTitleBar, TitleTextButton } from '@/components/NavigationBar';
 import { Card } from '@/components/Card';
 import { SearchInput } from '@/components/SearchInput';
@@ -189,7 +190,7 @@ export function ListScreen<T>({
         if (memberRef.current.removedText) toast(memberRef.current.removedText);
         list.restart({ indicator });
       } catch (error) {
-        console.log('delete failed', error);
+        logFailedCall('delete failed', error);
         if (memberRef.current.centredFailures?.includes('delete')) toast('删除出错：' + errorText(error), { position: 'center' });
         else if (!messageShown(error)) toast(failureText(error, '删除失败'));
       } finally {

@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useInfiniteQuery, useQueryClient, type InfiniteData, type QueryKey } from '@tanstack/react-query';
 import type { ApiReply } from '@/core/api/types';
 import { nextQueryNonce } from '@/core/query/client';
+import { logFailedCall } from '@/core/log';
 import { errorText } from './errorText';
 
 /** Rows asked for per page on every list screen. */
@@ -186,7 +187,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         return readPage<T>(await o.fetchPage(request, signal), o.rowsIn);
       } catch (error) {
         if (!signal.aborted) {
-          console.log('list load failed', error);
+          logFailedCall('list load failed', error);
           o.onError?.(error);
         }
         throw error;

@@ -10,6 +10,7 @@ import { unshownFailureText } from '@/core/api/failure';
 import type { ApiReply, DictContrast, Id, ParkAreaRecord } from '@/core/api/types';
 import { getPosition } from '@/core/location/position';
 import { toast } from '@/core/ui/toast';
+import { log, logFailedCall } from '@/core/log';
 import { DetailRow, FormPage, NO_RECORD, RecordCard, SubmitButton, useRemoteRecord } from '@/components/form';
 import { NO_POSITION, areaPoints, contrastText, infoButtons, navAction, signInRefusal } from './enterRecord';
 import { signInText, timeText, type PlanRecord } from './planRecord';
@@ -74,7 +75,7 @@ export function EnterRecordDetails({ route, navigation, variant = 'enter' }: Ent
   );
 
   const failed = (what: string) => (e: unknown) => {
-    console.log(what + ' failed', e);
+    logFailedCall(what + ' failed', e);
     const text = unshownFailureText(e);
     if (text) toast(text);
   };
@@ -97,7 +98,7 @@ export function EnterRecordDetails({ route, navigation, variant = 'enter' }: Ent
     try {
       position = await getPosition();
     } catch (e) {
-      console.log('no position', e);
+      log.info('no position', e instanceof Error ? e.message : String(e));
       dispatch(showLoading(false));
       toast(NO_POSITION);
       return;

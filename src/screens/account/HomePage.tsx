@@ -19,6 +19,7 @@ import { shownText } from '@/components/form';
 import { enterRecordApi, parkAreaApi, truckApi } from '@/core/api';
 import type { MenuRecord, ParkAreaRecord, TodayCounts } from '@/core/api/types';
 import { setTruck, useAppDispatch, useAppSelector } from '@/core/store';
+import { logFailedCall } from '@/core/log';
 import MenuGrid from './MenuGrid';
 import { MORE_CELL, homeCells, usableMenus } from './menuGrid';
 import { fetchAppMenus } from './signInFlow';
@@ -72,7 +73,7 @@ export default function HomePage({ route, navigation }: ScreenProps<{ menus?: un
       setCounts(today.result ?? {});
       setAreas(Array.isArray(parks.result) ? parks.result : []);
     } catch (e) {
-      console.log('home figures failed:', e);
+      logFailedCall('home figures failed', e);
       sayFailure(e);
     } finally {
       // A failed load ends the indicator too, so the user can pull again.
@@ -85,7 +86,7 @@ export default function HomePage({ route, navigation }: ScreenProps<{ menus?: un
       const reply = await truckApi.getByAccount({ accountId });
       dispatch(setTruck((reply.result ?? {}) as Record<string, unknown>));
     } catch (e) {
-      console.log('account truck failed:', e);
+      logFailedCall('account truck failed', e);
     }
   }, [accountId, dispatch]);
 
@@ -108,7 +109,7 @@ export default function HomePage({ route, navigation }: ScreenProps<{ menus?: un
       setMenusFailed(false);
       return true;
     } catch (e) {
-      console.log('home menus failed:', e);
+      logFailedCall('home menus failed', e);
       sayFailure(e);
       if (alive.current) setMenusFailed(true);
       return false;

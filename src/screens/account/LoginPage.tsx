@@ -20,6 +20,7 @@ import { centerToast } from './plainForm';
 import type { RoleRecord } from '@/core/api/types';
 import { errorText } from '@/components/list/errorText';
 import { unshownFailureText } from '@/core/api/failure';
+import { logFailedCall } from '@/core/log';
 import { useKeyboardHeight } from '@/components/useKeyboardHeight';
 import {
   NO_PERMISSION,
@@ -101,7 +102,7 @@ export default function LoginPage(_props: ScreenProps) {
       stop();
     } catch (e) {
       // Said once: the HTTP client's toast, or the failure's own message when the client said nothing.
-      console.log('role check failed:', e);
+      logFailedCall('role check failed', e);
       await refuse(unshownFailureText(e));
     }
   };

@@ -1,6 +1,7 @@
 import Global from '@/core/Global';
 import { toast } from '@/core/ui/toast';
 import { unshownFailureText } from '@/core/api/failure';
+import { logFailedCall } from '@/core/log';
 
 export const SMS_SENT = '验证码已发送，请注意查收';
 export const SMS_BAD_MOBILE = '请先输入正确的手机号码';
@@ -17,7 +18,7 @@ export async function sendSmsCode(mobile: string | undefined, send: (q: { mobile
   try {
     await send({ mobile: mobile ?? '' });
   } catch (e) {
-    console.log('SMS request failed:', e);
+    logFailedCall('SMS request failed', e);
     const text = unshownFailureText(e);
     if (text) toast(text);
     return;

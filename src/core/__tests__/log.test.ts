@@ -1,0 +1,75 @@
+import { HttpClient } from '@/core/api/HttpClient';
+import { installFakeBackend, fail, httpStatus, rawText, unreachable, type FakeAnswer, type FakeBackend } from '@/test/fakeBackend';
+import { failedCall, logFailedCall } from '@/core/log';
+import { act, renderHook } from '@testing-library/react-native';
+import { useServerAction } from '@/components/form/useServerAction';
+import { providers } from '@/test/render';
+
+jest.mock('@/core/ui/toast', () => ({ toast: jest.fn() }));
+jest.mock('@/core/ui/bottomToast', () => ({ bottomToast: jest.fn() }));
+
+const PERSON = { name: '王五', idNo: '330206199001011234', phone: '13812345678', mobile: '13912345678', lng: 121.7131, lat: 29.9619 };
+const SECRETS = ['idNo', 'phone', 'mobile', 'lng', 'lat', PERSON.idNo, PERSON.phone, PERSON.mobile, '121.7131', '29.9619'];
+
+let backend: FakeBackend;
+afterEach(() => backend.restore());
+
+/** Everything the log received, as one text. */
+function logged(run: () => void): string {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const info = jest.spyOn(console, 'log').mockImplementation(() => {});
+  try {
+    run();
+    return JSON.stringify([...warn.mock.calls, ...info.mock.calls]);
+  } finally {
+    warn.mockRestore();
+    info.mockRestore();
+  }
+}
+
+describe('a failed call in the log', () => {
+  it.each<[string, () => FakeAnswer]>([
+    ['status 500', () => httpStatus(500)],
+    ['a body that is not JSON', () => rawText('<html/>')],
+    ['no connection', () => unreachable()],
+    ['a refusal', () => fail('证件号码有误')],
+  ])('after %s holds label, code, errorMsg, method and path only: no personal field of the body or the query', async (_name, answer) => {
+    backend = installFakeBackend({ 'POST /visitor/edit': answer(), 'GET /visitor/find': answer() });
+    const failures = await Promise.all([
+      HttpClient.post('/visitor/edit', PERSON).catch((e: unknown) => e),
+      HttpClient.get('/visitor/find', PERSON).catch((e: unknown) => e),
+    ]);
+    for (const error of failures) {
+      const text = logged(() => logFailedCall('visitor save failed', error));
+      for (const secret of SECRETS) expect(text).not.toContain(secret);
+      expect(text).toContain('visitor save failed');
+    }
+    // The rejection itself keeps the request whole.
+    if ('options' in (failures[1] as object)) expect((failures[1] as { options: { url: string } }).options.url).toContain(PERSON.mobile);
+  });
+
+  it('keeps the method and the bare path of a transport failure, the code and message of a reply, the message of an error', () => {
+    const transport = { code: 404, errorMsg: '网络超时', options: { method: 'GET', path: '/visitor/find?mobile=139', url: 'http://x/visitor/find?mobile=139', params: PERSON } };
+    expect(failedCall(transport)).toEqual({ code: 404, errorMsg: '网络超时', method: 'GET', path: '/visitor/find' });
+    expect(failedCall({ code: 0, success: false, errorMsg: '证件号码有误', result: PERSON })).toEqual({ code: 0, errorMsg: '证件号码有误' });
+    expect(failedCall(new TypeError('x is undefined'))).toEqual({ errorMsg: 'x is undefined' });
+    expect(failedCall(undefined)).toEqual({});
+  });
+});
+
+describe('the shared action piece', () => {
+  it('logs a failed send of personal data without it', async () => {
+    backend = installFakeBackend({ 'POST /visitor/edit': httpStatus(500) });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const info = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const { result } = renderHook(() => useServerAction(), { wrapper: providers().wrapper });
+    await act(async () => {
+      await result.current.run(() => HttpClient.post('/visitor/edit', PERSON));
+    });
+    const text = JSON.stringify([...warn.mock.calls, ...info.mock.calls]);
+    expect(warn).toHaveBeenCalledWith('action failed', { code: 404, errorMsg: '网络超时', method: 'POST', path: '/visitor/edit' });
+    for (const secret of SECRETS) expect(text).not.toContain(secret);
+    warn.mockRestore();
+    info.mockRestore();
+  });
+});
