@@ -81,6 +81,26 @@ test.describe('administration', () => {
     await expect(grants.getByTestId('grant-keyword-m0205/m0205-AUDIT')).toHaveAttribute('aria-checked', 'false');
   });
 
+  test('a role code the server refuses as taken: the chevron goes back without asking for the list again', async ({ page, standIn }) => {
+    await openMenu(page, standIn, 'admin', 'Role');
+    const roles = page.getByTestId('role-list');
+    await expect(roles.getByText('999 - 系统管理员')).toBeVisible();
+    await roles.getByTestId('list-add').click();
+    const form = page.getByTestId('edit-role');
+    await form.getByTestId('role-code').fill('999');
+    await form.getByTestId('role-name').fill('重复');
+    await standIn.clearRequests();
+    await form.getByTestId('role-submit').click();
+    await toast(page, '角色编码已存在');
+    expect(await standIn.requests('/role/edit')).toHaveLength(1);
+    await form.getByTestId('nav-back').click();
+    await expect(form).toHaveCount(0);
+    await expect(roles.getByText('999 - 系统管理员')).toBeVisible();
+    // Nothing was written: no page request follows.
+    await page.waitForTimeout(500);
+    expect(await standIn.requests('/role/page')).toHaveLength(0);
+  });
+
   test('a dictionary entry goes through the form, the stand-in refuses a bad colour, then it is listed, shown and deleted', async ({ page, standIn }, testInfo) => {
     await openMenu(page, standIn, 'admin', 'Dict');
     const list = page.getByTestId('dict-list');

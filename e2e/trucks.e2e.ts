@@ -132,6 +132,27 @@ test.describe('truck list', () => {
     await expect(info).toHaveCount(0);
   });
 
+  test('a failed page 1 shows "加载出错：" under the usable search band, and "重新加载" brings the rows', async ({ page, standIn }, testInfo) => {
+    await seedLogin(page, standIn, 'fleetAdmin');
+    await page.goto('/');
+    await expect(page.getByTestId('menu-cell-Truck')).toBeVisible();
+    await standIn.failOnce('/truck/page', 504);
+    await page.getByTestId('menu-cell-Truck').click();
+    await expect(list(page).getByText('加载出错：网关超时')).toBeVisible();
+    await expect(list(page).getByText('暂无车辆数据！')).toHaveCount(0);
+    await expect(list(page).getByTestId('list-search')).toBeEditable();
+    await page.screenshot({ path: testInfo.outputPath('truck-list-failed.png') });
+    await list(page).getByTestId('list-search').fill('浙B12345');
+    await list(page).getByText('重新加载').click();
+    await expect(truckRows(page)).toHaveCount(1);
+    await expect(list(page).getByText(/加载出错/)).toHaveCount(0);
+    const pages = (await standIn.requests('/truck/page')).map((r) => r.body as Record<string, unknown>);
+    expect(pages.map((b) => [b.pageNo, b.searchParam])).toEqual([
+      [1, ''],
+      [1, '浙B12345'],
+    ]);
+  });
+
   test('"新增" saves a new truck and the list shows it; "编辑", "删除" and "取消" on a held card, "删除" reloading page 1', async ({ page, standIn }) => {
     await seedLogin(page, standIn, 'fleetAdmin');
     await openTruckList(page);
