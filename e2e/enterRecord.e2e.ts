@@ -186,6 +186,9 @@ test.describe('enter records', () => {
     await expect(rows(page)).toHaveCount(0);
     await expect(page.getByText('暂无入场记录！')).toHaveCount(0);
     expect(await standIn.requests('/transportPlan/page')).toHaveLength(0);
+    // The search and filter bands stay above the failure.
+    await expect(page.getByTestId('enter-search')).toBeEditable();
+    await page.screenshot({ path: testInfo.outputPath('contrast-failed.png') });
     await page.getByTestId('loading-retry').click();
     await expect(rows(page)).toHaveCount(20);
     await expect(page.getByText(' 一号罐区 ').first()).toBeVisible();
