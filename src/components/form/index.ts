@@ -6,7 +6,7 @@ export { FormRow, DetailRow, InputRow, FieldRow, RadioRow, PickerRow, SwitchRow,
 export type { FormRowProps, DetailRowProps, InputRowProps, FieldRowProps, TextField, RadioRowProps, PickerRowProps, SwitchRowProps, GroupHeadingProps, SubmitButtonProps } from './rows';
 export { firstFailure, hasValue, isBlank, readDecimal, shownText } from './checks';
 export type { FormCheck } from './checks';
-export { useReloadOnLeave, outcomeUnknown } from './useReloadOnLeave';
+export { useReloadOnLeave } from './useReloadOnLeave';
 export type { ReloadOnLeave } from './useReloadOnLeave';
 export { useFormSubmit } from './useFormSubmit';
 export type { FormSubmitOptions } from './useFormSubmit';

@@ -1,15 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { isApiError } from '@/core/api/HttpClient';
+import { outcomeUnknown } from '@/core/api/failure';
 import { afterSuccess } from './afterSuccess';
-
-/**
- * Whether a failed write may still have been done: a transport failure (an error HTTP status, a
- * time-out, no connection, a body that is not JSON). A reply the client read (a refusal, 60001)
- * says that nothing was written.
- */
-export function outcomeUnknown(error: unknown): boolean {
-  return isApiError(error);
-}
 
 export interface ReloadOnLeave {
   /** A write failed: when its outcome is unknown, the list reloads once the screen goes. */
