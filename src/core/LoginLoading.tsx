@@ -12,6 +12,7 @@ import type { ScreenProps } from '@/core/navigation/types';
 import type { AppDispatch, RootState } from '@/core/store';
 import { toast } from '@/core/ui/toast';
 import { messageShown } from '@/core/api/failure';
+import { log } from '@/core/log';
 
 export type FirstRoute = 'LoginPage' | 'Advice' | 'HomePage';
 
@@ -30,7 +31,7 @@ export async function restoreLogin(dispatch: AppDispatch, getState: () => RootSt
   try {
     await dispatch(loadAuth());
   } catch (e) {
-    console.log('restoring the login failed:', e);
+    log.info('restoring the login failed:', e);
     return undefined;
   }
   const auth = getState().auth;

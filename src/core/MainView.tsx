@@ -10,6 +10,7 @@ import { setNetState, useAppSelector, type AppDispatch, type RootState } from '@
 import { createBackHandler } from './backHandler';
 import { whenIdle } from './whenIdle';
 import Loading from './Loading';
+import { log } from '@/core/log';
 
 /** Everything on screen: the root navigator, the loading overlay above it and the push component. */
 export default function MainView() {
@@ -40,7 +41,7 @@ export default function MainView() {
             dispatch(setNetState(state));
             unsubscribeNet = NetInfo.addEventListener(netMonitor);
           })
-          .catch((e) => console.log('network state unavailable:', e));
+          .catch((e) => log.info('network state unavailable:', e));
       } else {
         unsubscribeNet = NetInfo.addEventListener(netMonitor);
       }

@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 import Global, { type DeviceInfo } from '@/core/Global';
 import { setDeviceInfo, type AppDispatch } from '@/core/store';
+import { log } from '@/core/log';
 
 const DEVICE_TYPES: Record<number, string> = {
   [Device.DeviceType.PHONE]: 'Handset',
@@ -57,7 +58,7 @@ export async function loadDeviceInfo(dispatch: AppDispatch): Promise<DeviceInfo 
     dispatch(setDeviceInfo(info));
     return info;
   } catch (e) {
-    console.log('device information unavailable:', e);
+    log.info('device information unavailable:', e);
     return undefined;
   }
 }

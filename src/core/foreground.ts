@@ -4,13 +4,14 @@ import Global from '@/core/Global';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import Storage from '@/core/storage';
 import type { LoginRecord } from '@/core/store';
+import { failedCall, log } from '@/core/log';
 
 /**
  * Called on every change of the app's state. Back in the foreground, a stored login of the role that
  * must acknowledge the precautions notice is checked again; without an acknowledgement it goes to `Advice`.
  */
 export async function checkAndRequestPermissions(appState: string): Promise<void> {
-  console.log('AppState:', appState);
+  log.info('AppState:', appState);
   if (appState !== 'active') return;
   try {
     const text = await Storage.getItem(Storage.KEY.USER);
@@ -20,7 +21,7 @@ export async function checkAndRequestPermissions(appState: string): Promise<void
       record = JSON.parse(text) as LoginRecord;
     } catch {
       // The parser's message quotes the text, token and all: only its length is written.
-      console.log('系统错误：', `stored login unreadable (length ${text.length})`);
+      log.info('系统错误：', `stored login unreadable (length ${text.length})`);
       return;
     }
     if (record?.role?.code !== Global.ADVICE_ROLE) return;
@@ -28,6 +29,6 @@ export async function checkAndRequestPermissions(appState: string): Promise<void
     const key = await authApi.getAdviceKey({ id: record.username });
     if (!key.result) NavigationUtil.resetNavRoot('Advice', { menus: menus.result });
   } catch (e) {
-    console.log('系统错误：', e);
+    log.info('系统错误：', failedCall(e));
   }
 }

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import { renewAppStore } from './appStore';
+import { log } from '@/core/log';
 
 /**
  * Runs the whole start-up again: a page reload in the browser, the runtime's reload on devices, and
@@ -17,7 +18,7 @@ export async function restartApp(): Promise<void> {
       return;
     }
   } catch (e) {
-    console.log('reload failed:', e);
+    log.info('reload failed:', e);
   }
   renewAppStore();
 }

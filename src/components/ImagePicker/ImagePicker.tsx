@@ -31,6 +31,7 @@ import { ImageViewer } from './ImageViewer';
 import { IMAGE_LARGE, IMAGE_MIDDLE, IMAGE_SMALL, MEDIA_CODES, TYPE_IMAGE, TYPE_VIDEO } from './mediaCodes';
 import mediaSource from './mediaSource';
 import type { LibraryKind } from './mediaSourceTypes';
+import { log, logFailedCall } from '@/core/log';
 
 const ADD_PICTURE = require('@/assets/images/tupian.png');
 /** An upload that gets no answer gives up after this long. */
@@ -116,7 +117,7 @@ function MediaField(props: ImagePickerProps) {
       setLoaded(true);
       latest.current.props.change?.(idsOf(list));
     } catch (e) {
-      console.log('media list failed:', e);
+      logFailedCall('media list failed', e);
       toastFailure(e);
     }
   };
@@ -147,7 +148,7 @@ function MediaField(props: ImagePickerProps) {
     try {
       for (const f of files) await mediaSource.appendFile(form, f.media, f.name);
     } catch (e) {
-      console.log('media file unreadable:', e);
+      log.info('media file unreadable:', e);
       toast(BAD_PICK);
       return;
     }
@@ -165,7 +166,7 @@ function MediaField(props: ImagePickerProps) {
       if (isUploadSuccess(reply)) await load();
       else toast(reply.errorMsg || NETWORK_ERROR);
     } catch (e) {
-      console.log('media upload failed:', e);
+      logFailedCall('media upload failed', e);
       // The update demand (60001) has shown its alert already.
       toastFailure(e, NETWORK_ERROR);
     } finally {
@@ -187,7 +188,7 @@ function MediaField(props: ImagePickerProps) {
     if (sending.current || full()) return;
     const r = await mediaSource.takePhoto();
     if (r.kind !== 'picked' || r.files.length === 0) {
-      if (r.kind === 'failed') console.log('camera failed:', r.error);
+      if (r.kind === 'failed') log.info('camera failed:', r.error);
       return;
     }
     const photo = r.files[0];
@@ -203,7 +204,7 @@ function MediaField(props: ImagePickerProps) {
     const max = latest.current.props.maxFiles ?? 2;
     const r = await mediaSource.pickFromLibrary({ kind: latest.current.props.mediaType ?? 'any', max });
     if (r.kind !== 'picked' || r.files.length === 0) {
-      if (r.kind === 'failed') console.log('library failed:', r.error);
+      if (r.kind === 'failed') log.info('library failed:', r.error);
       toast(BAD_PICK);
       return;
     }
@@ -237,7 +238,7 @@ function MediaField(props: ImagePickerProps) {
     try {
       await mediaApi.del(id);
     } catch (e) {
-      console.log('media delete failed:', e);
+      logFailedCall('media delete failed', e);
       toastFailure(e);
       // A deletion that timed out may still have been done: show what the server holds.
       void load();

@@ -1,3 +1,4 @@
+import { log } from '@/core/log';
 /**
  * Runs the follow-ups of a successful send (the list's reload, going back) in order. One that throws
  * is logged and the rest still run: a success never ends in a failure message.
@@ -7,7 +8,7 @@ export function afterSuccess(...steps: (() => void)[]): void {
     try {
       step();
     } catch (e) {
-      console.log('follow-up after success failed:', e);
+      log.info('follow-up after success failed:', e);
     }
   }
 }

@@ -4,6 +4,7 @@ import { baseApi } from '@/core/api';
 import { failureText } from '@/core/api/failure';
 import type { DictContrast } from '@/core/api/types';
 import { nextQueryNonce } from '@/core/query/client';
+import { logFailedCall } from '@/core/log';
 
 export interface ContrastMaps {
   /** Item code → its contrast map (empty until fetched, and for a map that failed). */
@@ -46,7 +47,7 @@ export function useContrastMaps(codes: readonly string[] = [], options: Contrast
           maps[itemCode] = map && typeof map === 'object' && !Array.isArray(map) ? map : {};
         } catch (e) {
           if (signal.aborted) throw e;
-          console.log('contrast map failed', itemCode, e);
+          logFailedCall(`contrast map ${itemCode} failed`, e);
           if (required) throw e;
           maps[itemCode] = {};
         }

@@ -1,6 +1,7 @@
 import React, { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { MapWebViewProps } from './types';
+import { log } from '@/core/log';
 
 /**
  * In the browser the map page is an iframe of the app's own origin: a script runs in the page's
@@ -17,14 +18,14 @@ export function MapWebView({ uri, onLoaded, style, testID = 'map-web-view' }: Ma
       sameOrigin = false;
     }
     if (!win || !sameOrigin) {
-      console.log('map page of another origin: no script runs in it');
+      log.info('map page of another origin: no script runs in it');
       return;
     }
     onLoaded((script) => {
       try {
         new win.Function(script)();
       } catch (e) {
-        console.log('map page script failed:', e);
+        log.info('map page script failed:', e);
       }
     });
   }, [onLoaded]);

@@ -4,6 +4,7 @@ import Pdf from 'react-native-pdf';
 import Global, { colors, px } from '@/core/Global';
 import { BackTitleBar } from '../NavigationBar';
 import { LOAD_ERROR, PDF_TITLE, errorText, pdfSourceOf, type PDFViewerProps } from './types';
+import { log } from '@/core/log';
 
 /** Shows one PDF file with zoom (1 to 3 times). */
 export function PDFViewer(props: PDFViewerProps) {
@@ -26,11 +27,11 @@ export function PDFViewer(props: PDFViewerProps) {
           maxScale={3}
           trustAllCerts={false}
           renderActivityIndicator={() => <ActivityIndicator color={colors.PRIMARY} style={styles.spinner} />}
-          onLoadComplete={(pages) => console.log('pdf pages:', pages)}
-          onPageChanged={(page) => console.log('pdf page:', page)}
-          onPressLink={(uri) => console.log('pdf link:', uri)}
+          onLoadComplete={(pages) => log.info('pdf pages:', pages)}
+          onPageChanged={(page) => log.info('pdf page:', page)}
+          onPressLink={(uri) => log.info('pdf link:', uri)}
           onError={(e) => {
-            console.log('pdf load error:', e);
+            log.info('pdf load error:', e);
             setError(errorText(e));
           }}
         />

@@ -4,6 +4,7 @@ import { colors, px } from '@/core/Global';
 import { BackTitleBar } from '../NavigationBar';
 import { LOAD_ERROR, PDF_TITLE, errorText, pdfSourceOf, type PDFViewerProps } from './types';
 import { loadPdf } from './loadPdf';
+import { log } from '@/core/log';
 
 const OPEN_FILE = '打开文件';
 // A style of the page itself: the link is a bare element inside the browser's object.
@@ -29,7 +30,7 @@ export function PDFViewer(props: PDFViewerProps) {
         else URL.revokeObjectURL(url);
       },
       (e: unknown) => {
-        console.log('pdf load error:', e);
+        log.info('pdf load error:', e);
         if (alive) setLoaded({ uri, shown: { kind: 'error', message: errorText(e) } });
       },
     );

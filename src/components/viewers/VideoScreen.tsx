@@ -10,6 +10,7 @@ import { toast } from '@/core/ui/toast';
 import Global, { colors, px } from '@/core/Global';
 import { formatMediaTime } from './mediaTime';
 import { errorText, type VideoParams } from './types';
+import { log } from '@/core/log';
 
 /** How long the controls stay after the last tap or press. */
 export const CONTROLS_HIDE_MS = 8000;
@@ -47,7 +48,7 @@ function usePortraitLock() {
           return ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
         }
       })
-      .catch((e: unknown) => console.log('orientation lock:', e));
+      .catch((e: unknown) => log.info('orientation lock:', e));
     return () => {
       alive = false;
       if (locked) ScreenOrientation.unlockAsync().catch(() => {});
@@ -95,7 +96,7 @@ export function VideoScreen({ route }: ScreenProps<VideoParams>) {
       player.addListener('statusChange', (e) => {
         if (e.status === 'readyToPlay' && player.duration > 0) setDuration(player.duration);
         if (e.status === 'error') {
-          console.log('video error:', e.error);
+          log.info('video error:', e.error);
           toast(PLAY_ERROR + errorText(e.error));
         }
       }),

@@ -73,3 +73,24 @@ describe('the shared action piece', () => {
     info.mockRestore();
   });
 });
+
+describe('the app code', () => {
+  it('writes to the console only through the log module', () => {
+    const fs = require('fs') as typeof import('fs');
+    const path = require('path') as typeof import('path');
+    const root = path.resolve(__dirname, '../..');
+    const direct: string[] = [];
+    const walk = (dir: string) => {
+      for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+        const full = path.join(dir, entry.name);
+        if (entry.isDirectory()) {
+          if (entry.name !== '__tests__' && entry.name !== 'test') walk(full);
+        } else if (/\.tsx?$/.test(entry.name) && full !== path.join(root, 'core', 'log.ts')) {
+          if (/\bconsole\.(log|info|warn|error|debug)\(/.test(fs.readFileSync(full, 'utf8'))) direct.push(path.relative(root, full));
+        }
+      }
+    };
+    walk(root);
+    expect(direct).toEqual([]);
+  });
+});

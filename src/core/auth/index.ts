@@ -8,6 +8,7 @@ import Storage from '@/core/storage';
 import { loginAction, logoutAction, type LoginRecord, type RootState } from '@/core/store';
 import { buildLoginRecord, readLoginRecord, type LoginResult } from './record';
 import secrets from './secrets';
+import { log } from '@/core/log';
 
 export { buildLoginRecord, readLoginRecord, hasNoRole } from './record';
 export type { LoginResult } from './record';
@@ -38,7 +39,7 @@ async function readRecord(): Promise<LoginRecord | undefined> {
   try {
     kept = await secrets.load();
   } catch (e) {
-    console.log('secure store read failed:', e);
+    log.info('secure store read failed:', e);
   }
   const merged = { ...record, token: kept.token ?? record.token, password: kept.password ?? record.password };
   // A record written before the secure store was used still holds them in the clear: move them.
@@ -46,7 +47,7 @@ async function readRecord(): Promise<LoginRecord | undefined> {
     try {
       await saveRecord(merged, {});
     } catch (e) {
-      console.log('moving the login secrets failed:', e);
+      log.info('moving the login secrets failed:', e);
     }
   }
   return merged;
@@ -63,7 +64,7 @@ export const login =
     try {
       await saveRecord(record, { type: 'LOGIN' });
     } catch (e) {
-      console.log('saving the login failed:', e);
+      log.info('saving the login failed:', e);
     }
     resumePushIfStopped();
     return reply;
@@ -89,7 +90,7 @@ export const setAuth =
       await saveRecord(record, { isLoggedIn: true });
       resumePushIfStopped();
     } catch (e) {
-      console.log('setAuth failed:', e);
+      log.info('setAuth failed:', e);
     }
   };
 
@@ -101,6 +102,6 @@ export const logout = (): AuthThunk<Promise<void>> => async (dispatch) => {
     await AsyncStorage.removeItem(Storage.KEY.USER);
     await secrets.clear();
   } catch (e) {
-    console.log('removing the login failed:', e);
+    log.info('removing the login failed:', e);
   }
 };

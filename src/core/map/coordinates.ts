@@ -4,6 +4,7 @@
  * back end's headers or token. The request address carries the access key, so it is never logged.
  */
 import { Settings } from '@/core/settings';
+import { log } from '@/core/log';
 
 /** A point in degrees. */
 export interface LngLat {
@@ -44,7 +45,7 @@ export async function getGcj02Location(address: string, query: ServiceQuery, tim
     return { lat, lng };
   } catch (e) {
     // The message only: the request (and its key) stays out of the log.
-    console.error('coordinate conversion failed:', e instanceof Error ? e.message : String(e));
+    log.error('coordinate conversion failed:', e instanceof Error ? e.message : String(e));
     return undefined;
   } finally {
     clearTimeout(timer);
@@ -63,13 +64,13 @@ function convert(point: LngLat, from: string, to: string): Promise<LngLat | unde
 /** A BD-09 point as GCJ-02 (the map apps' coordinates). */
 export async function bdToGcj(point: LngLat): Promise<LngLat | undefined> {
   const result = await convert(point, '5', '3');
-  console.log('bdToGcj', result);
+  log.info('bdToGcj', result);
   return result;
 }
 
 /** A WGS-84 (GPS) point as BD-09 (the provider's map). */
 export async function gwToBd(point: LngLat): Promise<LngLat | undefined> {
   const result = await convert(point, '1', '5');
-  console.log('gwToBd', result);
+  log.info('gwToBd', result);
   return result;
 }

@@ -7,6 +7,7 @@
 import { ActionSheetIOS, Linking, Platform } from 'react-native';
 import { Settings } from '@/core/settings';
 import { alert } from '@/core/ui/alert';
+import { log } from '@/core/log';
 
 /** The source application named to the map apps. */
 export const APP_NAME = 'Quorvane';
@@ -68,7 +69,7 @@ export function routeCandidates(os: string, start: RoutePoint | undefined, end: 
 }
 
 function open(url: string): void {
-  Linking.openURL(url).catch((e) => console.log('map app did not open:', e));
+  Linking.openURL(url).catch((e) => log.info('map app did not open:', e));
 }
 
 /** Offers the candidates the platform can open, or the download of a map app when there is none. */
@@ -111,8 +112,8 @@ export function planRoute(start: RoutePoint | undefined, end: RoutePoint, waypoi
   if (os !== 'ios' && os !== 'android') return;
   const points = [end, ...(start ? [start] : []), ...(os === 'android' && waypoint ? [waypoint] : [])];
   if (!points.every(hasCoordinates)) {
-    console.log('route not handed over: a point has no coordinates');
+    log.info('route not handed over: a point has no coordinates');
     return;
   }
-  openDialog(os, routeCandidates(os, start, end, waypoint, mode)).catch((e) => console.log('map chooser failed:', e));
+  openDialog(os, routeCandidates(os, start, end, waypoint, mode)).catch((e) => log.info('map chooser failed:', e));
 }

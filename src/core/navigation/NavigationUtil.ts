@@ -6,6 +6,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { toast } from '@/core/ui/toast';
+import { log } from '@/core/log';
 
 /** The root navigation container; every operation acts on the root stack through it. */
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -51,7 +52,7 @@ export default class NavigationUtil {
 
   private static ready(): boolean {
     if (!NavigationUtil.navigation || !navigationRef.isReady()) {
-      console.log(NULL_HANDLE);
+      log.info(NULL_HANDLE);
       return false;
     }
     return true;
@@ -61,7 +62,7 @@ export default class NavigationUtil {
   private static known(routeName: string): boolean {
     const names = rootState()?.routeNames;
     if (names && !names.includes(routeName)) {
-      console.log('unknown route:', routeName);
+      log.info('unknown route:', routeName);
       toast(UNKNOWN_ROUTE, { position: 'center' });
       return false;
     }

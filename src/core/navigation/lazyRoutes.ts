@@ -5,6 +5,7 @@ import { importQuietly, lazyScreen } from './lazyScreen';
 import { rootRouteNames } from './routeNames';
 import type { RouteTable } from './types';
 import { whenIdle as runWhenIdle } from '@/core/whenIdle';
+import { log } from '@/core/log';
 
 type PastSignIn = typeof import('./pastSignIn');
 
@@ -62,7 +63,7 @@ export function whenPastSignInLoaded(cb: (part: PastSignIn) => void): () => void
  */
 export function prefetchPastSignIn({ whenIdle = false }: { whenIdle?: boolean } = {}): void {
   if (Platform.OS !== 'web' || loading) return;
-  const start = () => void loadPastSignIn().catch((e: unknown) => console.log('prefetch failed:', e));
+  const start = () => void loadPastSignIn().catch((e: unknown) => log.info('prefetch failed:', e));
   if (whenIdle) runWhenIdle(start);
   else start();
 }

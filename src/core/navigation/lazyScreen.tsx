@@ -4,6 +4,7 @@ import { LoadingView } from '@/components/form/LoadingView';
 import Global from '@/core/Global';
 import NavigationUtil from './NavigationUtil';
 import type { ScreenProps } from './types';
+import { log } from '@/core/log';
 
 type Handler = (e: unknown, isFatal?: boolean) => void;
 
@@ -67,7 +68,7 @@ class LoadBoundary extends Component<BoundaryProps, { failed: ScreenLoadError | 
   }
 
   componentDidCatch(error: unknown) {
-    if (error instanceof ScreenLoadError) console.log('screen not loaded:', error.cause);
+    if (error instanceof ScreenLoadError) log.info('screen not loaded:', error.cause);
   }
 
   retry = () => {

@@ -6,6 +6,7 @@ import type { RootState } from '@/core/store';
 import { CLEAR_ALIAS_SEQUENCE, getPushService, PUSH_CHANNEL, PUSH_PRODUCTION } from './index';
 import { openTransportPlanFromPush } from './openFromNotification';
 import type { NotificationEvent, TagAliasEvent } from './types';
+import { log } from '@/core/log';
 
 export const ALIAS_OK = '开启成功';
 
@@ -23,29 +24,29 @@ export default function JPushNotification() {
   useEffect(() => {
     const push = getPushService();
     const notificationListener = (event: NotificationEvent) => {
-      console.log('JPush.notificationListener() result:', event);
+      log.info('JPush.notificationListener() result:', event);
       if (event?.notificationEventType === 'notificationOpened') void openTransportPlanFromPush(store.getState);
     };
     push.clearAllNotifications();
-    console.log('JPush.init');
+    log.info('JPush.init');
     push.init({ appKey: Settings.pushAppKey, channel: PUSH_CHANNEL, production: PUSH_PRODUCTION });
     const removers = [
-      push.addListener('connect', (e) => console.log('connectListener:' + JSON.stringify(e))),
+      push.addListener('connect', (e) => log.info('connectListener:' + JSON.stringify(e))),
       push.addListener('notification', notificationListener),
-      push.addListener('localNotification', (e) => console.log('localNotificationListener:' + JSON.stringify(e))),
-      push.addListener('customMessage', (e) => console.log('customMessageListener:' + JSON.stringify(e))),
+      push.addListener('localNotification', (e) => log.info('localNotificationListener:' + JSON.stringify(e))),
+      push.addListener('customMessage', (e) => log.info('customMessageListener:' + JSON.stringify(e))),
       push.addListener('tagAlias', (e) => {
         // The alias removed at logout is no news to the user.
         if (e?.sequence !== CLEAR_ALIAS_SEQUENCE) {
           setMsg(aliasMessage(e));
           setVisible(true);
         }
-        console.log('tagAliasListener:' + JSON.stringify(e));
+        log.info('tagAliasListener:' + JSON.stringify(e));
       }),
-      push.addListener('mobileNumber', (e) => console.log('mobileNumberListener:' + JSON.stringify(e))),
+      push.addListener('mobileNumber', (e) => log.info('mobileNumberListener:' + JSON.stringify(e))),
     ];
     push.isPushStopped((stopped) => {
-      console.log('JPush.isPushStopped', stopped);
+      log.info('JPush.isPushStopped', stopped);
       if (stopped) push.resumePush();
     });
     // A restart in place mounts the component again; it must not listen twice.

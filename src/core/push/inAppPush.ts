@@ -1,5 +1,6 @@
 import { createListenerTable } from './listeners';
 import type { PushInitOptions, PushService } from './types';
+import { log } from '@/core/log';
 
 /**
  * Push kept inside the app: it holds the service state and answers alias requests itself, so the
@@ -17,17 +18,17 @@ export function createInAppPush(tag = 'push'): PushService & { readonly alias: s
     },
     init(options: PushInitOptions) {
       started = true;
-      console.log(`[${tag}] init channel=${options.channel} production=${options.production}`);
+      log.info(`[${tag}] init channel=${options.channel} production=${options.production}`);
       setTimeout(() => listeners.emit('connect', { connectEnable: started }), 0);
     },
     clearAllNotifications() {},
     stopPush() {
       stopped = true;
-      console.log(`[${tag}] stopped`);
+      log.info(`[${tag}] stopped`);
     },
     resumePush() {
       stopped = false;
-      console.log(`[${tag}] resumed`);
+      log.info(`[${tag}] resumed`);
     },
     isPushStopped(callback) {
       callback(stopped);

@@ -3,6 +3,7 @@ import type { MenuKeyword, MenuRecord } from '@/core/api/types';
 import { hasNoRole } from '@/core/auth/record';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import type { RootState } from '@/core/store';
+import { log, logFailedCall } from '@/core/log';
 
 /** Signed in with a role and past the precautions notice: the home container is on the root stack. */
 function canOpen(state: RootState): boolean {
@@ -18,7 +19,7 @@ function canOpen(state: RootState): boolean {
  */
 export async function openTransportPlanFromPush(getState: () => RootState): Promise<boolean> {
   if (!canOpen(getState())) {
-    console.log('notification opened without a signed-in user: nothing to show');
+    log.info('notification opened without a signed-in user: nothing to show');
     return false;
   }
   let keywords: MenuKeyword[] | undefined;
@@ -28,7 +29,7 @@ export async function openTransportPlanFromPush(getState: () => RootState): Prom
     const menus = Array.isArray(reply.result) ? (reply.result as MenuRecord[]) : [];
     keywords = menus.find((m) => m && m.routeName === 'TransportPlan')?.keywords;
   } catch (e) {
-    console.log('menus of the role unavailable:', e);
+    logFailedCall('menus of the role unavailable', e);
   }
   // The user may have signed out while the menus were fetched.
   if (!canOpen(getState())) return false;

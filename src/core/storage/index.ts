@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Store } from './Store';
 import { fileBackend } from './fileBackend';
+import { log } from '@/core/log';
 
 const KEY = { USER: 'USER', CONFIG: 'CONFIG', INIT_STATE: 'INIT_STATE' } as const;
 export type StorageKey = (typeof KEY)[keyof typeof KEY];
@@ -22,7 +23,7 @@ async function getJsonItem<T = unknown>(key: string): Promise<T | null> {
     return JSON.parse(text) as T;
   } catch {
     // The text may hold a token: only its length is written.
-    console.log(`[Storage.getJsonItem()] ${key} 不能转换为Json对象，长度 ${text.length}`);
+    log.info(`[Storage.getJsonItem()] ${key} 不能转换为Json对象，长度 ${text.length}`);
     return null;
   }
 }

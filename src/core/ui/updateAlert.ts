@@ -2,6 +2,7 @@ import { Linking, Platform } from 'react-native';
 import { Settings } from '@/core/settings';
 import { alert } from './alert';
 import { toast } from './toast';
+import { log } from '@/core/log';
 
 export const UPDATE_TEXT = '当前APP版本需要更新到最新版本才能继续使用，是否跳转到浏览器中下载？';
 
@@ -30,7 +31,7 @@ export function showUpdateAlert(): void {
             if (supported) return Linking.openURL(url);
             toast('系统错误');
           })
-          .catch((e) => console.log('open download page failed', e));
+          .catch((e) => log.info('open download page failed', e));
       },
     },
   ]);

@@ -10,6 +10,7 @@ import { unshownFailureText } from '@/core/api/failure';
 import type { RoleRecord } from '@/core/api/types';
 import { useLogout } from './logoutFlow';
 import { NO_PERMISSION, checkRole, goOn } from './signInFlow';
+import { logFailedCall } from '@/core/log';
 
 /** The role chooser of an account with several roles. */
 export default function Cache({ route }: ScreenProps<{ roles?: RoleRecord[] }>) {
@@ -45,7 +46,7 @@ export default function Cache({ route }: ScreenProps<{ roles?: RoleRecord[] }>) 
       goOn(outcome);
     } catch (e) {
       // Said once: the HTTP client's toast, or the failure's own message when the client said nothing.
-      console.log('role check failed:', e);
+      logFailedCall('role check failed', e);
       await undo();
       release();
       const text = unshownFailureText(e);

@@ -19,7 +19,7 @@ import { shownText } from '@/components/form';
 import { enterRecordApi, parkAreaApi, truckApi } from '@/core/api';
 import type { MenuRecord, ParkAreaRecord, TodayCounts } from '@/core/api/types';
 import { setTruck, useAppDispatch, useAppSelector } from '@/core/store';
-import { logFailedCall } from '@/core/log';
+import { log, logFailedCall } from '@/core/log';
 import MenuGrid from './MenuGrid';
 import { MORE_CELL, homeCells, usableMenus } from './menuGrid';
 import { fetchAppMenus } from './signInFlow';
@@ -155,7 +155,7 @@ export default function HomePage({ route, navigation }: ScreenProps<{ menus?: un
     usable = usableMenus(menus);
     cells = homeCells(usable);
   } else {
-    console.log('home menus are not a list:', menus);
+    log.info('home menus are not a list:', menus);
   }
 
   const open = (m: MenuRecord) => {

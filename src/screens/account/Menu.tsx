@@ -8,6 +8,7 @@ import ViewUtil from '@/components/ViewUtil';
 import type { MenuRecord } from '@/core/api/types';
 import MenuGrid from './MenuGrid';
 import { fullCells } from './menuGrid';
+import { log } from '@/core/log';
 
 /** The full grid of the role's menus, opened by the home tab's "更多". */
 export default function Menu({ route }: ScreenProps<{ allMenusOfRole?: MenuRecord[] }>) {
@@ -15,7 +16,7 @@ export default function Menu({ route }: ScreenProps<{ allMenusOfRole?: MenuRecor
   const [menus] = useState<MenuRecord[]>(() => {
     const all = route.params?.allMenusOfRole;
     if (Array.isArray(all)) return all;
-    console.log('Menu: allMenusOfRole is not a list', all);
+    log.info('Menu: allMenusOfRole is not a list', all);
     return [];
   });
 

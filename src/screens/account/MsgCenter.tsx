@@ -10,6 +10,7 @@ import { shownText } from '@/components/form';
 import { enterRecordApi } from '@/core/api';
 import type { ShiftStatistic } from '@/core/api/types';
 import { sayFailure } from './sayFailure';
+import { logFailedCall } from '@/core/log';
 
 /** The shift statistics tab: entries and exits per work shift, as the server counts them. */
 export default function MsgCenter({ navigation }: ScreenProps) {
@@ -21,7 +22,7 @@ export default function MsgCenter({ navigation }: ScreenProps) {
       const reply = await enterRecordApi.getWorkEnterStatistic();
       setRows(Array.isArray(reply.result) ? reply.result : []);
     } catch (e) {
-      console.log('shift statistics failed:', e);
+      logFailedCall('shift statistics failed', e);
       sayFailure(e);
     } finally {
       setRefreshing(false);

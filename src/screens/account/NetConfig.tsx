@@ -12,6 +12,7 @@ import { firstFailure } from '@/components/form';
 import { useKeyboardHeight } from '@/components/useKeyboardHeight';
 import { derivedHosts, netConfigChecks, shownNetConfig, DEFAULT_NET_CONFIG, type NetConfigRecord } from './accountForms';
 import { centerToast } from './plainForm';
+import { log, logFailedCall } from '@/core/log';
 
 export const NET_FAILED = '输入的后台服务地址无法获取正确返回信息，请确认您输入的地址是否正确。';
 
@@ -56,7 +57,7 @@ export default function NetConfig({ route }: ScreenProps<{ manual?: unknown }>) 
       .then((stored) => {
         if (alive) setForm(shownNetConfig(stored));
       })
-      .catch((e) => console.log('reading CONFIG failed:', e));
+      .catch((e) => log.info('reading CONFIG failed:', e));
     return () => {
       alive = false;
     };
@@ -85,7 +86,7 @@ export default function NetConfig({ route }: ScreenProps<{ manual?: unknown }>) 
       // The typed address is asked, with the typed time-out; the running app keeps its server.
       const result = await testConnection({ host: form.host, timeout: parseInt(form.hostTimeout, 10) });
       if (!result.ok) {
-        console.log('connection test failed:', result.failure, result.reply);
+        logFailedCall('connection test failed', result.failure ?? result.reply);
         centerToast(NET_FAILED);
         return;
       }
@@ -97,7 +98,7 @@ export default function NetConfig({ route }: ScreenProps<{ manual?: unknown }>) 
         else NavigationUtil.replace('LoginPage');
       }
     } catch (e) {
-      console.log('saving the network settings failed:', e);
+      log.info('saving the network settings failed:', e);
       centerToast(NET_FAILED);
     } finally {
       saving.current = false;

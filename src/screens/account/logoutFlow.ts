@@ -8,6 +8,7 @@ import { clearServerState } from '@/core/query/client';
 import { useAppDispatch, type AppDispatch } from '@/core/store';
 import { alert } from '@/core/ui/alert';
 import { toast } from '@/core/ui/toast';
+import { log, logFailedCall } from '@/core/log';
 
 export const LOGOUT_QUESTION = '您确认要退出吗？';
 export const LOGOUT_DONE = '清理本地缓存';
@@ -19,7 +20,7 @@ export const LOGOUT_DONE = '清理本地缓存';
  */
 function endServerSession(token: string): void {
   if (!token) return;
-  endSession(token).catch((e) => console.log('logout call failed:', e));
+  endSession(token).catch((e) => logFailedCall('logout call failed', e));
 }
 
 /**
@@ -52,7 +53,7 @@ export function logoutFlow(dispatch: AppDispatch, onDone?: () => void): void {
       onPress: () => {
         signOut(dispatch)
           .then(() => onDone?.())
-          .catch((e) => console.log('logout failed:', e));
+          .catch((e) => log.info('logout failed:', e));
       },
     },
   ]);

@@ -5,6 +5,7 @@ import { isUploadSuccess } from '@/core/api/upload';
 import type { Id } from '@/core/api/types';
 import photoPicker from './photo/photoPicker';
 import type { PickedPhoto } from './photo/types';
+import { logFailedCall } from '@/core/log';
 
 /** `shown`: the app-wide reply rules have already told the user (the update alert). */
 export type UploadOutcome = { ok: true } | { ok: false; message?: string; shown?: boolean };
@@ -19,7 +20,7 @@ export async function sendAccountImage(username: string, photo: PickedPhoto): Pr
     if (isUploadSuccess(reply)) return { ok: true };
     return { ok: false, message: typeof reply.errorMsg === 'string' && reply.errorMsg ? reply.errorMsg : undefined };
   } catch (e) {
-    console.log('account picture upload failed:', e);
+    logFailedCall('account picture upload failed', e);
     return { ok: false, shown: messageShown(e) };
   }
 }
@@ -32,7 +33,7 @@ export async function sendPortrait(id: Id | undefined, photo: PickedPhoto): Prom
     const reply = await uploadPortrait({ id, fileName: name, file: await photoPicker.toPart(photo, name) });
     return isUploadSuccess(reply) ? { ok: true } : { ok: false };
   } catch (e) {
-    console.log('portrait upload failed:', e);
+    logFailedCall('portrait upload failed', e);
     return { ok: false, shown: messageShown(e) };
   }
 }

@@ -6,6 +6,7 @@ import * as menuApi from '@/core/api/menuApi';
 import { logout } from '@/core/auth';
 import type { AppDispatch } from '@/core/store';
 import type { MenuRecord, RoleRecord } from '@/core/api/types';
+import { log } from '@/core/log';
 
 /** The category of the application's menus. */
 export const APP_MENU_CATEGORY = '02';
@@ -64,6 +65,6 @@ export async function dropLogin(dispatch: AppDispatch): Promise<void> {
   try {
     await dispatch(logout());
   } catch (e) {
-    console.log('clearing the refused login failed:', e);
+    log.info('clearing the refused login failed:', e);
   }
 }

@@ -11,6 +11,7 @@ import { toast } from '@/core/ui/toast';
 import { BackTitleBar, TitleTextButton } from '@/components/NavigationBar';
 import { pullToRefresh, useTicks } from '@/components/list';
 import { isChosen, pickedRoles, type PickedRole } from './accountRules';
+import { logFailedCall } from '@/core/log';
 
 const { colors } = Global;
 
@@ -37,7 +38,7 @@ export default function BindRole({ route }: ScreenProps<BindRoleParams>) {
         // A reload replaces every row, and so drops the choices made here.
         (reply) => current && setRows(Array.isArray(reply.result) ? reply.result : []),
         (error: unknown) => {
-          console.log('role list load failed', error);
+          logFailedCall('role list load failed', error);
           if (current && !messageShown(error)) toast(failureText(error, '加载失败'));
         },
       )

@@ -6,6 +6,7 @@ import { useAppSelector } from '@/core/store';
 import { ImagePicker } from '@/components/ImagePicker';
 import { DetailRow, FormPage, LoadingView, MediaGroup, NO_RECORD, RecordCard, hasValue, shownText, useRemoteRecord } from '@/components/form';
 import { TRUCK_MEDIA, contrastText, type Truck } from './truckRecord';
+import { logFailedCall } from '@/core/log';
 
 export interface TruckInfoParams {
   item?: Truck;
@@ -24,7 +25,7 @@ async function contrast(itemCode: string): Promise<DictContrast | undefined> {
   try {
     return (await baseApi.getDictKeyValue({ itemCode })).result ?? undefined;
   } catch (e) {
-    console.log('contrast load failed', itemCode, e);
+    logFailedCall(`contrast map ${itemCode} failed`, e);
     return undefined;
   }
 }

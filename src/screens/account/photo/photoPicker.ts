@@ -4,6 +4,7 @@ import Global from '@/core/Global';
 import { alert } from '@/core/ui/alert';
 import { pickerOptions } from './options';
 import type { PhotoPicker, PickedPhoto } from './types';
+import { log } from '@/core/log';
 
 const O = Global.ImagePickerOptions;
 
@@ -20,7 +21,7 @@ async function launch(camera: boolean): Promise<PickedPhoto | null> {
     const result = camera ? await ImagePicker.launchCameraAsync(pickerOptions) : await ImagePicker.launchImageLibraryAsync(pickerOptions);
     return firstAsset(result);
   } catch (e) {
-    console.log('photo picker failed:', e);
+    log.info('photo picker failed:', e);
     return null;
   }
 }

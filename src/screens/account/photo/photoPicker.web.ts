@@ -1,6 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 import { pickerOptions } from './options';
 import type { PhotoPicker } from './types';
+import { log } from '@/core/log';
 
 /**
  * The browser picker: the file chooser of the photo library straight away (on a phone the browser's
@@ -14,7 +15,7 @@ const photoPicker: PhotoPicker = {
       const a = result.assets[0];
       return { uri: a.uri, type: a.mimeType ?? a.file?.type ?? '', fileName: a.fileName ?? a.file?.name ?? '', file: a.file };
     } catch (e) {
-      console.log('photo picker failed:', e);
+      log.info('photo picker failed:', e);
       return null;
     }
   },

@@ -3,6 +3,7 @@ import { menuApi } from '@/core/api';
 import { messageShown, failureText } from '@/core/api/failure';
 import { pushKeywords, useAppSelector } from '@/core/store';
 import { toast } from '@/core/ui/toast';
+import { logFailedCall } from '@/core/log';
 
 export interface MenuKeys {
   /** The granted key texts of the role's first menu record of the route; none after a failure. */
@@ -27,7 +28,7 @@ export function useMenuKeys(routeName: string): MenuKeys {
         if (alive) setState({ keys: pushKeywords(first?.keywords), ready: true });
       },
       (error: unknown) => {
-        console.log('menu keys failed', error);
+        logFailedCall('menu keys failed', error);
         if (!messageShown(error)) toast(failureText(error, '加载失败'));
         if (alive) setState({ keys: [], ready: true });
       },
