@@ -45,6 +45,8 @@ describe('dishes', () => {
   });
 });
 
+const PRICE_CHANGED_PORK = '菜品价格已变更：红烧肉，请移出购物车后重新添加';
+
 describe('meal orders', () => {
   const pork = { id: 'f1', name: '红烧肉', price: 12.5 };
   const rice = { id: 'f2', name: '米饭', price: 1.1 };
@@ -58,6 +60,18 @@ describe('meal orders', () => {
     ['a fractional amount', [{ ...rice, amount: 1.5 }], 1.5, 1.65, '订单金额有误，请刷新后重试'],
     ['a disabled dish', [{ id: 'f5', name: '麻婆豆腐', price: 10, amount: 1 }], 1, 10, '菜品已停用：麻婆豆腐'],
     ['a deleted dish', [{ id: 'gone', name: '鱼香肉丝', price: 10, amount: 1 }], 1, 10, '菜品已删除：鱼香肉丝'],
+    ['a dish at 0.01 that costs 12.5', [{ ...pork, price: 0.01, amount: 1 }], 1, 0.01, PRICE_CHANGED_PORK],
+    ['a dish sent at its price as text', [{ ...pork, price: '12.50', amount: 2 }], 2, 25, undefined],
+    ['a negative total', [{ ...pork, amount: 1 }], 1, -12.5, '订单金额有误，请刷新后重试'],
+    ['a negative price and total', [{ ...pork, price: -12.5, amount: 1 }], 1, -12.5, PRICE_CHANGED_PORK],
+    ['a total that is no number', [{ ...pork, amount: 1 }], 1, { fen: 1250 }, '订单金额有误，请刷新后重试'],
+    ['0 portions', [{ ...pork, amount: 0 }], 0, 0, '订单金额有误，请刷新后重试'],
+    ['99 portions', [{ ...rice, amount: 99 }], 99, 108.9, undefined],
+    ['100 portions', [{ ...rice, amount: 100 }], 100, 110, '每个菜品最多99份'],
+    ['1,000,000 portions', [{ ...rice, amount: 1_000_000 }], 1_000_000, 1_100_000, '每个菜品最多99份'],
+    ['50 entries', Array.from({ length: 50 }, () => ({ ...rice, amount: 1 })), 50, 55, undefined],
+    ['51 entries', Array.from({ length: 51 }, () => ({ ...rice, amount: 1 })), 51, 56.1, '一次最多订购50个菜品'],
+    ['20,000 entries', Array.from({ length: 20_000 }, () => ({ ...rice, amount: 1 })), 20_000, 22_000, '一次最多订购50个菜品'],
   ])('%s', async (_name, foods, amount, price, refusal) => {
     const { token } = await signIn(app(), 'driver');
     const body = (await api(app(), 'POST', '/mealOrder/edit', { foods, amount, price, accountId: 'a009', status: '1' }, token)).json();
@@ -74,13 +88,26 @@ describe('meal orders', () => {
     expect(all.map((o) => o.id)).toEqual(['o3', 'o1', 'o2', 'o4']);
   });
 
-  it('an order keeps the dishes as they were sent; the demo orders show the dishes\' photos', async () => {
+  it('an order keeps its own copies of the stored dishes with the sent amounts and the total as sent', async () => {
     const { token } = await signIn(app(), 'driver');
-    const sent = [{ ...coffee, amount: 1, medias: [] }];
-    await api(app(), 'POST', '/mealOrder/edit', { foods: sent, amount: 1, price: 9.99, status: '1' }, token);
-    const [placed, demo] = (await orders(token)) as unknown as { foods: { medias: unknown[] }[] }[];
-    expect(placed.foods).toEqual(sent);
+    const sent = [{ ...coffee, name: '免费咖啡', describe: 'x', amount: 3, medias: [], extra: 'kept?' }];
+    const placed = (await api(app(), 'POST', '/mealOrder/edit', { foods: sent, amount: 3, price: 29.970000000000006, status: '1' }, token)).json();
+    expect(placed).toMatchObject({ code: 1, result: { amount: 3, price: 29.970000000000006 } });
+    const [mine, demo] = (await orders(token)) as unknown as { foods: Record<string, unknown>[] }[];
+    expect(mine.foods).toEqual([{ id: 'f3', name: '咖啡', describe: '现磨美式咖啡', price: 9.99, status: '1', createdAt: expect.any(String), amount: 3, medias: [expect.objectContaining({ name: 'media/food-coffee.png' })] }]);
     expect(demo.foods[0].medias).toHaveLength(2);
+  });
+
+  it('a cart entry at an old price is refused after the dish changed, and taken once it is added again at the new price', async () => {
+    const kitchen = await signIn(app(), 'canteenAdmin');
+    const [pork] = await dishes(kitchen.token);
+    expect((await api(app(), 'POST', '/foodManager/edit', { ...pork, price: '13.50', imageIds: [pork.medias[0].id] }, kitchen.token)).json().code).toBe(1);
+    const { token } = await signIn(app(), 'driver');
+    const order = (entry: Record<string, unknown>, price: unknown) =>
+      api(app(), 'POST', '/mealOrder/edit', { foods: [{ ...entry, amount: 2 }, { id: 'f2', name: '米饭', price: 1.1, amount: 1 }], amount: 3, price, status: '1' }, token).then((r) => r.json());
+    expect((await order(pork, 26.1)).errorMsg).toBe(PRICE_CHANGED_PORK);
+    const [again] = await dishes(token, '1');
+    expect(await order(again, 28.1)).toMatchObject({ code: 1, result: { price: 28.1, foods: [{ id: 'f1', price: '13.50', amount: 2 }, { id: 'f2', amount: 1 }] } });
   });
 
   it.each([

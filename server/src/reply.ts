@@ -55,18 +55,32 @@ export function text(value: unknown): string {
   return '';
 }
 
+/** The most rows one page holds, whatever `pageSize` asks for. */
+export const MAX_PAGE_SIZE = 100;
+
 /** A positive whole number argument, or the fallback. */
-export function positiveInt(value: unknown, fallback: number, max = 500): number {
+export function positiveInt(value: unknown, fallback: number, max = MAX_PAGE_SIZE): number {
   const n = Number(text(value));
   return Number.isInteger(n) && n > 0 ? Math.min(n, max) : fallback;
 }
 
-/** One page of rows in the field the endpoint uses (`list` for the POST pages, `records` for the GET pages). */
-export function page<T>(rows: readonly T[], args: Params, field: 'list' | 'records'): { total: number } & Record<typeof field, T[]> {
-  const pageSize = positiveInt(args.pageSize, 20);
+/** The first row index and the size of the asked page (`pageNo` from 1, `pageSize` at most `MAX_PAGE_SIZE`). */
+export function pageWindow(args: Params): { start: number; size: number } {
+  const size = positiveInt(args.pageSize, 20);
   const pageNo = positiveInt(args.pageNo, 1, 100000);
-  const start = (pageNo - 1) * pageSize;
-  return { total: rows.length, [field]: rows.slice(start, start + pageSize) } as { total: number } & Record<typeof field, T[]>;
+  return { start: (pageNo - 1) * size, size };
+}
+
+/**
+ * One page of rows in the field the endpoint uses (`list` for the POST pages, `records` for the GET
+ * pages). Filter and sort the stored rows first; `build` then turns only the page's rows into records.
+ */
+export function page<T>(rows: readonly T[], args: Params, field: 'list' | 'records'): { total: number } & Record<typeof field, T[]>;
+export function page<T, R>(rows: readonly T[], args: Params, field: 'list' | 'records', build: (row: T) => R): { total: number } & Record<typeof field, R[]>;
+export function page<T, R>(rows: readonly T[], args: Params, field: 'list' | 'records', build?: (row: T) => R): { total: number } & Record<typeof field, (T | R)[]> {
+  const { start, size } = pageWindow(args);
+  const slice = rows.slice(start, start + size);
+  return { total: rows.length, [field]: build ? slice.map(build) : slice } as { total: number } & Record<typeof field, (T | R)[]>;
 }
 
 /** Whether a row matches the free search text in any of the given fields ("" matches all). */

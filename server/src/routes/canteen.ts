@@ -1,6 +1,7 @@
 /**
  * The canteen: dishes (FoodManager keeps them, FoodMenu orders the enabled ones) and meal orders
- * (FoodOrder lists them; EDIT cancels, AUDIT makes and finishes). Money is checked in whole fen.
+ * (FoodOrder lists them; EDIT cancels, AUDIT makes and finishes). Money is checked in whole fen, each
+ * ordered dish against its stored price; an order keeps the server's own copies of the dishes.
  */
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { grantedKeys, requireKey, requireMenu, requireSession, type Session } from '../auth';
@@ -21,7 +22,7 @@ export interface DemoFood {
 
 export interface DemoMealOrder {
   id: string;
-  /** Copies of the dishes as they were ordered, each with its `amount`. */
+  /** Copies of the stored dishes (with their photos) as they were when ordered, each with its `amount`. */
   foods: Record<string, unknown>[];
   amount: number;
   price: number | string;
@@ -39,6 +40,17 @@ interface CanteenState {
 const FOOD_IMAGE = 'FOOD_IMAGE';
 /** The app's price pattern: a whole number not starting with 0 (or 0), with at most two decimals. */
 const PRICE = /(^[1-9]\d*(\.\d{1,2})?$)|(^0(\.\d{1,2})?$)/;
+/** Limits of one order: entries (dishes) and portions of one entry. */
+const MAX_ENTRIES = 50;
+const MAX_PORTIONS = 99;
+
+export const ORDER_MESSAGES = {
+  wrongTotal: '订单金额有误，请刷新后重试',
+  tooManyEntries: '一次最多订购50个菜品',
+  tooManyPortions: '每个菜品最多99份',
+  priceChanged: (name: string) => '菜品价格已变更：' + name + '，请移出购物车后重新添加',
+} as const;
+
 /** The canteen administrator of the demo data, who uploaded the dishes' photos. */
 const CANTEEN_ADMIN = 'a003';
 
@@ -128,8 +140,7 @@ const canteenRoutes: FastifyPluginAsync = async (app) => {
     const rows = state.current.foods
       .filter((f) => status === '' || f.status === status)
       .filter((f) => matches(f as unknown as Record<string, unknown>, search, ['name', 'describe']));
-    const result = page(rows, args, 'records');
-    return ok({ ...result, records: result.records.map((f) => foodRecord(app.demo, f)) });
+    return ok(page(rows, args, 'records', (f) => foodRecord(app.demo, f)));
   });
 
   app.post('/foodManager/edit', async (req) => {
@@ -173,24 +184,33 @@ const canteenRoutes: FastifyPluginAsync = async (app) => {
     const args = params(req);
     const foods = Array.isArray(args.foods) ? args.foods : [];
     if (foods.length === 0 || !foods.every(isRecord)) throw new ReplyError('购物车是空的');
+    if (foods.length > MAX_ENTRIES) throw new ReplyError(ORDER_MESSAGES.tooManyEntries);
     let fen = 0;
     let count = 0;
+    const entries: Record<string, unknown>[] = [];
     for (const f of foods as Record<string, unknown>[]) {
       const dish = state.current.foods.find((d) => d.id === text(f.id));
       if (!dish) throw new ReplyError('菜品已删除：' + text(f.name));
       if (dish.status !== '1') throw new ReplyError('菜品已停用：' + dish.name);
       const amount = f.amount;
-      if (typeof amount !== 'number' || !Number.isInteger(amount) || amount < 1) throw new ReplyError('订单金额有误，请刷新后重试');
-      // The entries are the copies taken when ordered: their price counts, not today's.
-      fen += toFen(f.price) * amount;
+      if (typeof amount !== 'number' || !Number.isInteger(amount) || amount < 1) throw new ReplyError(ORDER_MESSAGES.wrongTotal);
+      if (amount > MAX_PORTIONS) throw new ReplyError(ORDER_MESSAGES.tooManyPortions);
+      // A cart entry keeps the price it was copied with: one that is no longer the dish's own is taken
+      // out of the cart and added again.
+      if (toFen(f.price) !== toFen(dish.price)) throw new ReplyError(ORDER_MESSAGES.priceChanged(dish.name));
+      fen += toFen(dish.price) * amount;
       count += amount;
+      entries.push({ ...foodRecord(app.demo, dish), amount });
     }
-    if (fen !== toFen(args.price) || count !== args.amount) throw new ReplyError('订单金额有误，请刷新后重试');
+    const total = args.price;
+    const isTotal = (typeof total === 'number' || typeof total === 'string') && Number.isFinite(Number(total));
+    if (!isTotal || fen !== toFen(total) || count !== args.amount) throw new ReplyError(ORDER_MESSAGES.wrongTotal);
     const order: DemoMealOrder = {
       id: 'o' + state.current.next++,
-      foods: foods as Record<string, unknown>[],
+      foods: entries,
       amount: count,
-      price: args.price as number | string,
+      // The total as the cart reckoned it (a running double), checked above to the fen.
+      price: total,
       accountId: session.account.id,
       status: '1',
       createdAt: parkTime(),
@@ -210,8 +230,7 @@ const canteenRoutes: FastifyPluginAsync = async (app) => {
       .filter((o) => !own || o.accountId === session.account.id)
       .filter((o) => accountId === '' || o.accountId === accountId)
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
-    const result = page(rows, args, 'records');
-    return ok({ ...result, records: result.records.map((o) => ({ ...o, foods: o.foods.map((f) => withPhotos(app.demo, f)) })) });
+    return ok(page(rows, args, 'records', (o) => ({ ...o, foods: o.foods.map((f) => withPhotos(app.demo, f)) })));
   });
 
   /** The order of `id` that the caller may act on. */

@@ -26,7 +26,7 @@ const certificateRoutes: FastifyPluginAsync = async (app) => {
     const rows = app.demo.orgs.filter(
       (o) => o.isFleet && (o.status === '2' || o.status === '3') && matches({ ...o }, text(args.searchParam), ['name', 'fullName', 'telNumber', 'address']),
     );
-    return ok(page(rows.map(orgRecord), args, 'records'));
+    return ok(page(rows, args, 'records', orgRecord));
   });
 
   // Whatever `id` says, the fleet is the caller's.

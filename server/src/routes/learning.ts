@@ -78,9 +78,8 @@ const learningRoutes: FastifyPluginAsync = async (app) => {
     requireMenu(req, session, 'Study');
     const args = params(req);
     const rows = state.current.studies
-      .filter((s) => matches(s as unknown as Record<string, unknown>, text(args.searchParam), ['title', 'comment']))
-      .map((s) => ({ ...s, medias: mediaOfOwner(app.demo, s.id, STUDY_MEDIA) }));
-    return ok(page(rows, args, 'records'));
+      .filter((s) => matches(s as unknown as Record<string, unknown>, text(args.searchParam), ['title', 'comment']));
+    return ok(page(rows, args, 'records', (s) => ({ ...s, medias: mediaOfOwner(app.demo, s.id, STUDY_MEDIA) })));
   });
 
   app.post('/studyCenter/edit', async (req) => {
@@ -123,9 +122,8 @@ const learningRoutes: FastifyPluginAsync = async (app) => {
     const args = params(req);
     const rows = state.current.events
       .filter((e) => matches(e as unknown as Record<string, unknown>, text(args.searchParam), ['theme', 'comment']))
-      .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
-      .map(eventRecord);
-    return ok(page(rows, args, 'records'));
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+    return ok(page(rows, args, 'records', eventRecord));
   });
 
   app.post('/event/edit', async (req) => {

@@ -11,7 +11,7 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { inScope, NO_PERMISSION, requireKey, requireMenu, requireSession, scopeFor, scopeForMenus, type Scope, type Session } from '../auth';
 import type { DemoAccount, DemoData } from '../demo';
 import { accountRecord, parkTime } from '../records';
-import { fail, matches, ok, page, params, positiveInt, ReplyError, text, type Params } from '../reply';
+import { fail, matches, ok, page, pageWindow, params, ReplyError, text, type Params } from '../reply';
 
 export type AccountKind = 'driver' | 'master' | 'truckManager';
 
@@ -77,7 +77,7 @@ function grouped(demo: DemoData, accounts: DemoAccount[]): DemoAccount[] {
  */
 function appPage(demo: DemoData, accounts: DemoAccount[], args: Params) {
   const { total, list } = page(accounts, args, 'list');
-  const start = (positiveInt(args.pageNo, 1, 100000) - 1) * positiveInt(args.pageSize, 20);
+  const { start } = pageWindow(args);
   const rows: Record<string, unknown>[] = [];
   list.forEach((a, i) => {
     const before = accounts[start + i - 1];

@@ -305,8 +305,7 @@ const transportPlanRoutes: FastifyPluginAsync = async (app) => {
       .filter((p) => !searched || matches({ ...p, belongOrgName: orgName(p) }, search, SEARCH_FIELDS))
       .reverse();
     // Only the rows of the asked page are built into records.
-    const paged = page(rows, args, 'list');
-    return ok({ ...paged, list: paged.list.map((p) => planRecord(app.demo, p)) });
+    return ok(page(rows, args, 'list', (p) => planRecord(app.demo, p)));
   });
 
   app.post('/transportPlan/getById', async (req) => {

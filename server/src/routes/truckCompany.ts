@@ -17,10 +17,10 @@ const truckCompanyRoutes: FastifyPluginAsync = async (app) => {
     let fleets = app.demo.orgs.filter((o) => o.isFleet && matches({ ...o }, search, ['fullName', 'name', 'telNumber', 'mailAddress']));
     const filtered = text(args.orgId) !== '' || text(args.accountId) !== '';
     const scoped = keys !== undefined && (keys.includes('ORG') || keys.includes('OWNER'));
-    if (!session || keys === undefined || (scoped && !filtered)) return ok(page(fleets.map(orgSummary), args, 'records'));
+    if (!session || keys === undefined || (scoped && !filtered)) return ok(page(fleets, args, 'records', orgSummary));
     if (scoped) fleets = fleets.filter((o) => o.id === session.account.orgId);
     else if (text(args.orgId) !== '') fleets = fleets.filter((o) => o.id === text(args.orgId));
-    return ok(page(fleets.map(orgRecord), args, 'records'));
+    return ok(page(fleets, args, 'records', orgRecord));
   });
 };
 
