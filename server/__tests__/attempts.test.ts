@@ -240,12 +240,12 @@ const MEDIA: Attempt[] = [
     async (app) => {
       const { token: visitor, result } = await signIn(app, 'visitor');
       const up = await uploadMedia(app, visitor, [{ type: 'image/png', data: PNG(KB) }]);
-      bindMediaOwner(app.demo, [up.result[0].id], 'e-new', result.authAccount.id as string);
+      bindMediaOwner(app.demo, [up.result[0].id], 'e2', result.authAccount.id as string);
       const { token: admin } = await signIn(app, 'admin'); // the report list
       const { token: driver } = await signIn(app, 'driver'); // the learning centre shows no reports
       const { token: canteen } = await signIn(app, 'canteenAdmin');
       const counts: number[] = [];
-      for (const t of [admin, driver, canteen]) counts.push((await listMedia(app, t, 'EVENT_MEDIA', 'e-new')).length);
+      for (const t of [admin, driver, canteen]) counts.push((await listMedia(app, t, 'EVENT_MEDIA', 'e2')).length);
       return counts;
     },
     [1, 0, 0],

@@ -106,6 +106,72 @@ describe('learning material and events', () => {
   });
 });
 
+describe('event reports by role and reporter', () => {
+  const PNG = Buffer.from('89504e470d0a1a0a', 'hex');
+  /** The visitor's role ("006") as the case has it: both menus with Event "EDIT", without the key, or only the reporting menu. */
+  function visitorRole(kind: 'editor' | 'no key' | 'reporter') {
+    const demo = app().demo;
+    const event = demo.menus.find((m) => m.category === '02' && m.routeName === 'Event')!;
+    if (kind !== 'editor') demo.roleKeywords.r006 = demo.roleKeywords.r006.filter((k) => k !== `${event.id}-EDIT`);
+    if (kind === 'reporter') demo.roleMenus.r006 = demo.roleMenus.r006.filter((id) => id !== event.id);
+  }
+  /** A report of the administrator's, so not the visitor's. */
+  async function adminReport(): Promise<string> {
+    const admin = await signIn(app(), 'admin');
+    return (await api(app(), 'POST', '/event/edit', { theme: '积水', comment: '道口积水', mediaIds: [] }, admin.token)).json().result.id;
+  }
+
+  it.each([
+    ['editor', 'own', undefined, undefined],
+    ['editor', "another's", undefined, undefined],
+    ['no key', 'own', undefined, undefined],
+    ['no key', "another's", '只能修改本人上报的事件', '只能删除本人上报的事件'],
+    ['reporter', 'own', undefined, undefined],
+    ['reporter', "another's", '只能修改本人上报的事件', '只能删除本人上报的事件'],
+  ] as const)('a visitor role as %s on an %s report: edit %s, delete %s', async (kind, whose, editRefusal, delRefusal) => {
+    const id = whose === 'own' ? 'e1' : await adminReport();
+    visitorRole(kind);
+    const { token } = await signIn(app(), 'visitor');
+    const edit = (await api(app(), 'POST', '/event/edit', { id, theme: '改过', comment: '改过', mediaIds: [] }, token)).json();
+    expect(edit.code === 1 ? undefined : edit.errorMsg).toBe(editRefusal);
+    const removed = await del('/event/del/' + id, token);
+    expect(removed.code === 1 ? undefined : removed.errorMsg).toBe(delRefusal);
+  });
+
+  it.each([
+    ['editor', 1],
+    ['no key', 1],
+    ['reporter', 500],
+  ] as const)('the list, with the reporters\' mobiles, for a visitor role as %s: code %i', async (kind, code) => {
+    visitorRole(kind);
+    const { token } = await signIn(app(), 'visitor');
+    const body = await get('/event/page', token);
+    expect(body.code).toBe(code);
+    if (code !== 1) expect(body.errorMsg).toBe('没有操作权限');
+  });
+
+  it("a reporter's upload sent with another's report is refused before it is bound; the report's photos stay the reporter's to change", async () => {
+    const id = await adminReport();
+    visitorRole('reporter');
+    const { token } = await signIn(app(), 'visitor');
+    const { payload, headers } = await multipartBody([{ name: 'a.png', type: 'image/png', data: PNG }], { pathCode: 'EVENT_MEDIA', owner: '', idCode: '' });
+    const [medium] = (await app().inject({ method: 'POST', url: '/tmp/media/upload', headers: { ...headers, 'x-auth-token': token }, payload })).json().result;
+    const edit = (await api(app(), 'POST', '/event/edit', { id, theme: '改过', comment: '改过', mediaIds: [medium.id] }, token)).json();
+    expect(edit.errorMsg).toBe('只能修改本人上报的事件');
+    expect((await get('/media/list', token, { code: 'EVENT_MEDIA', owner: '', idCode: '' })).result).toEqual([medium]);
+    // Another's report's photos are neither added to nor deleted; the own report's are.
+    const admin = await signIn(app(), 'admin');
+    const e1Photo = (await get('/media/list', admin.token, { code: 'EVENT_MEDIA', owner: 'e1', idCode: '' })).result[0].id;
+    const upload = async (owner: string) => {
+      const body = await multipartBody([{ name: 'b.png', type: 'image/png', data: PNG }], { pathCode: 'EVENT_MEDIA', owner, idCode: '' });
+      return (await app().inject({ method: 'POST', url: '/tmp/media/upload', headers: { ...body.headers, 'x-auth-token': token }, payload: body.payload })).json();
+    };
+    expect((await upload(id)).errorMsg).toBe('无权上传该记录的文件');
+    expect((await upload('e1')).code).toBe(1);
+    expect((await del('/media/del/' + e1Photo, token)).code).toBe(1);
+  });
+});
+
 describe('media of violations, material and reports follow the owning record', () => {
   const listed = async (token: string, code: string, owner: string) =>
     ((await get('/media/list', token, { code, owner, idCode: '' })).result as { id: string }[] | undefined)?.length ?? 0;
@@ -130,7 +196,7 @@ describe('media of violations, material and reports follow the owning record', (
     expect(await listed(driver.token, 'FOUL_IMAGE', 'i3')).toBe(0);
   });
 
-  it('photos of a report are deleted by anyone with a report menu, those of a violation only with "EDIT"', async () => {
+  it('photos of a report are deleted by its reporter with a report menu, those of a violation only with "EDIT"', async () => {
     const admin = await signIn(app(), 'admin');
     const foul = (await get('/media/list', admin.token, { code: 'FOUL_IMAGE', owner: 'i1', idCode: '' })).result[0].id;
     const event = (await get('/media/list', admin.token, { code: 'EVENT_MEDIA', owner: 'e1', idCode: '' })).result[0].id;

@@ -1,13 +1,13 @@
 /**
  * Learning material (Study: everyone with the menu reads it, "EDIT" publishes and deletes) and event
- * reports (Event and the reporting menu: everyone with either menu reports, edits and deletes; a
- * report keeps the account that made it).
+ * reports (the list needs Event; everyone with Event or the reporting menu reports; Event "EDIT"
+ * changes and deletes any report, everyone else only the reports they made).
  */
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { grantedKeys, requireKey, requireMenu, requireSession, type Session } from '../auth';
+import { grantedKeys, hasKey, requireKey, requireMenu, requireSession, type Session } from '../auth';
 import type { DemoData } from '../demo';
 import { matches, ok, page, params, ReplyError, text } from '../reply';
-import { addMediaSeed, bindRecordMedia, mediaOfOwner, SAMPLE_MEDIA } from './media';
+import { addMediaSeed, bindRecordMedia, mediaOfOwner, SAMPLE_MEDIA, setMediaOwnerRule } from './media';
 import { parkTime } from '../records';
 
 export interface DemoStudy {
@@ -70,8 +70,27 @@ function requireAnyMenu(req: FastifyRequest, session: Session, menus: string[]):
 
 const EVENT_MENUS = ['Event', 'EditEvent'];
 
+export const EVENT_MESSAGES = {
+  notOwnEdit: '只能修改本人上报的事件',
+  notOwnDelete: '只能删除本人上报的事件',
+} as const;
+
 const learningRoutes: FastifyPluginAsync = async (app) => {
   const state = app.featureState(createLearning);
+
+  /** Whether the caller may change or delete this report: Event "EDIT" any, everyone else their own. */
+  const mayChangeEvent = (req: FastifyRequest, session: Session, e: DemoEvent) => e.accountId === session.account.id || hasKey(req, session, 'Event', 'EDIT');
+
+  // A report's media change with the report: Event "EDIT" any report's, the reporting menus their own.
+  setMediaOwnerRule(app.demo, EVENT_MEDIA, {
+    menus: EVENT_MENUS,
+    edit: [['Event', 'EDIT']],
+    editOwn: EVENT_MENUS,
+    record: (_demo, id) => {
+      const e = state.current.events.find((x) => x.id === id);
+      return e && { accountId: e.accountId };
+    },
+  });
 
   app.get('/studyCenter/page', async (req) => {
     const session = requireSession(req);
@@ -116,9 +135,10 @@ const learningRoutes: FastifyPluginAsync = async (app) => {
     return { ...e, user: reporter ? { name: reporter.name, mobile: reporter.mobile } : null, medias: mediaOfOwner(app.demo, e.id, EVENT_MEDIA) };
   };
 
+  // The list shows the reporters' mobile numbers: only for the list's own menu.
   app.get('/event/page', async (req) => {
     const session = requireSession(req);
-    requireAnyMenu(req, session, EVENT_MENUS);
+    requireMenu(req, session, 'Event');
     const args = params(req);
     const rows = state.current.events
       .filter((e) => matches(e as unknown as Record<string, unknown>, text(args.searchParam), ['theme', 'comment']))
@@ -133,6 +153,7 @@ const learningRoutes: FastifyPluginAsync = async (app) => {
     const id = text(args.id);
     const existing = id === '' ? undefined : state.current.events.find((e) => e.id === id);
     if (id !== '' && !existing) throw new ReplyError('记录不存在');
+    if (existing && !mayChangeEvent(req, session, existing)) throw new ReplyError(EVENT_MESSAGES.notOwnEdit);
     const theme = text(args.theme);
     if (theme.trim() === '') throw new ReplyError('请填写事件主题');
     if (theme.length > 10) throw new ReplyError('事件主题不能超过10个字');
@@ -151,9 +172,10 @@ const learningRoutes: FastifyPluginAsync = async (app) => {
     const session = requireSession(req);
     requireAnyMenu(req, session, EVENT_MENUS);
     const id = text((req.params as { id?: unknown }).id);
-    const before = state.current.events.length;
-    state.current.events = state.current.events.filter((e) => e.id !== id);
-    if (state.current.events.length === before) throw new ReplyError('记录不存在');
+    const event = state.current.events.find((e) => e.id === id);
+    if (!event) throw new ReplyError('记录不存在');
+    if (!mayChangeEvent(req, session, event)) throw new ReplyError(EVENT_MESSAGES.notOwnDelete);
+    state.current.events = state.current.events.filter((e) => e !== event);
     return ok();
   });
 };

@@ -56,11 +56,13 @@ export interface OwnerRow {
  * the uploader. `menus` are the menus whose screens show them; `record` finds the owning record's
  * scope fields (absent: the media are shared by everyone holding one of the menus); `ownOrgMenus`
  * show the records of the holder's own organisation only; `edit` names the menus (and keys, any of
- * them) whose screens add and delete them.
+ * them) whose screens add and delete them; `editOwn` the menus whose holders add and delete them on
+ * the records they made themselves (the `accountId` that `record` gives).
  */
 export interface MediaOwnerRule {
   menus: readonly string[];
   edit: readonly (readonly [menu: string, ...keys: KeywordKey[]])[];
+  editOwn?: readonly string[];
   record?: (demo: DemoData, owner: string) => OwnerRow | undefined;
   /** In place of `record`: whether the caller sees the owning record, by the feature's own scope (not by keys). */
   sees?: (demo: DemoData, session: Session, owner: string) => boolean;
@@ -99,8 +101,6 @@ const DEFAULT_RULES: [string, MediaOwnerRule][] = [
   // A violation's photos: the points plugin adds who sees the owning record (by role).
   ['FOUL_IMAGE', { menus: ['Integral', 'UserIntegral'], edit: [['Integral', 'EDIT']], sees: () => false }],
   ['STUDY_MEDIA', { menus: ['Study'], edit: [['Study', 'EDIT']] }],
-  // Event reports: everyone with the list or the reporting menu reports, edits and deletes them.
-  ['EVENT_MEDIA', { menus: ['Event', 'EditEvent'], edit: [['Event'], ['EditEvent']] }],
 ];
 
 const ruleTables = new WeakMap<DemoData, Map<string, MediaOwnerRule>>();
@@ -141,10 +141,12 @@ function mayView(req: FastifyRequest, session: Session, code: string, owner: str
 function mayChange(req: FastifyRequest, session: Session, code: string, owner: string): boolean {
   const rule = rulesOf(req.server.demo).get(code);
   if (!rule || !mayView(req, session, code, owner)) return false;
-  return rule.edit.some(([menu, ...keys]) => {
+  const byKeys = rule.edit.some(([menu, ...keys]) => {
     const granted = grantedKeys(req.server.demo, session, menu);
     return granted !== undefined && (keys.length === 0 || keys.some((k) => granted.includes(k)));
   });
+  if (byKeys) return true;
+  return !!rule.editOwn && holdsAnyMenu(req, session, rule.editOwn) && rule.record?.(req.server.demo, owner)?.accountId === session.account.id;
 }
 
 /** A shipped medium that a feature's demo records own; its id is given by the seed. */
