@@ -18,8 +18,8 @@ async function rows(app: FastifyInstance, token: string, extra: Record<string, u
 }
 
 const NEW_RECORD = {
-  orgId: '202',
-  fullName: '舟山海港物流有限公司',
+  orgId: '203',
+  fullName: '宁波镇海化工物流有限公司',
   truckId: 't2012',
   licensePlate: '浙B23456',
   planDate: `${today}T00:00:00.000Z`,
@@ -85,7 +85,7 @@ describe('enter records of the stand-in', () => {
     const { orgId: _org, fullName: _name, ...withoutFleet } = NEW_RECORD;
     expect((await post(app(), '/enterRecord/edit', { ...withoutFleet, driver: '无车队' }, token)).success).toBe(true);
     const [noFleet, chosen] = (await rows(app(), token)).slice(0, 2) as (Row & Record<string, unknown>)[];
-    expect(chosen).toMatchObject({ orgId: '202', orgName: '海港物流', belongOrgId: '201', belongOrgName: '顺达运输', accountId: 'a009', userId: 'u009' });
+    expect(chosen).toMatchObject({ orgId: '203', orgName: '镇海化运', belongOrgId: '201', belongOrgName: '顺达运输', accountId: 'a009', userId: 'u009' });
     expect(chosen).toMatchObject({ temperature: 'abc', phone: '0574', planDate: today, status: '0', goods: '03', reservoir: '02', truckType: '1' });
     expect(noFleet).toMatchObject({ driver: '无车队', belongOrgId: '201' });
     expect(noFleet).not.toHaveProperty('orgId');

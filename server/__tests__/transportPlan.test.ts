@@ -3,6 +3,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 import { parkToday } from '../src/records';
+import type { DemoSignInName } from '../src/demo';
 import { api, freshApp, signIn } from './helpers';
 
 const post = async (app: FastifyInstance, url: string, payload: Record<string, unknown> = {}, token = '') => (await api(app, 'POST', url, payload, token)).json();
@@ -76,5 +77,49 @@ describe('transport plans of the stand-in', () => {
     expect(byPlate.list.length).toBeGreaterThan(0);
     expect(byPlate.list.every((p: { licensePlate: string }) => p.licensePlate === plate)).toBe(true);
     expect((await post(app(), '/transportPlan/page', { ...q, pageNo: 1, searchParam: '无此车队' }, driver)).result).toEqual({ total: 0, list: [] });
+  });
+});
+
+describe('the blacklist keeps listed fleets (海港物流) and trucks (浙B34567) from filing plans and enter records', () => {
+  const app = freshApp({ testMode: true });
+  const FLEET = '该车队已被列入黑名单';
+  const TRUCK = '该车辆已被列入黑名单';
+  const NEW_ENTER = { truckId: 't2012', orgId: '203', planDate: today, driver: '孙师傅', temperature: '36.6', phone: '13700000099', goods: '03', truckType: '1', reservoir: '02', provenance: '330206' };
+  type Case = [who: DemoSignInName, path: string, body: Record<string, unknown>, refusal: string | undefined];
+  const PLAN = '/transportPlan/edit';
+  const ENTER = '/enterRecord/edit';
+
+  const CASES: [string, ...Case][] = [
+    ['a plan of the listed fleet', 'otherDriver', PLAN, { ...NEW_PLAN, truckId: 't2021' }, FLEET],
+    ['a plan with the listed truck', 'fleetAdmin', PLAN, { ...NEW_PLAN, truckId: 't2013' }, TRUCK],
+    ['a plan of a fleet and truck not listed', 'fleetAdmin', PLAN, { ...NEW_PLAN, truckId: 't2012' }, undefined],
+    ["an enter record by the listed fleet's driver", 'otherDriver', ENTER, { ...NEW_ENTER, truckId: 't2021', orgId: '' }, FLEET],
+    ['an enter record naming the listed fleet', 'admin', ENTER, { ...NEW_ENTER, orgId: '202' }, FLEET],
+    ['an enter record naming the listed fleet with the listed truck: the fleet first', 'admin', ENTER, { ...NEW_ENTER, orgId: '202', truckId: 't2013' }, FLEET],
+    ['an enter record with the listed truck', 'admin', ENTER, { ...NEW_ENTER, truckId: 't2013' }, TRUCK],
+    ['an enter record of a fleet and truck not listed', 'admin', ENTER, NEW_ENTER, undefined],
+  ];
+
+  it.each(CASES)('%s', async (_name, who, path, body, refusal) => {
+    const { token } = await signIn(app(), who);
+    const before = (await post(app(), '/__test__/transportPlans/seed', { count: 0 })).result.total;
+    const reply = await post(app(), path, body, token);
+    expect(reply.success ? undefined : reply.errorMsg).toBe(refusal);
+    // A refusal stores nothing.
+    expect((await post(app(), '/__test__/transportPlans/seed', { count: 0 })).result.total).toBe(before + (refusal ? 0 : 1));
+  });
+
+  it.each([
+    ['/orgBlacklist/del/bo1', 'otherDriver', PLAN, { ...NEW_PLAN, truckId: 't2021' }],
+    ['/orgBlacklist/del/bo1', 'admin', ENTER, { ...NEW_ENTER, orgId: '202' }],
+    ['/truckBlacklist/del/bt1', 'fleetAdmin', PLAN, { ...NEW_PLAN, truckId: 't2013' }],
+    ['/truckBlacklist/del/bt1', 'admin', ENTER, { ...NEW_ENTER, truckId: 't2013' }],
+  ] as const)('after %s: %s files %s again', async (removal, who, path, body) => {
+    const { token } = await signIn(app(), who);
+    expect((await post(app(), path, body, token)).success).toBe(false);
+    const { token: admin } = await signIn(app(), 'admin');
+    const removed = await app().inject({ method: 'DELETE', url: '/ruvo/api' + removal, headers: { 'x-auth-token': admin } });
+    expect(removed.json().code).toBe(1);
+    expect(await post(app(), path, body, token)).toMatchObject({ success: true });
   });
 });

@@ -1,7 +1,8 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import { requireMenu, requireSession } from '../auth';
 import type { DemoData } from '../demo';
 import { fail, matches, ok, page, params, text } from '../reply';
+import type { FeatureState } from '../types';
 
 interface OrgEntry {
   id: string;
@@ -28,6 +29,9 @@ export const BLACKLIST_MESSAGES = {
   truckListed: '该车辆已在黑名单中',
   longRemark: '备注不能超过300个字',
   notFound: '黑名单记录不存在',
+  /** A plan or an enter record of a listed fleet or truck. */
+  fleetBlocked: '该车队已被列入黑名单',
+  truckBlocked: '该车辆已被列入黑名单',
 } as const;
 
 const REMARK_LENGTH = 300;
@@ -39,6 +43,29 @@ function seed(): BlacklistState {
     trucks: [{ id: 'bt1', truckId: 't2013', remark: '罐体检验过期' }],
     next: 2,
   };
+}
+
+const blacklists = new WeakMap<DemoData, FeatureState<BlacklistState>>();
+
+/** The one blacklist, shared by the plugins that read it (reset with the rest). */
+function blacklistOf(app: FastifyInstance): FeatureState<BlacklistState> {
+  let held = blacklists.get(app.demo);
+  if (!held) {
+    held = app.featureState(seed);
+    blacklists.set(app.demo, held);
+  }
+  return held;
+}
+
+/**
+ * Why a plan or an enter record may not be filed: one of the fleets (empty ids are skipped), then the
+ * truck, is on the blacklist. Undefined when none is.
+ */
+export function blacklistRefusal(app: FastifyInstance, fleetIds: readonly string[], truckId: string): string | undefined {
+  const lists = blacklistOf(app).current;
+  if (fleetIds.some((id) => id !== '' && lists.orgs.some((e) => e.orgId === id))) return BLACKLIST_MESSAGES.fleetBlocked;
+  if (lists.trucks.some((e) => e.truckId === truckId)) return BLACKLIST_MESSAGES.truckBlocked;
+  return undefined;
 }
 
 /** The remark when one was sent (a typed and cleared remark is ""); a refusal text when it is too long. */
@@ -70,10 +97,11 @@ function truckRow(demo: DemoData, e: TruckEntry) {
 
 /**
  * The blacklist of fleets and of trucks. Only the menu is needed. An entry names a fleet or a truck by
- * id; the names shown are always the server's own, whatever the body says.
+ * id; the names shown are always the server's own, whatever the body says. Listed fleets and trucks
+ * file no plans and no enter records (`blacklistRefusal`).
  */
 const blacklistRoutes: FastifyPluginAsync = async (app) => {
-  const lists = app.featureState(seed);
+  const lists = blacklistOf(app);
   const newId = (prefix: string) => `${prefix}${lists.current.next++}`;
 
   app.get('/orgBlacklist/page', async (req) => {

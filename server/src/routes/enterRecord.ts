@@ -8,6 +8,7 @@ import type { DemoParkArea } from '../demo';
 import { parkToday } from '../records';
 import { isRecord, ok, params, ReplyError, text } from '../reply';
 import { shift, WGS84_TO_BD09, type LngLat } from './geoconv';
+import { blacklistRefusal } from './blacklist';
 import { dictValue, makePlan, planRecord, planScope, plansOf, visiblePlan } from './transportPlan';
 
 const MENU = 'EnterRecord';
@@ -64,6 +65,8 @@ const enterRecordRoutes: FastifyPluginAsync = async (app) => {
     if (!truck || (scope?.kind !== 'ALL' && truck.orgId !== session.account.orgId)) throw new ReplyError('请选择正确的车辆');
     const orgId = text(body.orgId);
     if (orgId && !app.demo.orgs.some((o) => o.id === orgId && o.isFleet)) throw new ReplyError('请选择正确的车队');
+    const listed = blacklistRefusal(app, [session.account.orgId, orgId], truck.id);
+    if (listed) throw new ReplyError(listed);
     const day = planDay(text(body.planDate));
     if (!day) throw new ReplyError('请输入正确的入场日期');
     const driver = required(body, 'driver', 10, '请输入正确的司机');

@@ -8,6 +8,7 @@ import { hasKey, inScope, requireKey, requireSession, scopeForMenus, type Scope,
 import type { DemoData } from '../demo';
 import { parkToday, parkTime } from '../records';
 import { bindMediaOwner, checkMediaIds, setMediaOwnerRule } from './media';
+import { blacklistRefusal } from './blacklist';
 import { fail, isRecord, matches, ok, page, params, ReplyError, text } from '../reply';
 import type { FeatureState } from '../types';
 
@@ -319,6 +320,8 @@ const transportPlanRoutes: FastifyPluginAsync = async (app) => {
     const body = isRecord(req.body) ? req.body : {};
     const truck = app.demo.trucks.find((t) => t.id === text(body.truckId));
     if (!truck || truck.orgId !== session.account.orgId) return fail('请输入正确的车辆');
+    const listed = blacklistRefusal(app, [session.account.orgId], truck.id);
+    if (listed) return fail(listed);
     const temperature = field(body, 'temperature', 5);
     if (!/^\d+(\.\d+)?$/.test(temperature) || Number(temperature) > MAX_TEMPERATURE) return fail('体温异常');
     const goods = dictValue(app.demo, 'TRUCK_GOODS', text(body.goods));
