@@ -3,6 +3,8 @@
  */
 import { md5 } from 'js-md5';
 import { DEMO_SIGN_INS } from '../src/demo';
+import { parkToday } from '../src/records';
+import { sweep, type AccountPagesState } from '../src/routes/accountPages';
 import { api, freshApp, login } from './helpers';
 
 function multipart(fields: Record<string, string>, file: { name: string; type: string; data: Buffer }) {
@@ -101,5 +103,34 @@ describe('account pages of the stand-in', () => {
     expect((await api(app(), 'POST', '/feedback/save', { text: '  ' }, result.token)).json()).toMatchObject({ success: false });
     expect((await api(app(), 'POST', '/feedback/save', { text: '路灯坏了' }, result.token)).json()).toMatchObject({ code: 1, success: true });
     expect((await api(app(), 'POST', '/feedback/save', { text: '路灯坏了' })).json()).toMatchObject({ code: 70004 });
+  });
+});
+
+describe('the SMS counters', () => {
+  it('keep only what still counts: sends of today or of the last 30 s, fresh codes, an address\'s sends of the last hour', () => {
+    const now = Date.UTC(2026, 5, 1, 16, 0, 5); // 00:00:05 in the park
+    const yesterday = parkToday(now - 3600 * 1000);
+    const state: AccountPagesState = {
+      sends: new Map([
+        ['sign:13700000001', { last: now - 3600 * 1000, day: yesterday, count: 3 }],
+        ['sign:13700000002', { last: now - 10_000, day: yesterday, count: 1 }],
+        ['reset:13800000001', { last: now - 1000, day: parkToday(now), count: 1 }],
+      ]),
+      codes: new Map([
+        ['sign:13700000001', { code: '1111', at: now - 5 * 60_000 - 1, wrong: 0 }],
+        ['sign:13700000002', { code: '2222', at: now - 10_000, wrong: 0 }],
+      ]),
+      byAddress: new Map([
+        ['10.0.0.1', [now - 2 * 3600 * 1000]],
+        ['10.0.0.2', [now - 3600 * 1000, now - 10 * 60_000]],
+      ]),
+      feedback: [],
+    };
+    const dropped: string[] = [];
+    sweep({ dropSms: (mobile, code) => dropped.push(`${mobile} ${code}`) }, state, now);
+    expect([...state.sends.keys()]).toEqual(['sign:13700000002', 'reset:13800000001']);
+    expect([...state.codes.keys()]).toEqual(['sign:13700000002']);
+    expect(dropped).toEqual(['13700000001 1111']);
+    expect([...state.byAddress]).toEqual([['10.0.0.2', [now - 10 * 60_000]]]);
   });
 });

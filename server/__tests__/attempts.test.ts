@@ -21,6 +21,11 @@ const NEW = { name: '钱多多', gender: '1', idNo: '33020619900101001X', orgId:
 
 type App = FastifyInstance;
 const get = async (app: App, url: string, query: Record<string, unknown>) => (await api(app, 'GET', url, query)).json();
+/** A send request from another client address than the tests' own (127.0.0.1). */
+const sendFrom = async (app: App, address: string, url: string, mobile: string) =>
+  (await app.inject({ method: 'GET', url: '/ruvo/api' + url, query: { mobile }, remoteAddress: address, headers: { 'content-type': 'application/json' } })).json();
+/** The n-th of many unregistered numbers. */
+const newNumber = (n: number) => '1370001' + String(n).padStart(4, '0');
 const post = async (app: App, url: string, body: Record<string, unknown> = {}, token = '') => (await api(app, 'POST', url, body, token)).json();
 
 /** A wrong 4-digit code for the one sent to `mobile`. */
@@ -93,6 +98,45 @@ const SMS_AND_CODES: Attempt[] = [
       return [capped, await get(app, '/login/sendSmsForSign', { mobile: NEW_MOBILE })];
     },
     [{ success: false, errorMsg: SMS_DAY_CAP }, { success: true }],
+  ],
+  [
+    'thirty numbers from one address within the hour: twenty sent, then "too soon" for new and registered numbers on both routes; another address is served; an hour after the first, the address is again',
+    async (app) => {
+      const first: unknown[] = [];
+      for (let n = 0; n < 20; n++) {
+        first.push((await sendFrom(app, '10.0.0.1', n % 2 ? '/login/sendSmsForSign' : '/login/sendSmsForUpdatePasswd', newNumber(n))).success);
+        clock.t += 60_000;
+      }
+      const rest = [];
+      for (let n = 20; n < 30; n++) rest.push(await sendFrom(app, '10.0.0.1', '/login/sendSmsForSign', newNumber(n)));
+      const registered = await sendFrom(app, '10.0.0.1', '/login/sendSmsForUpdatePasswd', DRIVER.username);
+      const noCode = app.lastSms(newNumber(25)) ?? app.lastSms(DRIVER.username) ?? 'none';
+      const elsewhere = await sendFrom(app, '10.0.0.2', '/login/sendSmsForSign', newNumber(30));
+      clock.t += 40 * 60_000; // the first send is an hour old now, the second not yet
+      const again = [await sendFrom(app, '10.0.0.1', '/login/sendSmsForSign', newNumber(31)), await sendFrom(app, '10.0.0.1', '/login/sendSmsForSign', newNumber(32))];
+      return [new Set(first), new Set(rest.map((r) => JSON.stringify(r))), registered, noCode, elsewhere.success, again.map((r) => r.success)];
+    },
+    [new Set([true]), new Set([JSON.stringify({ code: 500, success: false, errorMsg: SMS_TOO_SOON })]), { success: false, errorMsg: SMS_TOO_SOON }, 'none', true, [true, false]],
+  ],
+  [
+    "a reset clears an address's count",
+    async (app) => {
+      for (let n = 0; n < 20; n++) await sendFrom(app, '10.0.0.1', '/login/sendSmsForSign', newNumber(n));
+      const capped = (await sendFrom(app, '10.0.0.1', '/login/sendSmsForSign', newNumber(20))).errorMsg;
+      await app.inject({ method: 'POST', url: '/__test__/reset' });
+      return [capped, (await sendFrom(app, '10.0.0.1', '/login/sendSmsForSign', newNumber(20))).success];
+    },
+    [SMS_TOO_SOON, true],
+  ],
+  [
+    "an expired code is dropped with the stand-in's record of it at the next send; a fresh one stays",
+    async (app) => {
+      await get(app, '/login/sendSmsForSign', { mobile: newNumber(1) });
+      clock.t += 5 * 60_000 + 1;
+      await get(app, '/login/sendSmsForSign', { mobile: newNumber(2) });
+      return [app.lastSms(newNumber(1)) ?? 'dropped', /^\d{4}$/.test(app.lastSms(newNumber(2)) ?? '')];
+    },
+    ['dropped', true],
   ],
 ];
 

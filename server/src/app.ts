@@ -89,6 +89,9 @@ export function buildApp(options: BuildOptions = {}): FastifyInstance {
     if (options.smsToConsole) process.stdout.write(`[stand-in] SMS code for ${mobile}: ${code}\n`);
   });
   app.decorate('lastSms', (mobile: string) => sms.get(mobile));
+  app.decorate('dropSms', (mobile: string, code: string) => {
+    if (sms.get(mobile) === code) sms.delete(mobile);
+  });
   app.decorate('resetAll', () => {
     Object.assign(demo, createDemoData());
     for (const s of states) s.rebuild();

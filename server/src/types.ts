@@ -29,6 +29,8 @@ declare module 'fastify' {
     /** Stands in for the SMS provider: keeps the last code sent to a number. */
     recordSms(mobile: string, code: string): void;
     lastSms(mobile: string): string | undefined;
+    /** Forgets the kept code of a number once it has expired (unless a newer code replaced it). */
+    dropSms(mobile: string, code: string): void;
     /** Drops every change: demo data, feature state, sessions, SMS codes. */
     resetAll(): void;
   }

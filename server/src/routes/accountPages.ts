@@ -23,6 +23,9 @@ const CODE_TRIES = 5;
 /** One send per number and purpose per 30 s (the shorter of the two countdowns), and a cap per day. */
 const SEND_GAP_MS = 30 * 1000;
 const SENDS_PER_DAY = 10;
+/** Accepted sends of one client address, both purposes and any numbers together, per rolling hour. */
+const SENDS_PER_ADDRESS = 20;
+const ADDRESS_WINDOW_MS = 3600 * 1000;
 const MAX_FEEDBACK = 300;
 
 export const SMS_TOO_SOON = '验证码发送过于频繁，请稍后再试';
@@ -31,26 +34,55 @@ export const CODE_REFUSED = '验证码错误或已过期';
 
 type Purpose = 'sign' | 'reset';
 
-interface AccountPagesState {
+export interface AccountPagesState {
   codes: Map<string, { code: string; at: number; wrong: number }>;
   /** Per purpose and number: the last send and the sends of one park day. */
   sends: Map<string, { last: number; day: string; count: number }>;
+  /** Per client address: the times of its accepted sends within the last hour. */
+  byAddress: Map<string, number[]>;
   feedback: { accountId: string; text: string; at: number }[];
 }
 
 /**
- * Answers a send request of a well-formed number. Registered and unregistered numbers get the same
- * answer and count alike; a code goes out only where it can be used (`deliver`).
+ * Drops what can no longer count: counters of past park days (once their 30 s are over), expired codes
+ * (and the stand-in's record of them) and sends of an address older than its window.
  */
-function sendCode(app: FastifyInstance, state: AccountPagesState, purpose: Purpose, mobile: string, deliver: boolean) {
+export function sweep(app: Pick<FastifyInstance, 'dropSms'>, state: AccountPagesState, now: number): void {
+  const day = parkToday(now);
+  for (const [key, s] of state.sends) if (s.day !== day && now - s.last >= SEND_GAP_MS) state.sends.delete(key);
+  for (const [key, c] of state.codes) if (now - c.at > CODE_LIFE_MS) dropCode(app, state, key);
+  for (const [address, times] of state.byAddress) {
+    const recent = times.filter((t) => now - t < ADDRESS_WINDOW_MS);
+    if (recent.length === 0) state.byAddress.delete(address);
+    else state.byAddress.set(address, recent);
+  }
+}
+
+function dropCode(app: Pick<FastifyInstance, 'dropSms'>, state: AccountPagesState, key: string): void {
+  const sent = state.codes.get(key);
+  if (!sent) return;
+  state.codes.delete(key);
+  app.dropSms(key.slice(key.indexOf(':') + 1), sent.code);
+}
+
+/**
+ * Answers a send request of a well-formed number from a client `address`. Registered and unregistered
+ * numbers get the same answer and count alike; a code goes out only where it can be used (`deliver`).
+ * An address past its hourly sends is told "too soon" for any number.
+ */
+function sendCode(app: FastifyInstance, state: AccountPagesState, purpose: Purpose, mobile: string, deliver: boolean, address: string) {
   const key = `${purpose}:${mobile}`;
   const now = app.now();
   const day = parkToday(now);
+  sweep(app, state, now);
+  const fromAddress = state.byAddress.get(address) ?? [];
+  if (fromAddress.length >= SENDS_PER_ADDRESS) return fail(SMS_TOO_SOON);
   const sent = state.sends.get(key);
   if (sent && now - sent.last < SEND_GAP_MS) return fail(SMS_TOO_SOON);
   const count = sent && sent.day === day ? sent.count : 0;
   if (count >= SENDS_PER_DAY) return fail(SMS_DAY_CAP);
   state.sends.set(key, { last: now, day, count: count + 1 });
+  state.byAddress.set(address, [...fromAddress, now]);
   if (deliver) {
     const code = String(randomInt(0, 10000)).padStart(4, '0');
     state.codes.set(key, { code, at: now, wrong: 0 });
@@ -65,7 +97,7 @@ function takeCode(app: FastifyInstance, state: AccountPagesState, purpose: Purpo
   const sent = state.codes.get(key);
   if (!sent) return false;
   if (app.now() - sent.at > CODE_LIFE_MS) {
-    state.codes.delete(key);
+    dropCode(app, state, key);
     return false;
   }
   if (sent.code !== code) {
@@ -118,20 +150,20 @@ function nextAccountId(accounts: DemoAccount[]): string {
 }
 
 const accountPagesRoutes: FastifyPluginAsync = async (app) => {
-  const state = app.featureState<AccountPagesState>(() => ({ codes: new Map(), sends: new Map(), feedback: [] }));
+  const state = app.featureState<AccountPagesState>(() => ({ codes: new Map(), sends: new Map(), byAddress: new Map(), feedback: [] }));
 
   app.get('/base/test', { config: { public: true } }, async () => ok('success'));
 
   app.get('/login/sendSmsForSign', { config: { public: true } }, async (req) => {
     const mobile = text(params(req).mobile);
     if (!MOBILE.test(mobile)) return fail('手机号码格式不正确');
-    return sendCode(app, state.current, 'sign', mobile, !isRegistered(app, mobile));
+    return sendCode(app, state.current, 'sign', mobile, !isRegistered(app, mobile), req.ip);
   });
 
   app.get('/login/sendSmsForUpdatePasswd', { config: { public: true } }, async (req) => {
     const mobile = text(params(req).mobile);
     if (!MOBILE.test(mobile)) return fail('手机号码格式不正确');
-    return sendCode(app, state.current, 'reset', mobile, app.demo.accounts.some((a) => a.mobile === mobile));
+    return sendCode(app, state.current, 'reset', mobile, app.demo.accounts.some((a) => a.mobile === mobile), req.ip);
   });
 
   app.post('/login/sign', { config: { public: true } }, async (req) => {
