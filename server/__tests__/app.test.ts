@@ -9,8 +9,8 @@ import zlib from 'node:zlib';
 import { md5 } from 'js-md5';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../src/app';
-import { DEMO_SIGN_INS } from '../src/demo';
-import { freshApp, JSON_HEADER, signIn } from './helpers';
+import { DEMO_SIGN_INS, type DemoSignInName } from '../src/demo';
+import { api, freshApp, JSON_HEADER, signIn } from './helpers';
 
 function call(app: FastifyInstance, method: 'GET' | 'POST', url: string, token: string, payload?: Record<string, unknown>) {
   const headers = { ...JSON_HEADER, 'x-auth-token': token, 'app-version': '4.5', 'app-ajax-request': 'true' };
@@ -140,6 +140,31 @@ describe('stand-in back end', () => {
       const res = await app().inject({ method, url, headers: JSON_HEADER, payload: method === 'POST' ? '{}' : undefined });
       expect(res.statusCode).toBe(404);
     }
+  });
+});
+
+describe('pages', () => {
+  const app = freshApp({ testMode: true });
+
+  it('hold at most 100 rows, whatever pageSize asks for', async () => {
+    await api(app(), 'POST', '/__test__/transportPlans/seed', { count: 150 });
+    const { token } = await signIn(app(), 'driver');
+    const page = (await api(app(), 'POST', '/transportPlan/page', { searchParam: '', pageNo: 1, pageSize: 500 }, token)).json().result;
+    expect(page.total).toBeGreaterThan(150);
+    expect(page.list).toHaveLength(100);
+  });
+
+  // Page 2 of one row each, unless the case asks for another.
+  it.each<[string, DemoSignInName | undefined, string, Record<string, string>, string, number, Record<string, unknown>]>([
+    ['learning material', 'driver', '/studyCenter/page', {}, 's2', 3, { medias: [expect.objectContaining({ type: 'application/pdf' })] }],
+    ['event reports, newest first', 'visitor', '/event/page', {}, 'e2', 2, { user: { name: '赵明', mobile: '13800000006' }, medias: [] }],
+    ['a search among the reports', 'visitor', '/event/page', { searchParam: '护栏', pageNo: '1' }, 'e2', 1, { theme: '护栏损坏' }],
+    ['certificates waiting or approved', 'admin', '/truckCompany/certificatePage', {}, '202', 2, { fullName: '舟山海港物流有限公司', telNumber: '0580-22025678' }],
+    ['the fleet picker', undefined, '/truckCompany/list', {}, '202', 3, { name: '海港物流', status: '2' }],
+  ])('%s: the asked row, built, and the total', async (_name, who, url, query, id, total, built) => {
+    const token = who ? (await signIn(app(), who)).token : '';
+    const result = (await api(app(), 'GET', url, { pageNo: '2', pageSize: '1', searchParam: '', ...query }, token)).json().result;
+    expect(result).toEqual({ total, records: [expect.objectContaining({ id, ...built })] });
   });
 });
 
