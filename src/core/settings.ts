@@ -9,6 +9,12 @@ function read(value: string | undefined, fallback: string): string {
   return v === '' ? fallback : v;
 }
 
+/** "1" or "true" turns a switch on; anything else leaves it off. */
+function readFlag(value: string | undefined): boolean {
+  const v = read(value, '').toLowerCase();
+  return v === '1' || v === 'true';
+}
+
 function readNumber(value: string | undefined, fallback: number): number {
   const n = Number(read(value, ''));
   return Number.isFinite(n) && read(value, '') !== '' ? n : fallback;
@@ -72,6 +78,11 @@ export const Settings = {
   positionMaxAge: readNumber(process.env.EXPO_PUBLIC_POSITION_MAX_AGE, 3600000),
   /** Time-out of every server request, in milliseconds. */
   requestTimeout: readNumber(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT, 20000),
+  /**
+   * Every write carries an `Idempotency-Key` header, so a write whose reply was lost is done once when
+   * it is sent again. Off by default: the server must take the header (and allow it in its CORS rules).
+   */
+  idempotencyKeys: readFlag(process.env.EXPO_PUBLIC_IDEMPOTENCY_KEYS),
 } as const;
 
 export type SettingsRecord = typeof Settings;

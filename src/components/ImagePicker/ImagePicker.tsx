@@ -27,6 +27,7 @@ import {
   withinLimit,
   type NamedFile,
 } from './batch';
+import { useWriteKeys } from '@/components/form/useWriteKeys';
 import { ImageViewer } from './ImageViewer';
 import { IMAGE_LARGE, IMAGE_MIDDLE, IMAGE_SMALL, MEDIA_CODES, TYPE_IMAGE, TYPE_VIDEO } from './mediaCodes';
 import mediaSource from './mediaSource';
@@ -231,12 +232,13 @@ function MediaField(props: ImagePickerProps) {
 
   // One deletion per tile at a time: a second tap while it runs sends nothing.
   const deleting = useRef(new Set<Id>());
+  const write = useWriteKeys();
   const remove = async (m: MediaRecord) => {
     const id = m.id ?? '';
     if (deleting.current.has(id)) return;
     deleting.current.add(id);
     try {
-      await mediaApi.del(id);
+      await mediaApi.del(id, write);
     } catch (e) {
       logFailedCall('media delete failed', e);
       toastFailure(e);

@@ -1,6 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { ConfirmDialog } from '@/components/ConfirmationModal';
-import { useServerAction } from './useServerAction';
+import { useServerAction, type ActionCall } from './useServerAction';
 
 export interface ConfirmRequest<T = unknown> {
   /** Default "提示". */
@@ -8,8 +8,8 @@ export interface ConfirmRequest<T = unknown> {
   content: string;
   /** The confirm button's text (default "确认"). */
   rightBtnText?: string;
-  /** The call the confirm makes. */
-  call: () => Promise<T>;
+  /** The call the confirm makes; a write passes `write` on to its wrapper. */
+  call: ActionCall<T>;
   /** A toast after success. */
   successText?: string;
   /** After success, once the dialog is closed. */

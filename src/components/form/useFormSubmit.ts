@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import type { WriteOptions } from '@/core/api';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { toast } from '@/core/ui/toast';
 import { firstFailure, type FormCheck } from './checks';
@@ -9,8 +10,8 @@ import { useReloadOnLeave } from './useReloadOnLeave';
 export interface FormSubmitOptions<R> {
   /** The screen's checks in its own order; the first failure is toasted and nothing is sent. */
   checks?: readonly FormCheck<R>[];
-  /** Sends the record (the screen's save wrapper with its body). */
-  send: (record: R) => Promise<unknown>;
+  /** Sends the record (the screen's save wrapper with its body, `write` passed on). */
+  send: (record: R, write: WriteOptions) => Promise<unknown>;
   /** The opening list's reload, called after a save when it is a function. */
   onLoad?: unknown;
   /** Default "提交成功". */
@@ -41,7 +42,7 @@ export function useFormSubmit<R>({ checks = [], send, onLoad, successText = '提
         toast(message);
         return false;
       }
-      const done = await run(() => send(record), {
+      const done = await run((write) => send(record, write), {
         successText,
         toastFailure,
         onFailure: leaving.failed,

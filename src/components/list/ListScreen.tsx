@@ -8,6 +8,7 @@ import type { DictContrast } from '@/core/api/types';
 import { toast } from '@/core/ui/toast';
 import { logFailedCall } from '@/core/log';
 import { BackTitleBar, TitleTextButton } from '@/components/NavigationBar';
+import { useWriteKeys } from '@/components/form/useWriteKeys';
 import { Card } from '@/components/Card';
 import { SearchInput } from '@/components/SearchInput';
 import { errorText, usePagedList, type PagedList as PagedListModel, type PageRequest } from './usePagedList';
@@ -177,6 +178,7 @@ export function ListScreen<T>({
   );
 
   const removing = useRef(false);
+  const write = useWriteKeys();
   const [deleting, setDeleting] = useState(false);
   const remove = useCallback(
     async (id: unknown) => {
@@ -186,7 +188,7 @@ export function ListScreen<T>({
       const indicator = memberRef.current.pullIndicatorWhile?.includes('delete') ?? false;
       if (indicator) setDeleting(true);
       try {
-        await call(id as string | number);
+        await call(id as string | number, write);
         if (memberRef.current.removedText) toast(memberRef.current.removedText);
         list.restart({ indicator });
       } catch (error) {
@@ -198,7 +200,7 @@ export function ListScreen<T>({
         if (indicator) setDeleting(false);
       }
     },
-    [list],
+    [list, write],
   );
   const shown = useMemo(() => (deleting ? { ...list, refreshing: true } : list), [deleting, list]);
 

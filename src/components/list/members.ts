@@ -1,5 +1,5 @@
 import type { IdArg } from '@/core/api';
-import type { CallOptions } from '@/core/api/HttpClient';
+import type { CallOptions, WriteOptions } from '@/core/api/HttpClient';
 import type { PageRequest, ReloadRule, RowsSource } from './usePagedList';
 
 /** Who gets a button or an action: every user, holders of "EDIT", or nobody. */
@@ -65,7 +65,7 @@ export interface ListMember {
   chevron?: boolean | 'EDIT';
   fetchPage: MemberFetch;
   /** The call behind "删除" (FoodOrder's cancels the order). */
-  remove?: (id: IdArg) => Promise<unknown>;
+  remove?: (id: IdArg, write: WriteOptions) => Promise<unknown>;
   /** Toasted once "删除" has gone through (FoodOrder's "取消成功"); nothing by default. */
   removedText?: string;
   /**
@@ -108,7 +108,7 @@ export const LOAD_KEYS = ['onLoad', 'keywords'] as const;
 export const NO_ACTIONS: CardActions = { opens: 'never', edit: false, del: false };
 
 /** A list of accounts opened from the administration menus: its form adds and edits, "删除" deletes the account. */
-export function peopleMember(title: string, fetchPage: MemberFetch, remove: (id: IdArg) => Promise<unknown>, form: string, emptyText: string): ListMember {
+export function peopleMember(title: string, fetchPage: MemberFetch, remove: (id: IdArg, write: WriteOptions) => Promise<unknown>, form: string, emptyText: string): ListMember {
   return {
     title,
     rowsIn: 'list',
@@ -127,7 +127,7 @@ export function peopleMember(title: string, fetchPage: MemberFetch, remove: (id:
 /** One of the two blacklists: "新增" beside the search box, a tap opens the entry, "删除" takes it off. */
 export function blacklistMember(
   fetchPage: MemberFetch,
-  remove: (id: IdArg) => Promise<unknown>,
+  remove: (id: IdArg, write: WriteOptions) => Promise<unknown>,
   screens: { form: string; info: string },
   emptyText: string,
   pullIndicatorWhile: ListMember['pullIndicatorWhile'],

@@ -63,6 +63,17 @@ interface SendInput {
   signal?: AbortSignal;
 }
 
+/**
+ * Where a write takes its `Idempotency-Key` from: the caller keeps one key per intended write. The
+ * client asks for the key of the endpoint ("POST /path") and the JSON body it sends, and reports the
+ * endpoint spent once it has read a reply (any reply, a refusal too); after a transport failure it
+ * says nothing, so a retry with the same body gets the same key.
+ */
+export interface WriteKeys {
+  keyFor(endpoint: string, body: string): string;
+  spent(endpoint: string): void;
+}
+
 /** Per-call options of the client's shortcuts: how one call departs from the client's usual rules. */
 export interface CallOptions {
   /** Aborting it cancels the request; the call then rejects like a time-out, without a message. */
@@ -76,7 +87,14 @@ export interface CallOptions {
    * rejects (with the reply, or an `ApiError`). For calls the user does not wait for.
    */
   quiet?: boolean;
+  /** The keys of a write (sent only with the `idempotencyKeys` setting on; never on a GET). */
+  writeKeys?: WriteKeys;
 }
+
+/** What a write's wrapper passes on from its caller. */
+export type WriteOptions = Pick<CallOptions, 'writeKeys'>;
+
+export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
 
 /** Transport failures by HTTP status; any other status, a time-out or no network is 404 "网络超时". */
 const TRANSPORT_CODES: { code: ApiError['code']; errorMsg: string }[] = [
@@ -166,6 +184,10 @@ async function send<T = unknown>(method: Method, path: string, input: SendInput 
   let body: string | FormData | undefined;
   if (input.formData) body = input.formData;
   else if (method !== 'GET' && input.body !== undefined) body = JSON.stringify(input.body);
+  const endpoint = method + ' ' + path;
+  const writeKeys = Settings.idempotencyKeys && method !== 'GET' && !input.formData ? call.writeKeys : undefined;
+  // A Structured Fields string, as the header is defined: the key in double quotes.
+  if (writeKeys) headers[IDEMPOTENCY_KEY_HEADER] = '"' + writeKeys.keyFor(endpoint, typeof body === 'string' ? body : '') + '"';
 
   const { 'X-AUTH-TOKEN': _token, ...safeHeaders } = headers;
   const options: ApiRequestOptions = { method, path, url, headers: safeHeaders };
@@ -198,6 +220,8 @@ async function send<T = unknown>(method: Method, path: string, input: SendInput 
     }
     if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new TransportFailure('reply is not a JSON object', 'not-json');
     reply = data as ApiReply<T>;
+    // The server answered this write: a next send is a new one.
+    writeKeys?.spent(endpoint);
   } catch (e) {
     if (external?.aborted) return Promise.reject(transportError(new TransportFailure('cancelled', 'timeout'), options, call.quiet));
     if (controller.signal.aborted) return Promise.reject(transportError(new TransportFailure(`timeout of ${timeout}ms exceeded`, 'timeout'), options, call.quiet));

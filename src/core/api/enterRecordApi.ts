@@ -1,4 +1,4 @@
-import { HttpClient } from './HttpClient';
+import { HttpClient, type WriteOptions } from './HttpClient';
 import { ApiPaths } from './ApiPaths';
 import type { Id, ListPage, PageQuery, PlanRecord, ShiftStatistic, TodayCounts } from './types';
 
@@ -15,12 +15,12 @@ export interface PlanPageQuery extends PageQuery {
 export const findEnterRecordPage = (query: PlanPageQuery) => HttpClient.post<ListPage<PlanRecord>>(ApiPaths.EnterRecord().page, query);
 export const findAuditPage = (query: PlanPageQuery) => HttpClient.post<ListPage<PlanRecord>>(ApiPaths.EnterRecord().auditPage, query);
 export const getEnterRecordById = (params: { id: Id }) => HttpClient.post<PlanRecord>(ApiPaths.EnterRecord().getById, params);
-export const editEnterRecord = (record: PlanRecord) => HttpClient.post(ApiPaths.EnterRecord().edit, record);
-export const editPlan = (record: PlanRecord) => HttpClient.post(ApiPaths.EnterRecord().editPlan, record);
+export const editEnterRecord = (record: PlanRecord, opts?: WriteOptions) => HttpClient.post(ApiPaths.EnterRecord().edit, record, opts);
+export const editPlan = (record: PlanRecord, opts?: WriteOptions) => HttpClient.post(ApiPaths.EnterRecord().editPlan, record, opts);
 // The plan deletion is a POST with the id in the body.
-export const delRecord = (params: { id: Id }) => HttpClient.post(ApiPaths.EnterRecord().del, params);
-export const auditPass = (params: { id: Id }) => HttpClient.post(ApiPaths.EnterRecord().auditPass, params);
-export const auditReturn = (params: { id: Id }) => HttpClient.post(ApiPaths.EnterRecord().auditReturn, params);
+export const delRecord = (params: { id: Id }, opts?: WriteOptions) => HttpClient.post(ApiPaths.EnterRecord().del, params, opts);
+export const auditPass = (params: { id: Id }, opts?: WriteOptions) => HttpClient.post(ApiPaths.EnterRecord().auditPass, params, opts);
+export const auditReturn = (params: { id: Id }, opts?: WriteOptions) => HttpClient.post(ApiPaths.EnterRecord().auditReturn, params, opts);
 export const getInOutByToday = () => HttpClient.get<TodayCounts>(ApiPaths.EnterRecord().inOutByToday);
 export const getParkByToday = () => HttpClient.get(ApiPaths.EnterRecord().parkByToday);
 export const getWorkEnterStatistic = () => HttpClient.post<ShiftStatistic[]>(ApiPaths.EnterRecord().getWorkEnterStatistic);

@@ -1,4 +1,4 @@
-import { HttpClient, JSON_CONTENT_TYPE, withId } from './HttpClient';
+import { HttpClient, JSON_CONTENT_TYPE, withId, type WriteOptions } from './HttpClient';
 import { ServerProfiles } from './ServerProfiles';
 import type { ApiError, ApiReply, Id } from './types';
 
@@ -11,7 +11,7 @@ function idOf(arg: IdArg): Id | undefined {
 }
 
 /** DELETE of `path` + "/" + the id, without body; without an id nothing is sent and the call fails. */
-export function delById<T = unknown>(path: string, arg: IdArg): Promise<ApiReply<T>> {
+export function delById<T = unknown>(path: string, arg: IdArg, opts?: WriteOptions): Promise<ApiReply<T>> {
   const id = idOf(arg);
   if (id === undefined) {
     const error: ApiError = {
@@ -24,5 +24,5 @@ export function delById<T = unknown>(path: string, arg: IdArg): Promise<ApiReply
     };
     return Promise.reject(error);
   }
-  return HttpClient.del<T>(withId(path, id));
+  return HttpClient.del<T>(withId(path, id), undefined, opts);
 }

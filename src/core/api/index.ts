@@ -20,7 +20,7 @@ export * as blacklistApi from './blacklistApi';
 
 export { default as HttpClient, configureHttpClient, isApiError, queryString, withId } from './HttpClient';
 export { failureText, markShown, messageShown, unshownFailureText } from './failure';
-export type { HttpClientHooks } from './HttpClient';
+export type { HttpClientHooks, WriteKeys, WriteOptions } from './HttpClient';
 export { default as ServerProfiles } from './ServerProfiles';
 export { default as ApiPaths } from './ApiPaths';
 export { scopeFields } from './scope';

@@ -1,4 +1,4 @@
-import { HttpClient } from './HttpClient';
+import { HttpClient, type WriteOptions } from './HttpClient';
 import { ApiPaths } from './ApiPaths';
 import { delById, type IdArg } from './ids';
 import type { Id, IntegralRecord, IntegralSummary, PageQuery, RecordsPage } from './types';
@@ -6,5 +6,5 @@ import type { Id, IntegralRecord, IntegralSummary, PageQuery, RecordsPage } from
 export const findIntegralPage = (query: PageQuery & { accountId?: Id }) => HttpClient.get<RecordsPage<IntegralRecord>>(ApiPaths.Integral().page, query);
 export const findUserIntegralPage = (query: PageQuery & { accountId?: Id; orgId?: Id }) =>
   HttpClient.get<RecordsPage<IntegralSummary>>(ApiPaths.Integral().userPage, query);
-export const editIntegral = (record: IntegralRecord & { imageIds?: unknown }) => HttpClient.post(ApiPaths.Integral().edit, record);
-export const delIntegral = (id: IdArg) => delById(ApiPaths.Integral().del, id);
+export const editIntegral = (record: IntegralRecord & { imageIds?: unknown }, opts?: WriteOptions) => HttpClient.post(ApiPaths.Integral().edit, record, opts);
+export const delIntegral = (id: IdArg, opts?: WriteOptions) => delById(ApiPaths.Integral().del, id, opts);

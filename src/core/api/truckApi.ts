@@ -1,4 +1,4 @@
-import { HttpClient, type CallOptions } from './HttpClient';
+import { HttpClient, type CallOptions, type WriteOptions } from './HttpClient';
 import { ApiPaths } from './ApiPaths';
 import { delById, type IdArg } from './ids';
 import type { Id, ListPage, PageQuery, TruckRecord } from './types';
@@ -7,5 +7,5 @@ export const findTruckPage = (query: PageQuery & { orgId?: Id; accountId?: Id },
   HttpClient.post<ListPage<TruckRecord>>(ApiPaths.Truck().page, query, opts);
 export const getByAccount = (query: { accountId?: Id }) => HttpClient.get<TruckRecord>(ApiPaths.Truck().getByAccount, query);
 export const getById = (params: { id: Id }) => HttpClient.post<TruckRecord>(ApiPaths.Truck().getById, params);
-export const editTruck = (record: TruckRecord & { imageIds?: unknown }) => HttpClient.post(ApiPaths.Truck().edit, record);
-export const delTruck = (id: IdArg) => delById(ApiPaths.Truck().del, id);
+export const editTruck = (record: TruckRecord & { imageIds?: unknown }, opts?: WriteOptions) => HttpClient.post(ApiPaths.Truck().edit, record, opts);
+export const delTruck = (id: IdArg, opts?: WriteOptions) => delById(ApiPaths.Truck().del, id, opts);

@@ -2,7 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { px } from '@/core/Global';
 import type { ScreenProps } from '@/core/navigation/types';
-import { truckCheckApi } from '@/core/api';
+import { truckCheckApi, type WriteOptions } from '@/core/api';
 import { CheckRow, DetailRow, FormPage, InputRow, RecordCard, SubmitButton, useFormSubmit, type FormCheck } from '@/components/form';
 import type { PlanRecord } from './planRecord';
 import { CHECK_ITEMS, TEMPERATURE_HIGH, TEMPERATURE_WRONG, checkBody, freshCheck, temperatureRefusal, type CheckValues } from './truckCheck';
@@ -25,7 +25,7 @@ export default function EditCheck({ route }: ScreenProps<EditCheckParams>) {
   const [values, setValues] = useState<CheckValues>(freshCheck);
   const set = (field: keyof CheckValues) => (text: string) => setValues((v) => ({ ...v, [field]: text }));
 
-  const send = useCallback((body: CheckValues) => truckCheckApi.editTruckCheck(checkBody(body, item)), [item]);
+  const send = useCallback((body: CheckValues, write: WriteOptions) => truckCheckApi.editTruckCheck(checkBody(body, item), write), [item]);
   const { submit } = useFormSubmit<CheckValues>({ checks: CHECKS, send, onLoad: params.onLoad });
 
   return (

@@ -2,7 +2,7 @@ import React, { useCallback, useState } from 'react';
 import type { ScreenProps } from '@/core/navigation/types';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { useAppSelector } from '@/core/store';
-import { enterRecordApi } from '@/core/api';
+import { enterRecordApi, type WriteOptions } from '@/core/api';
 import type { TruckCompanyRecord, TruckRecord } from '@/core/api/types';
 import type { CityChoice } from '@/components/ChoseCity/ChoseCity';
 import {
@@ -43,7 +43,7 @@ export default function EditEnterRecord({ route }: ScreenProps<EditEnterRecordPa
   const dicts = useDictLists(DICT_CODES);
   const showSearch = useShowSearch();
 
-  const send = useCallback((r: PlanRecord) => enterRecordApi.editEnterRecord(enterRecordBody(r, account)), [account]);
+  const send = useCallback((r: PlanRecord, write: WriteOptions) => enterRecordApi.editEnterRecord(enterRecordBody(r, account), write), [account]);
   const { submit } = useFormSubmit<PlanRecord>({ checks: ENTER_RECORD_CHECKS, send, onLoad: params.onLoad });
 
   const chooseFleet = () =>

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import Global, { px } from '@/core/Global';
 import type { ScreenProps } from '@/core/navigation/types';
-import { enterRecordApi, userApi } from '@/core/api';
+import { enterRecordApi, userApi, type WriteOptions } from '@/core/api';
 import type { DictRecord, RegionDict, TruckRecord } from '@/core/api/types';
 import { toast } from '@/core/ui/toast';
 import {
@@ -52,7 +52,7 @@ export default function EditTransportPlan({ route }: ScreenProps<EditTransportPl
   const set = useCallback((patch: Partial<PlanRecord>) => setPlan((p) => ({ ...p, ...patch })), []);
   const form = { record: plan, set };
 
-  const send = useCallback((form: PlanForm) => enterRecordApi.editPlan(planBody(form.plan, emptyTruck)), [emptyTruck]);
+  const send = useCallback((form: PlanForm, write: WriteOptions) => enterRecordApi.editPlan(planBody(form.plan, emptyTruck), write), [emptyTruck]);
   const { submit } = useFormSubmit<PlanForm>({ checks: PLAN_CHECKS, send, onLoad: params.onLoad });
 
   const pickTruck = () => {

@@ -2,7 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { px } from '@/core/Global';
 import type { ScreenProps } from '@/core/navigation/types';
-import { visitorApi } from '@/core/api';
+import { visitorApi, type WriteOptions } from '@/core/api';
 import { toast } from '@/core/ui/toast';
 import { DateRow, DetailRow, FormPage, InputRow, RecordCard, SubmitButton, useFormSubmit } from '@/components/form';
 import { exitSet, flagText, secondText, visitorBody, type VisitorRecord } from './visitorRecord';
@@ -20,7 +20,7 @@ export default function EditVisitor({ route }: ScreenProps<EditVisitorParams>) {
   const [record, setRecord] = useState<VisitorRecord>(() => ({ ...(params.item ?? {}) }));
   // Shown as the entry time of a record that has none: the time the form was opened.
   const [openedAt] = useState(() => new Date());
-  const send = useCallback((body: VisitorRecord) => visitorApi.editVisitor(body), []);
+  const send = useCallback((body: VisitorRecord, write: WriteOptions) => visitorApi.editVisitor(body, write), []);
   const { submit } = useFormSubmit<VisitorRecord>({ send, onLoad: params.onLoad });
 
   const save = () => {

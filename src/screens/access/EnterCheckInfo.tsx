@@ -38,7 +38,7 @@ export default function EnterCheckInfo({ route }: ScreenProps<EnterCheckInfoPara
 
   const remove = () => {
     // At once, without a dialog; a check without an id is refused before anything is sent.
-    void run(() => truckCheckApi.delTruckCheck(info ?? {}), {
+    void run((write) => truckCheckApi.delTruckCheck(info ?? {}, write), {
       successText: '提交成功',
       onSuccess: () => {
         leaving.succeeded();

@@ -5,13 +5,13 @@ import NavigationUtil from '@/core/navigation/NavigationUtil';
 import type { ScreenProps } from '@/core/navigation/types';
 import { useOpeningDone } from '@/core/navigation/useOpeningDone';
 import { showLoading, useAppDispatch } from '@/core/store';
-import { enterRecordApi, parkAreaApi } from '@/core/api';
+import { enterRecordApi, parkAreaApi, type WriteOptions } from '@/core/api';
 import { unshownFailureText } from '@/core/api/failure';
 import type { ApiReply, DictContrast, Id, ParkAreaRecord } from '@/core/api/types';
 import { getPosition } from '@/core/location/position';
 import { toast } from '@/core/ui/toast';
 import { log, logFailedCall } from '@/core/log';
-import { DetailRow, FormPage, NO_RECORD, RecordCard, SubmitButton, useRemoteRecord } from '@/components/form';
+import { DetailRow, FormPage, NO_RECORD, RecordCard, SubmitButton, useRemoteRecord, useWriteKeys } from '@/components/form';
 import { NO_POSITION, areaPoints, contrastText, infoButtons, navAction, signInRefusal } from './enterRecord';
 import { signInText, timeText, type PlanRecord } from './planRecord';
 
@@ -55,6 +55,7 @@ export function EnterRecordDetails({ route, navigation, variant = 'enter' }: Ent
   const [reservoirs] = useState(() => params.inOutAddressKeyValue);
   const itemId = params.item?.id;
   const dispatch = useAppDispatch();
+  const write = useWriteKeys();
   const opened = useOpeningDone(navigation);
 
   const details = useRemoteRecord<Details>(() => loadDetails(itemId), opened);
@@ -107,7 +108,7 @@ export function EnterRecordDetails({ route, navigation, variant = 'enter' }: Ent
     // The overlay goes once the position has come: a second tap meanwhile starts a second sign-in.
     dispatch(showLoading(false));
     if (!hasId(id)) return;
-    enterRecordLocation(id, position, area).then(apply, failed('sign-in'));
+    enterRecordLocation(id, position, area, write).then(apply, failed('sign-in'));
   };
 
   // One confirmation at a time: a press while one runs sends nothing; once it has ended the next goes.
@@ -116,7 +117,7 @@ export function EnterRecordDetails({ route, navigation, variant = 'enter' }: Ent
     if (!hasId(record.id) || confirming.current) return;
     confirming.current = true;
     parkAreaApi
-      .confirmLocation({ id: record.id })
+      .confirmLocation({ id: record.id }, write)
       .then(apply, failed('confirmation'))
       .finally(() => {
         confirming.current = false;
@@ -163,8 +164,8 @@ export function EnterRecordDetails({ route, navigation, variant = 'enter' }: Ent
 }
 
 /** The sign-in call: the position as the platform reports it, the stored corners 1 to 4. */
-function enterRecordLocation(id: Id, position: { longitude: number; latitude: number }, area: ParkAreaRecord) {
-  return parkAreaApi.location({ enterRecordId: id, lng: position.longitude, lat: position.latitude, points: areaPoints(area) });
+function enterRecordLocation(id: Id, position: { longitude: number; latitude: number }, area: ParkAreaRecord, write: WriteOptions) {
+  return parkAreaApi.location({ enterRecordId: id, lng: position.longitude, lat: position.latitude, points: areaPoints(area) }, write);
 }
 
 export default function EnterRecordInfo(props: ScreenProps<EnterRecordInfoParams>) {

@@ -53,7 +53,7 @@ export default function Park(_props: ScreenProps) {
   const release = () => {
     const space = chosen;
     if (!space?.id) return;
-    void run(() => parkAreaApi.release({ id: space.id! }), {
+    void run((write) => parkAreaApi.release({ id: space.id! }, write), {
       toastFailure: false,
       onSuccess: () => {
         toastHelper.show({ message: `${space.parkName ?? ''}释放成功`, type: TOAST_TYPE.SUCCESS });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Global, { px } from '@/core/Global';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import type { ScreenProps } from '@/core/navigation/types';
-import { enterRecordApi } from '@/core/api';
+import { enterRecordApi, type WriteOptions } from '@/core/api';
 import type { Id } from '@/core/api/types';
 import { toast } from '@/core/ui/toast';
 import { DetailRow, FormPage, NO_RECORD, RecordCard, SubmitButton, useConfirmAction, useRemoteRecord } from '@/components/form';
@@ -66,10 +66,10 @@ export default function TransportPlanInfo({ route }: ScreenProps<TransportPlanIn
     // A write that failed (a time-out above all) may still have been done: the record is read again,
     // so the buttons of a plan already audited or deleted go. The failure is said once by the action.
     const sent =
-      <T,>(call: () => Promise<T>) =>
-      async () => {
+      <T,>(call: (write: WriteOptions) => Promise<T>) =>
+      async (write: WriteOptions) => {
         try {
-          const value = await call();
+          const value = await call(write);
           // The success reloads the list itself.
           leaving.succeeded();
           return value;
@@ -83,7 +83,7 @@ export default function TransportPlanInfo({ route }: ScreenProps<TransportPlanIn
       confirmAction.ask({
         title: '提醒',
         content: DIALOG.del,
-        call: sent(() => enterRecordApi.delRecord({ id })),
+        call: sent((write) => enterRecordApi.delRecord({ id }, write)),
         successText: '删除成功',
         onSuccess: () => afterSuccess(callOnLoad, () => NavigationUtil.goBack()),
       });
@@ -92,7 +92,7 @@ export default function TransportPlanInfo({ route }: ScreenProps<TransportPlanIn
       confirmAction.ask({
         title: '提醒',
         content: DIALOG[action],
-        call: sent(() => call({ id })),
+        call: sent((write) => call({ id }, write)),
         onSuccess: () => afterSuccess(() => reloadPlan(true), callOnLoad),
       });
     }

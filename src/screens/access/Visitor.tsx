@@ -64,7 +64,7 @@ export default function Visitor(_props: ScreenProps) {
     (v: VisitorRecord) => {
       if (v.id === undefined || v.id === null) return;
       // At once, without a dialog; a failure's message shows once (the action's rule).
-      void run(() => visitorApi.delVisitor(v.id!), { overlay: false, onSuccess: () => reload({ indicator: false }) });
+      void run((write) => visitorApi.delVisitor(v.id!, write), { overlay: false, onSuccess: () => reload({ indicator: false }) });
     },
     [reload, run],
   );

@@ -9,6 +9,7 @@ import type { AdviceItem } from '@/core/api/types';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { centerToast } from './plainForm';
 import { errorText } from '@/components/list';
+import { useWriteKeys } from '@/components/form';
 import { NO_PERMISSION, dropLogin, fetchAppMenus, hasMenus } from './signInFlow';
 
 /** Seconds the confirm button stays locked after the notices have arrived. */
@@ -19,6 +20,7 @@ type Load = 'loading' | 'done' | 'failed';
 /** The precautions notice that role "006" must confirm before using the app. */
 export default function Advice({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
+  const write = useWriteKeys();
   const auth = useAppSelector((s) => s.auth);
   const [list, setList] = useState<AdviceItem[]>([]);
   const [load, setLoad] = useState<Load>('loading');
@@ -67,7 +69,7 @@ export default function Advice({ navigation }: ScreenProps) {
         NavigationUtil.resetToLogin();
         return;
       }
-      await authApi.setAdviceKey({ id: auth.username });
+      await authApi.setAdviceKey({ id: auth.username }, write);
       NavigationUtil.resetNavRoot('HomePage', { menus });
     } catch (e) {
       centerToast('加载出错：' + errorText(e));

@@ -34,9 +34,9 @@ export default function ChangePassword(_props: ScreenProps) {
       return;
     }
     run(
-      async () => {
+      async (write) => {
         try {
-          return await authApi.changePwd(passwordBody(accountId, form));
+          return await authApi.changePwd(passwordBody(accountId, form), write);
         } catch (e) {
           // One message per failure: the client's toast, or the failure's own text when it said nothing.
           const text = messageShown(e) ? undefined : errorText(e);

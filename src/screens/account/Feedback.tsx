@@ -30,10 +30,10 @@ export default function AboutMe(_props: ScreenProps) {
       return;
     }
     run(
-      async () => {
+      async (write) => {
         let reply: ApiReply;
         try {
-          reply = await baseApi.feedback({ text: feedbackText(opinion) });
+          reply = await baseApi.feedback({ text: feedbackText(opinion) }, write);
         } catch (e) {
           centerToast(FEEDBACK_FAILED);
           throw e;

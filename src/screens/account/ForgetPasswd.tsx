@@ -1,6 +1,6 @@
 import React, { useCallback, useState } from 'react';
 import Global from '@/core/Global';
-import { authApi, baseApi } from '@/core/api';
+import { authApi, baseApi, type WriteOptions } from '@/core/api';
 import type { ScreenProps } from '@/core/navigation/types';
 import { FormPage, RecordCard, SubmitButton, useFormSubmit } from '@/components/form';
 import { MobileCodeRows } from './accountRows';
@@ -9,7 +9,7 @@ import { leave } from './leave';
 
 export const RESET_DONE = '密码修改成功';
 
-const reset = (f: ResetForm) => authApi.resetPasswd(resetBody(f));
+const reset = (f: ResetForm, write: WriteOptions) => authApi.resetPasswd(resetBody(f), write);
 const backToLogin = () => leave();
 
 /** Sets a new password with the account's mobile number and an SMS code; goes back after success. */

@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { authApi, baseApi } from '@/core/api';
+import { authApi, baseApi, type WriteOptions } from '@/core/api';
 import type { ScreenProps } from '@/core/navigation/types';
 import { EasyDatePicker } from '@/components/EasyDatePicker';
 import { dateText } from '@/components/dateField';
@@ -14,7 +14,7 @@ const GENDERS: { value: '1' | '2'; text: string }[] = [
   { value: '2', text: '女' },
 ];
 
-const signUp = (f: SignForm) => authApi.sign(signBody(f));
+const signUp = (f: SignForm, write: WriteOptions) => authApi.sign(signBody(f), write);
 const backToLogin = () => leave();
 
 /** Self-registration of a fleet's person; goes back after a successful registration. */

@@ -30,7 +30,7 @@ export default function BindMenu({ route }: ScreenProps<BindMenuParams>) {
   const save = () => {
     if (!loaded || roleId === undefined || roleId === null) return;
     const body = grantsBody(roleId, grants);
-    void run(() => authApi.editAuthOfRole(body), { successText: '提交成功' });
+    void run((write) => authApi.editAuthOfRole(body, write), { successText: '提交成功' });
   };
 
   return (

@@ -9,10 +9,10 @@ import { blacklistApi } from '@/core/api';
 const { colors } = Global;
 
 /** The blacklisted fleets. */
-export const ORG_BLACKLIST = blacklistMember((query) => blacklistApi.findOrgPage(query), (id) => blacklistApi.delOrg(id), { form: 'EditBlackOrg', info: 'OrgBlackInfo' }, '暂无车队黑名单数据！', ['search', 'delete']);
+export const ORG_BLACKLIST = blacklistMember((query) => blacklistApi.findOrgPage(query), (id, write) => blacklistApi.delOrg(id, write), { form: 'EditBlackOrg', info: 'OrgBlackInfo' }, '暂无车队黑名单数据！', ['search', 'delete']);
 
 /** The blacklisted trucks. */
-export const TRUCK_BLACKLIST = blacklistMember((query) => blacklistApi.findTruckPage(query), (id) => blacklistApi.delTruck(id), { form: 'EditBlackTruck', info: 'TruckBlackInfo' }, '暂无车辆黑名单数据！', ['delete']);
+export const TRUCK_BLACKLIST = blacklistMember((query) => blacklistApi.findTruckPage(query), (id, write) => blacklistApi.delTruck(id, write), { form: 'EditBlackTruck', info: 'TruckBlackInfo' }, '暂无车辆黑名单数据！', ['delete']);
 
 /** The fleets on the blacklist: each by its full name. */
 export function OrgList() {

@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { truckCompanyApi } from '@/core/api';
+import { truckCompanyApi, type WriteOptions } from '@/core/api';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { useAppSelector } from '@/core/store';
 import { toast } from '@/core/ui/toast';
@@ -28,7 +28,7 @@ export default function CertificateEdit() {
 
   const { reportOf, currentIds } = groups;
   // The documents are on the server already: the submit names the fleet alone.
-  const send = useCallback(() => truckCompanyApi.submitCertificate({ id: fleet.id as string | number }), [fleet.id]);
+  const send = useCallback((_docs: readonly unknown[], write: WriteOptions) => truckCompanyApi.submitCertificate({ id: fleet.id as string | number }, write), [fleet.id]);
   const { submit } = useFormSubmit<readonly unknown[]>({ checks: CERTIFICATE_CHECKS, send, successText: '', leave });
 
   return (

@@ -24,7 +24,7 @@ export default function CertificateInfo({ route }: ScreenProps<CertificateInfoPa
   const { run } = useServerAction();
 
   const audit = () =>
-    void run(() => truckCompanyApi.auditCertificate({ id: fleet.id as string | number }), {
+    void run((write) => truckCompanyApi.auditCertificate({ id: fleet.id as string | number }, write), {
       onSuccess: () => {
         if (typeof onLoad === 'function') onLoad();
         NavigationUtil.goBack();

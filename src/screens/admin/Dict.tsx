@@ -15,7 +15,7 @@ export const DICT_LIST: ListMember = {
   actions: { opens: 'always', edit: true, del: true, editOpens: { route: 'EditDict', params: ITEM_LOAD } },
   tap: { route: 'DictInfo', params: ['item'] },
   fetchPage: (query) => dictApi.getDictPage(query),
-  remove: (id) => dictApi.delDict(id),
+  remove: (id, write) => dictApi.delDict(id, write),
   centredFailures: ['load', 'delete'],
   keySource: 'none',
   storesTabNavigation: true,

@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import type { ScreenProps } from '@/core/navigation/types';
-import { blacklistApi } from '@/core/api';
+import { blacklistApi, type WriteOptions } from '@/core/api';
 import type { OrgBlacklist, TruckCompanyRecord } from '@/core/api/types';
 import { FormPage, PickerRow, RecordCard, SubmitButton, TextBlock, hasValue, useFormRecord, useFormSubmit, useShowSearch } from '@/components/form';
 import { BLACK_ORG_CHECKS, withFleet } from './adminRules';
@@ -15,7 +15,7 @@ export default function EditBlackOrg({ route }: ScreenProps<EditBlackOrgParams>)
   const params = route.params ?? {};
   const { record, set } = useFormRecord<OrgBlacklist>(params.item);
   const showSearch = useShowSearch();
-  const send = useCallback((e: OrgBlacklist) => blacklistApi.editOrg(e), []);
+  const send = useCallback((e: OrgBlacklist, write: WriteOptions) => blacklistApi.editOrg(e, write), []);
   const { submit } = useFormSubmit<OrgBlacklist>({ checks: BLACK_ORG_CHECKS, send, onLoad: params.onLoad });
   const pick = () => showSearch<TruckCompanyRecord>('truckCompany', (fleet) => set(withFleet({}, fleet)));
 

@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { px } from '@/core/Global';
 import type { ScreenProps } from '@/core/navigation/types';
-import { blacklistApi } from '@/core/api';
+import { blacklistApi, type WriteOptions } from '@/core/api';
 import type { TruckBlacklist, TruckRecord } from '@/core/api/types';
 import { FormPage, PickerRow, RecordCard, SubmitButton, TextBlock, hasValue, useFormRecord, useFormSubmit, useShowSearch } from '@/components/form';
 import { BLACK_TRUCK_CHECKS, withTruck } from './adminRules';
@@ -17,7 +17,7 @@ export default function EditBlackTruck({ route }: ScreenProps<EditBlackTruckPara
   const params = route.params ?? {};
   const { record, set } = useFormRecord<TruckBlacklist>(params.item);
   const showSearch = useShowSearch();
-  const send = useCallback((e: TruckBlacklist) => blacklistApi.editTruck(e), []);
+  const send = useCallback((e: TruckBlacklist, write: WriteOptions) => blacklistApi.editTruck(e, write), []);
   const { submit } = useFormSubmit<TruckBlacklist>({ checks: BLACK_TRUCK_CHECKS, send, onLoad: params.onLoad });
   // No fleet filter: trucks of every fleet.
   const pick = () => showSearch<TruckRecord>('truck', (truck) => set(withTruck({}, truck)));

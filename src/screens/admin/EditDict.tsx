@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import type { ScreenProps } from '@/core/navigation/types';
-import { dictApi } from '@/core/api';
+import { dictApi, type WriteOptions } from '@/core/api';
 import type { DictRecord } from '@/core/api/types';
 import { FieldRow, FormPage, RecordCard, SubmitButton, useFormRecord, useFormSubmit } from '@/components/form';
 import { DICT_CHECKS } from './adminRules';
@@ -15,7 +15,7 @@ export default function EditDict({ route }: ScreenProps<EditDictParams>) {
   const params = route.params ?? {};
   const form = useFormRecord<DictRecord>(params.item);
   const { record } = form;
-  const send = useCallback((d: DictRecord) => dictApi.editDict(d), []);
+  const send = useCallback((d: DictRecord, write: WriteOptions) => dictApi.editDict(d, write), []);
   const { submit } = useFormSubmit<DictRecord>({ checks: DICT_CHECKS, send, onLoad: params.onLoad });
 
   return (

@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import type { ScreenProps } from '@/core/navigation/types';
-import { authApi } from '@/core/api';
+import { authApi, type WriteOptions } from '@/core/api';
 import type { RoleRecord } from '@/core/api/types';
 import { FieldRow, FormPage, RecordCard, SubmitButton, useFormRecord, useFormSubmit } from '@/components/form';
 import { ROLE_CHECKS, roleBody } from './adminRules';
@@ -14,7 +14,7 @@ export default function EditRole({ route }: ScreenProps<EditRoleParams>) {
   const onLoad = route.params?.onLoad;
   const form = useFormRecord<RoleRecord>(undefined);
   const { record } = form;
-  const send = useCallback((r: RoleRecord) => authApi.editRole(roleBody(r)), []);
+  const send = useCallback((r: RoleRecord, write: WriteOptions) => authApi.editRole(roleBody(r), write), []);
   const { submit } = useFormSubmit<RoleRecord>({ checks: ROLE_CHECKS, send, onLoad });
 
   return (

@@ -6,7 +6,7 @@ import { userApi } from '@/core/api';
 import { PersonRow, driverLine } from './rows';
 
 /** The drivers. */
-export const DRIVER_LIST = peopleMember('司机信息', (query) => userApi.findDriverPage(query), (id) => userApi.delUser(id), 'EditDriver', '暂无司机信息！');
+export const DRIVER_LIST = peopleMember('司机信息', (query) => userApi.findDriverPage(query), (id, write) => userApi.delUser(id, write), 'EditDriver', '暂无司机信息！');
 
 /** Drivers with their fleet and truck; the press-and-hold bar edits and deletes with "EDIT". */
 export default function Driver({ route }: ScreenProps<{ keywords?: unknown }>) {

@@ -26,7 +26,7 @@ export default function DriverInfo({ route }: ScreenProps<DriverInfoParams>) {
     const id = driver.id as Id;
     alert('提示', '确认删除该司机吗？', [
       { text: '取消', style: 'cancel' },
-      { text: '确认', onPress: () => void run(() => userApi.delUser(id), { successText: '删除成功', onSuccess: () => NavigationUtil.goBack() }) },
+      { text: '确认', onPress: () => void run((write) => userApi.delUser(id, write), { successText: '删除成功', onSuccess: () => NavigationUtil.goBack() }) },
     ]);
   }, [driver.id, run]);
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import type { ScreenProps } from '@/core/navigation/types';
-import { userApi } from '@/core/api';
+import { userApi, type WriteOptions } from '@/core/api';
 import type { AccountRecord, TruckCompanyRecord, TruckRecord } from '@/core/api/types';
 import { toast } from '@/core/ui/toast';
 import { FormPage, PickerRow, RecordCard, SubmitButton, hasValue, shownText, useShowSearch } from '@/components/form';
@@ -9,7 +9,7 @@ import { PersonInputs, useAccountForm, type AccountFormParams } from './accountF
 
 export type EditDriverParams = AccountFormParams;
 
-const save = (driver: AccountRecord) => userApi.editDriver(driver);
+const save = (driver: AccountRecord, write: WriteOptions) => userApi.editDriver(driver, write);
 
 /** A new driver or a saved one: the fleet, the fleet's truck, name, mobile and identity number. */
 export default function EditDriver({ route }: ScreenProps<EditDriverParams>) {

@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import type { ScreenProps } from '@/core/navigation/types';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
-import { userApi } from '@/core/api';
+import { userApi, type WriteOptions } from '@/core/api';
 import type { AccountRecord } from '@/core/api/types';
 import { FormPage, PickerRow, RecordCard, SubmitButton, hasValue, shownText } from '@/components/form';
 import { STAFF_CHECKS, selectRole, type PickedRole } from './accountRules';
@@ -9,7 +9,7 @@ import { PersonInputs, useAccountForm, type AccountFormParams } from './accountF
 
 export type EditMasterParams = AccountFormParams;
 
-const save = (staff: AccountRecord) => userApi.editMaster(staff);
+const save = (staff: AccountRecord, write: WriteOptions) => userApi.editMaster(staff, write);
 
 /** A new staff member or a saved one: the roles from the role picker, name, mobile and identity number. */
 export default function EditMaster({ route }: ScreenProps<EditMasterParams>) {

@@ -1,6 +1,6 @@
 import React, { useCallback, useMemo } from 'react';
 import type { ScreenProps } from '@/core/navigation/types';
-import { dictApi, truckApi } from '@/core/api';
+import { dictApi, truckApi, type WriteOptions } from '@/core/api';
 import type { ApiReply, DictRecord, TruckCompanyRecord } from '@/core/api/types';
 import { useAppSelector } from '@/core/store';
 import { ImagePicker } from '@/components/ImagePicker';
@@ -74,7 +74,7 @@ export default function EditTruck({ route }: ScreenProps<EditTruckParams>) {
 
   const checks = useMemo(() => truckChecks(account?.orgId), [account?.orgId]);
   const { currentIds } = media;
-  const send = useCallback((t: Truck) => truckApi.editTruck({ ...t, imageIds: currentIds() }), [currentIds]);
+  const send = useCallback((t: Truck, write: WriteOptions) => truckApi.editTruck({ ...t, imageIds: currentIds() }, write), [currentIds]);
   const { submit } = useFormSubmit<Truck>({ checks, send, onLoad: params.onLoad });
 
   const failed = dicts.error ?? form.error;

@@ -1,6 +1,6 @@
 import React, { useCallback, useState } from 'react';
 import type { ScreenProps } from '@/core/navigation/types';
-import { truckCompanyApi } from '@/core/api';
+import { truckCompanyApi, type WriteOptions } from '@/core/api';
 import type { Id, TruckCompanyRecord } from '@/core/api/types';
 import { useAppSelector } from '@/core/store';
 import { FormPage, FieldRow, GroupHeading, PledgeCheck, RecordCard, SubmitButton, useFormRecord, useFormSubmit } from '@/components/form';
@@ -25,7 +25,7 @@ export default function EditTruckCompany({ route }: ScreenProps<EditTruckCompany
   const [ids, setIds] = useState<CertificateIds>(UNREPORTED);
   const reportOf = useCallback((field: CertificateField) => (list: Id[]) => setIds((now) => ({ ...now, [field]: reportedId(list) })), []);
 
-  const send = useCallback((draft: FleetDraft) => truckCompanyApi.editTrunkCompany(fleetBody(draft.record, ids)), [ids]);
+  const send = useCallback((draft: FleetDraft, write: WriteOptions) => truckCompanyApi.editTrunkCompany(fleetBody(draft.record, ids), write), [ids]);
   const { submit } = useFormSubmit<FleetDraft>({ checks: FLEET_CHECKS, send, onLoad: params.onLoad });
 
   return (

@@ -1,6 +1,6 @@
 import React from 'react';
 import type { ScreenProps } from '@/core/navigation/types';
-import { userApi } from '@/core/api';
+import { userApi, type WriteOptions } from '@/core/api';
 import type { AccountRecord, TruckCompanyRecord } from '@/core/api/types';
 import { FormPage, PickerRow, RecordCard, SubmitButton, hasValue, shownText, useShowSearch } from '@/components/form';
 import { MANAGER_CHECKS, managerFleet } from './accountRules';
@@ -8,7 +8,7 @@ import { PersonInputs, useAccountForm, type AccountFormParams } from './accountF
 
 export type EditTruckManagerParams = AccountFormParams;
 
-const save = (manager: AccountRecord) => userApi.editTruckManager(manager);
+const save = (manager: AccountRecord, write: WriteOptions) => userApi.editTruckManager(manager, write);
 
 /** A new fleet manager or a saved one: the fleet (by its full name), name, mobile and identity number. */
 export default function EditTruckManager({ route }: ScreenProps<EditTruckManagerParams>) {

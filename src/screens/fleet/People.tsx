@@ -7,10 +7,10 @@ import { maskIdNo } from './accountText';
 import { PersonRow } from './rows';
 
 /** The staff members. */
-export const MASTER_LIST = peopleMember('员工信息', (query) => userApi.findMasterPage(query), (id) => userApi.delUser(id), 'EditMaster', '暂无员工信息！');
+export const MASTER_LIST = peopleMember('员工信息', (query) => userApi.findMasterPage(query), (id, write) => userApi.delUser(id, write), 'EditMaster', '暂无员工信息！');
 
 /** The fleet managers. */
-export const MANAGER_LIST = peopleMember('车队员工信息', (query) => userApi.findTruckManagerPage(query), (id) => userApi.delUser(id), 'EditTruckManager', '暂无车队员工信息！');
+export const MANAGER_LIST = peopleMember('车队员工信息', (query) => userApi.findTruckManagerPage(query), (id, write) => userApi.delUser(id, write), 'EditTruckManager', '暂无车队员工信息！');
 
 function peopleList(member: ListMember, firstLine: (a: AccountRecord) => string | undefined, testID: string) {
   return function PeopleScreen({ route }: ScreenProps<{ keywords?: unknown }>) {

@@ -15,7 +15,7 @@ export const TRUCK_LIST: ListMember = {
   actions: { opens: 'EDIT', edit: true, del: true, editOpens: { route: 'EditTruck', params: ITEM_KEYS_LOAD } },
   tap: { route: 'TruckInfo', params: ITEM_KEYS_LOAD },
   fetchPage: (query, opts) => truckApi.findTruckPage(query, opts),
-  remove: (id) => truckApi.delTruck(id),
+  remove: (id, write) => truckApi.delTruck(id, write),
   keySource: 'route',
   contrastMaps: ['TRUCK_GOODS'],
   contrastsFirst: true,

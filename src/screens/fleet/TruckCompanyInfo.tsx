@@ -32,7 +32,7 @@ export default function TruckCompanyInfo({ route }: ScreenProps<TruckCompanyInfo
       {
         text: '确认',
         onPress: () =>
-          void run(() => truckCompanyApi.audit(fleet), {
+          void run((write) => truckCompanyApi.audit(fleet, write), {
             successText: '审核成功',
             onSuccess: () => {
               setFleet((f) => ({ ...f, status: '3' }));

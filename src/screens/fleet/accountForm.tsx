@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import type { AccountRecord } from '@/core/api/types';
+import type { WriteOptions } from '@/core/api';
 import { useAppSelector } from '@/core/store';
 import { FieldRow, useFormRecord, useFormSubmit, type FormCheck } from '@/components/form';
 import { openAccount } from './accountRules';
@@ -18,7 +19,7 @@ export interface AccountFormParams {
  * The record of an account form, opened once from the route (the row, or a new account with the
  * "OWNER" preset), and its submit: the form's checks in order, then `save` with the whole record.
  */
-export function useAccountForm(params: AccountFormParams, checks: readonly FormCheck<AccountRecord>[], save: (account: AccountRecord) => Promise<unknown>) {
+export function useAccountForm(params: AccountFormParams, checks: readonly FormCheck<AccountRecord>[], save: (account: AccountRecord, write: WriteOptions) => Promise<unknown>) {
   const ownOrgId = useAppSelector((s) => s.auth.baseInfo?.account?.orgId);
   const [opened] = useState(() => openAccount(params.item, params.keywords, ownOrgId));
   const { record, set } = useFormRecord<AccountRecord>(opened);

@@ -50,7 +50,7 @@ describe('useFormSubmit', () => {
     await act(async () => {
       await result.current.submit({ a: '1', b: '2' });
     });
-    expect(send).toHaveBeenCalledWith({ a: '1', b: '2' });
+    expect(send).toHaveBeenCalledWith({ a: '1', b: '2' }, { writeKeys: expect.any(Object) });
     expect(loading).toEqual([true, false]);
     expect(toast).toHaveBeenCalledWith('提交成功');
     expect(onLoad).toHaveBeenCalledTimes(1);

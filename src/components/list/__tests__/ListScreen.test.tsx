@@ -330,7 +330,7 @@ describe('ListScreen failures: one message each', () => {
     await screen.findByText('row seven');
     await overlayOf();
     await act(async () => fireEvent.press(screen.getByTestId('row-7-del')));
-    expect(remove).toHaveBeenCalledWith(7);
+    expect(remove).toHaveBeenCalledWith(7, { writeKeys: expect.any(Object) });
     expect(toasts(toast as jest.Mock)).toEqual(shown);
     expect(fetchPage).toHaveBeenCalledTimes(1);
   });
@@ -361,7 +361,7 @@ describe('ListScreen failures: one message each', () => {
     expect(fetchPage.mock.calls.map((c) => c[0].pageNo)).toEqual([1, 2]);
     await overlayOf(1);
     await act(async () => fireEvent.press(screen.getByTestId('row-1-del')));
-    expect(remove).toHaveBeenCalledWith(1);
+    expect(remove).toHaveBeenCalledWith(1, { writeKeys: expect.any(Object) });
     expect(fetchPage.mock.calls.map((c) => c[0].pageNo)).toEqual([1, 2, 1]);
     expect(screen.queryByText('t1')).toBeNull();
     expect(screen.getByText('t2')).toBeTruthy();
@@ -470,7 +470,7 @@ describe('ListScreen mount extras and slots', () => {
     await screen.findByText('row seven');
     await overlayOf();
     await act(async () => fireEvent.press(screen.getByTestId('row-7-del')));
-    expect(remove).toHaveBeenCalledWith(7);
+    expect(remove).toHaveBeenCalledWith(7, { writeKeys: expect.any(Object) });
     expect(toasts(toast as jest.Mock)).toEqual(shown);
     expect(fetchPage.mock.calls.map((c) => c[0].pageNo)).toEqual([1, 1]);
   });

@@ -1,7 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { px } from '@/core/Global';
-import { foodManagerApi } from '@/core/api';
+import { foodManagerApi, type WriteOptions } from '@/core/api';
 import type { FoodRecord, Id } from '@/core/api/types';
 import type { ScreenProps } from '@/core/navigation/types';
 import { useAppSelector } from '@/core/store';
@@ -23,7 +23,7 @@ export default function EditFoodManager({ route }: ScreenProps<EditFoodManagerPa
   const [isEnable, setEnable] = useState(() => params.item?.status !== '0');
   const [mediaIds, setMediaIds] = useState<Id[]>([]);
 
-  const send = useCallback((d: DishDraft) => foodManagerApi.editFoodManager(dishBody(d)), []);
+  const send = useCallback((d: DishDraft, write: WriteOptions) => foodManagerApi.editFoodManager(dishBody(d), write), []);
   const { submit } = useFormSubmit<DishDraft>({ checks: DISH_CHECKS, send, onLoad: params.onLoad });
 
   return (

@@ -22,7 +22,7 @@ export const DISH_LIST: ListMember = {
   tap: null,
   chevron: true,
   fetchPage: (query) => foodManagerApi.findFoodManagerPage(query),
-  remove: (id) => foodManagerApi.delFoodManager(id),
+  remove: (id, write) => foodManagerApi.delFoodManager(id, write),
   keySource: 'none',
   emptyText: '暂无餐饮数据！',
 };

@@ -118,7 +118,7 @@ export default function FoodMenu({ route }: ScreenProps) {
     live.current.locked = true;
     setLocked(true);
     try {
-      await run(() => foodManagerApi.editFoodOrder({ foods: cartList, amount, price, accountId, status: '1' }), {
+      await run((write) => foodManagerApi.editFoodOrder({ foods: cartList, amount, price, accountId, status: '1' }, write), {
         overlay: false,
         successText: '提交成功',
         onSuccess: () => {

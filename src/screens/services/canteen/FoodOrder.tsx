@@ -22,7 +22,7 @@ export const ORDER_LIST: ListMember = {
   actions: { opens: 'EDIT', edit: false, del: true },
   tap: { route: 'FoodOrderInfo', params: ITEM_KEYS_LOAD },
   fetchPage: (query) => foodManagerApi.findFoodOrderPage(query),
-  remove: (id) => foodManagerApi.orderCancel({ id: id as string | number }),
+  remove: (id, write) => foodManagerApi.orderCancel({ id: id as string | number }, write),
   removedText: '取消成功',
   keySource: 'server',
   searchBox: false,

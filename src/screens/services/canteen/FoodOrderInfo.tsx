@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import Global, { px } from '@/core/Global';
-import { foodManagerApi } from '@/core/api';
+import { foodManagerApi, type WriteOptions } from '@/core/api';
 import type { Id, MealOrder } from '@/core/api/types';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import type { ScreenProps } from '@/core/navigation/types';
@@ -18,7 +18,7 @@ export interface FoodOrderInfoParams {
 }
 
 /** The kitchen's next step of an order at `status`, for a holder of "AUDIT"; none otherwise. */
-export function kitchenStep(status: unknown, keys: readonly string[]): { title: string; call: (p: { id: Id }) => Promise<unknown> } | null {
+export function kitchenStep(status: unknown, keys: readonly string[]): { title: string; call: (p: { id: Id }, write: WriteOptions) => Promise<unknown> } | null {
   if (!keys.includes(Global.AUDIT)) return null;
   if (status === '1') return { title: '制 作', call: foodManagerApi.orderProcess };
   if (status === '2') return { title: '完 成', call: foodManagerApi.orderFinish };
@@ -63,7 +63,7 @@ export default function FoodOrderInfo({ route }: ScreenProps<FoodOrderInfoParams
 
   const press = () => {
     if (!step || order.id === undefined) return;
-    void run(() => step.call({ id: order.id as Id }), {
+    void run((write) => step.call({ id: order.id as Id }, write), {
       overlay: false,
       successText: '操作成功',
       onSuccess: () => {

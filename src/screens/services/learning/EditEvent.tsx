@@ -1,6 +1,6 @@
 import React, { useCallback, useState } from 'react';
 import type { ScreenProps } from '@/core/navigation/types';
-import { eventApi } from '@/core/api';
+import { eventApi, type WriteOptions } from '@/core/api';
 import type { Id } from '@/core/api/types';
 import { useAppSelector } from '@/core/store';
 import { ImagePicker } from '@/components/ImagePicker';
@@ -20,7 +20,7 @@ export default function EditEvent({ route }: ScreenProps<EditEventParams>) {
   const form = useFormRecord<Report>(params.item);
   const { record, set } = form;
   const [mediaIds, setMediaIds] = useState<Id[]>([]);
-  const send = useCallback((r: Report) => eventApi.editEvent(reportBody(r, account, mediaIds)), [account, mediaIds]);
+  const send = useCallback((r: Report, write: WriteOptions) => eventApi.editEvent(reportBody(r, account, mediaIds), write), [account, mediaIds]);
   const { submit } = useFormSubmit<Report>({ checks: EVENT_CHECKS, send, onLoad: params.onLoad });
 
   return (

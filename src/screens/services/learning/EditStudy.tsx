@@ -1,6 +1,6 @@
 import React, { useCallback, useState } from 'react';
 import type { ScreenProps } from '@/core/navigation/types';
-import { studyApi } from '@/core/api';
+import { studyApi, type WriteOptions } from '@/core/api';
 import type { Id } from '@/core/api/types';
 import { useAppSelector } from '@/core/store';
 import { ImagePicker } from '@/components/ImagePicker';
@@ -19,7 +19,7 @@ export default function EditStudy({ route }: ScreenProps<EditStudyParams>) {
   const form = useFormRecord<Material>(params.item);
   const { record, set } = form;
   const [mediaIds, setMediaIds] = useState<Id[]>([]);
-  const send = useCallback((r: Material) => studyApi.editStudy({ ...r, mediaIds }), [mediaIds]);
+  const send = useCallback((r: Material, write: WriteOptions) => studyApi.editStudy({ ...r, mediaIds }, write), [mediaIds]);
   const { submit } = useFormSubmit<Material>({ checks: STUDY_CHECKS, send, onLoad: params.onLoad });
 
   return (

@@ -17,7 +17,7 @@ export const EVENT_LIST: ListMember = {
   actions: { opens: 'always', edit: true, del: true, editOpens: { route: 'EditEvent', params: ITEM_LOAD } },
   tap: { route: 'EventInfo', params: ['item'] },
   fetchPage: (query) => eventApi.findEventPage(query),
-  remove: (id) => eventApi.del(id),
+  remove: (id, write) => eventApi.del(id, write),
   keySource: 'none',
   emptyText: '暂无事件信息！',
 };

@@ -22,7 +22,7 @@ export const STUDY_LIST: ListMember = {
   actions: { opens: 'EDIT', edit: true, del: true, editOpens: { route: 'EditStudy', params: ITEM_LOAD } },
   tap: null,
   fetchPage: (query) => studyApi.findStudyPage(query),
-  remove: (id) => studyApi.del(id),
+  remove: (id, write) => studyApi.del(id, write),
   keySource: 'route',
   emptyText: '暂无学习资源信息！',
 };

@@ -1,6 +1,6 @@
 import React, { useCallback, useState } from 'react';
 import type { ScreenProps } from '@/core/navigation/types';
-import { integralApi } from '@/core/api';
+import { integralApi, type WriteOptions } from '@/core/api';
 import type { DictRecord, Id, TruckRecord } from '@/core/api/types';
 import { useAppSelector } from '@/core/store';
 import { toast } from '@/core/ui/toast';
@@ -31,7 +31,7 @@ export default function EditIntegral({ route }: ScreenProps<EditIntegralParams>)
     });
   const pickType = () => showSearch<DictRecord>('dict', (entry) => set(foulChoice(entry)), { itemCode: 'FOUL_TYPE' });
 
-  const send = useCallback((draft: ViolationDraft) => integralApi.editIntegral({ ...draft.record, imageIds: draft.imageIds }), []);
+  const send = useCallback((draft: ViolationDraft, write: WriteOptions) => integralApi.editIntegral({ ...draft.record, imageIds: draft.imageIds }, write), []);
   const { submit } = useFormSubmit<ViolationDraft>({ checks: VIOLATION_CHECKS, send, onLoad: params.onLoad });
 
   return (

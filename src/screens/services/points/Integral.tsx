@@ -21,7 +21,7 @@ export const VIOLATION_LIST: ListMember = {
   tap: { route: 'IntegralInfo', params: ['item'] },
   chevron: 'EDIT',
   fetchPage: (query) => integralApi.findIntegralPage(query),
-  remove: (id) => integralApi.delIntegral(id),
+  remove: (id, write) => integralApi.delIntegral(id, write),
   centredFailures: ['delete'],
   keySource: 'route',
   contrastMaps: ['FOUL_TYPE'],
