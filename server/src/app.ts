@@ -10,6 +10,7 @@ import fastifyCompress from '@fastify/compress';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import { findSession, SessionStore } from './auth';
+import { IdempotencyStore, registerIdempotency } from './idempotency';
 import { DEFAULT_PORT, DEFAULT_SETTINGS, type StandInSettings } from './settings';
 import { createDemoData, type DemoData } from './demo';
 import { CODE, fail, ReplyError } from './reply';
@@ -75,6 +76,8 @@ export function buildApp(options: BuildOptions = {}): FastifyInstance {
   app.decorate('settings', settings);
   app.decorate('now', now);
   app.decorate('sessions', new SessionStore({ idleMs: settings.sessionIdleMs, perAccount: settings.sessionsPerAccount, now }));
+  const idempotencyLimits = { ttlMs: settings.idempotencyTtlMs, maxEntries: settings.idempotencyEntries, waitMs: settings.idempotencyWaitMs };
+  app.decorate('idempotency', new IdempotencyStore(idempotencyLimits, now));
   app.decorate('testMode', testMode);
   app.decorate('assetsDir', path.join(SERVER_DIR, 'assets'));
   app.decorate('dataDir', dataDir);
@@ -96,6 +99,7 @@ export function buildApp(options: BuildOptions = {}): FastifyInstance {
     Object.assign(demo, createDemoData());
     for (const s of states) s.rebuild();
     app.sessions.clear();
+    app.idempotency.clear();
     sms.clear();
   });
 
@@ -110,6 +114,7 @@ export function buildApp(options: BuildOptions = {}): FastifyInstance {
 
   app.register(
     async (api) => {
+      registerIdempotency(api, app.idempotency, idempotencyLimits);
       // Every API route needs a session unless it says `config: { public: true }`.
       api.addHook('preHandler', async (req, reply) => {
         if (req.routeOptions.config?.public) return;

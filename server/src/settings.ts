@@ -16,6 +16,10 @@ export interface StandInSettings {
   mediaFiles: number;
   /** Limit of an account picture or portrait, bytes. */
   pictureBytes: number;
+  /** Writes with an Idempotency-Key: how long a kept answer lasts, how many are kept, how long a repeat waits for the first. */
+  idempotencyTtlMs: number;
+  idempotencyEntries: number;
+  idempotencyWaitMs: number;
 }
 
 export const DEFAULT_PORT = 8080;
@@ -31,6 +35,9 @@ export const DEFAULT_SETTINGS: Omit<StandInSettings, 'publicOrigin'> = {
   mediaRequestBytes: 60 * MB,
   mediaFiles: 10,
   pictureBytes: 5 * MB,
+  idempotencyTtlMs: 24 * HOUR,
+  idempotencyEntries: 10000,
+  idempotencyWaitMs: 90 * 1000,
 };
 
 /** "http://host:port" without a path or a trailing slash; throws for anything else. */

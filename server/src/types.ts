@@ -1,5 +1,6 @@
 import type { DemoData } from './demo';
 import type { SessionStore } from './auth';
+import type { IdempotencyStore } from './idempotency';
 import type { StandInSettings } from './settings';
 
 /** A piece of feature state that a reset rebuilds; read it through `current`. */
@@ -12,6 +13,8 @@ declare module 'fastify' {
     /** The demo data; rebuilt in place by a reset, so a held reference stays valid. */
     demo: DemoData;
     sessions: SessionStore;
+    /** The kept answers of writes sent with an Idempotency-Key (src/idempotency.ts). */
+    idempotency: IdempotencyStore;
     /** The settings of this build (src/settings.ts). */
     settings: StandInSettings;
     /** The clock of sessions and SMS limits. */
