@@ -50,10 +50,17 @@ function newestMtime(entry) {
   return newest;
 }
 
+/**
+ * Settings the stand-in's builds (npm start, the journeys, the benchmarks) turn on unless the
+ * environment sets them; a release build (`npm run build:web`) leaves them at their defaults. The
+ * stand-in takes the Idempotency-Key header, so its builds send it.
+ */
+export const STANDIN_BUILD_DEFAULTS = { EXPO_PUBLIC_IDEMPOTENCY_KEYS: '1' };
+
 /** The build-time settings inlined into the bundle: every EXPO_PUBLIC_* variable but the origin. */
 function buildEnv() {
   return Object.fromEntries(
-    Object.entries(process.env)
+    Object.entries({ ...STANDIN_BUILD_DEFAULTS, ...process.env })
       .filter(([k]) => k.startsWith('EXPO_PUBLIC_') && k !== 'EXPO_PUBLIC_SERVER_PROD')
       .sort(([a], [b]) => a.localeCompare(b)),
   );
@@ -90,6 +97,7 @@ export function buildWeb(outDir, origin, { cacheDir = path.join(os.tmpdir(), `st
       // The map pages and the coordinate service are the stand-in's own unless set otherwise.
       EXPO_PUBLIC_WEB_HOST: origin,
       EXPO_PUBLIC_MAP_SERVICE_HOST: origin,
+      ...STANDIN_BUILD_DEFAULTS,
       ...process.env,
       EXPO_PUBLIC_SERVER_PROD: origin,
       TMPDIR: cacheDir,

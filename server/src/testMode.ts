@@ -15,6 +15,8 @@ export interface LoggedRequest {
   body: unknown;
   /** The token header as sent ("" without one). */
   token: string;
+  /** The Idempotency-Key header as sent, when there was one. */
+  idempotencyKey?: string;
   /** The HTTP status answered; 0 while none has been (or when the client left first). */
   status: number;
   /** Set when the client gave up on the request (a time-out, a closed page) before it was answered. */
@@ -105,6 +107,7 @@ export function registerTestMode(app: FastifyInstance, controls: TestControls): 
     let entry = entries.get(req);
     if (entry) return entry;
     const header = req.headers['x-auth-token'];
+    const key = req.headers['idempotency-key'];
     entry = {
       method: req.method,
       path,
@@ -112,6 +115,7 @@ export function registerTestMode(app: FastifyInstance, controls: TestControls): 
       query: isRecord(req.query) ? { ...req.query } : {},
       body: req.body ?? null,
       token: text(Array.isArray(header) ? header[0] : header),
+      ...(key === undefined ? {} : { idempotencyKey: text(Array.isArray(key) ? key[0] : key) }),
       status: 0,
       at: Date.now(),
     };
