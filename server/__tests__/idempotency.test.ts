@@ -60,6 +60,23 @@ describe('writes with an Idempotency-Key', () => {
   });
 
   it.each([
+    ['an audit', '/transportPlan/auditPass', '该计划已审核'],
+    ['a deletion', '/transportPlan/del', '记录不存在'],
+  ])('%s repeated with its key answers the first success; without the key it would be refused as done', async (_name, path, refusal) => {
+    const { token } = await signIn(app(), 'fleetAdmin');
+    const page = async () =>
+      (await send(app(), token, '/transportPlan/page', { searchParam: '', pageNo: 1, pageSize: 100, planDate: today, auditStatus: '0' })).json().result.list as { id: string; status: string }[];
+    const open = (await page()).find((p) => p.status !== '1')!;
+    const first = await send(app(), token, path, { id: open.id }, '"k-9"');
+    expect(first.json().code).toBe(1);
+    const left = (await page()).length;
+    const again = await send(app(), token, path, { id: open.id }, '"k-9"');
+    expect(again.payload).toBe(first.payload);
+    expect((await send(app(), token, path, { id: open.id })).json().errorMsg).toBe(refusal);
+    expect((await page()).length).toBe(left);
+  });
+
+  it.each([
     ['another body', { ...PLAN, temperature: '36.6' }, '/transportPlan/edit'],
     ['another path', ORDER, '/mealOrder/edit'],
   ])('the same key with %s is refused with HTTP 422 and writes nothing', async (_name, other, otherPath) => {
