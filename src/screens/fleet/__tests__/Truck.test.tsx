@@ -184,7 +184,7 @@ describe('Truck deletion', () => {
       fireEvent.press(screen.getByTestId('row-1-del'));
       fireEvent.press(screen.getByTestId('row-2-del'));
     });
-    expect(backend.delTruck.mock.calls).toEqual([[1]]);
+    expect(backend.delTruck.mock.calls).toEqual([[1, { writeKeys: expect.any(Object) }]]);
     await act(async () => finish({ code: 1 }));
     expect(backend.sent()).toEqual([
       ['', 1],

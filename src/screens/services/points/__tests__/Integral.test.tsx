@@ -122,7 +122,7 @@ describe('Integral rows', () => {
     delIntegral.mockRejectedValue(markShown({ code: 0, errorMsg: '该记录已锁定，不能删除' }));
     await overlayOf(1);
     await act(async () => fireEvent.press(screen.getByTestId('row-1-del')));
-    expect(delIntegral).toHaveBeenCalledWith(1);
+    expect(delIntegral).toHaveBeenCalledWith(1, { writeKeys: expect.any(Object) });
     expect(toasts(toast as jest.Mock)).toEqual([{ text: '删除出错：该记录已锁定，不能删除', position: 'center' }]);
     expect(findIntegralPage).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('row-1')).toBeTruthy();
