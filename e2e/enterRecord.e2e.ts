@@ -201,7 +201,8 @@ test.describe('enter records', () => {
         return (await standIn.requests('/transportPlan/page')).map((r) => (r.body as { pageNo: number }).pageNo);
       })
       .toContain(2);
-    await expect(rows(page)).toHaveCount(40);
+    // Page 2 is added under page 1 (the list mounts only the rows near the screen, so count more than one page).
+    await expect.poll(() => rows(page).count()).toBeGreaterThan(20);
 
     await page.evaluate(() => (window as unknown as { __emitPlate: (p: string) => void }).__emitPlate('浙B12345'));
     await expect(page.getByTestId('enter-search')).toHaveValue('浙B12345');
