@@ -5,7 +5,8 @@
  *
  *   node scripts/start.mjs [--port 8080] [--out dist] [--test-mode] [--build-only]
  *
- * PORT sets the port as well. The web build is redone when a source is newer than the last build, or
+ * PORT sets the port as well. EXPO_PUBLIC_PRIVILEGED_ORG_ID is "100" (the demo's park operator) unless set,
+ * an empty value included. The web build is redone when a source is newer than the last build, or
  * the build was made for another origin or other EXPO_PUBLIC_* settings (a stamp file in the output
  * folder records them).
  */
@@ -115,8 +116,13 @@ export function buildWeb(outDir, origin, { cacheDir = path.join(os.tmpdir(), `st
   return Date.now() - started;
 }
 
+/** The demo data's park operator: its accounts may save trucks of any fleet. */
+const DEMO_PRIVILEGED_ORG_ID = '100';
+
 function main() {
   const args = parseArgs(process.argv.slice(2));
+  // For the build and the stand-in alike; a value given, an empty one included, is kept.
+  if (process.env.EXPO_PUBLIC_PRIVILEGED_ORG_ID === undefined) process.env.EXPO_PUBLIC_PRIVILEGED_ORG_ID = DEMO_PRIVILEGED_ORG_ID;
   const origin = `http://127.0.0.1:${args.port}`;
   const outDir = path.resolve(ROOT, args.out);
   const reason = staleReason(outDir, origin);

@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { px } from '@/core/Global';
+import Global, { px } from '@/core/Global';
+import { touchArea } from './touchArea';
 
 export interface SearchInputProps {
   /** The text shown; the screen owns it. */
@@ -30,6 +31,8 @@ export interface SearchInputProps {
 }
 
 const noop = () => {};
+const CLEAR = px(40);
+const CLEAR_TOUCH = touchArea(CLEAR);
 
 /** The search box: a search glyph, the text field and a clear button. */
 export function SearchInput({
@@ -50,6 +53,7 @@ export function SearchInput({
         style={[styles.input, styles.noRing]}
         value={value ?? ''}
         placeholder={placeholder}
+        placeholderTextColor={Global.colors.ASSIST_FONT}
         underlineColorAndroid="transparent"
         autoFocus={autoFocus}
         returnKeyType="search"
@@ -57,8 +61,8 @@ export function SearchInput({
         onSubmitEditing={(e) => onSearch(e?.nativeEvent?.text ?? value ?? '')}
         onFocus={() => onFocus(value ?? '')}
       />
-      <TouchableOpacity testID={`${testID}-clear`} accessibilityRole="button" onPress={() => onChangeText('')}>
-        <Ionicons name="close-circle" size={px(40)} color="rgba(204, 204, 204, 1)" style={styles.clear} />
+      <TouchableOpacity testID={`${testID}-clear`} accessibilityRole="button" onPress={() => onChangeText('')} style={styles.clear}>
+        <Ionicons name="close-circle" size={CLEAR} color="rgba(204, 204, 204, 1)" />
       </TouchableOpacity>
     </View>
   );
@@ -77,7 +81,7 @@ export const pillStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  pill: { ...pillStyles.pill, minWidth: 0, overflow: 'hidden' },
+  pill: { ...pillStyles.pill, minWidth: 0 },
   input: {
     flex: 1,
     // A browser's text field is as wide as its default size unless allowed to shrink: without this it
@@ -91,7 +95,8 @@ const styles = StyleSheet.create({
   },
   // The pill is the field; the browser's focus ring would draw a second box inside it.
   noRing: (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle,
-  clear: { marginRight: px(10) },
+  // Takes presses on more than the glyph, which stays px(10) from the pill's end.
+  clear: { ...CLEAR_TOUCH, marginRight: px(10) - Number(CLEAR_TOUCH.paddingHorizontal) },
 });
 
 export default SearchInput;

@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { px } from '@/core/Global';
+import { OneLine } from './OneLine';
 
 export interface TagProps {
   text?: string;
@@ -15,7 +16,7 @@ function TagView({ text, color = '#989898', style, textStyle, testID }: TagProps
   if (!text) return null;
   return (
     <View style={[styles.tag, { backgroundColor: color }, style]} testID={testID}>
-      <Text style={[styles.text, textStyle]} numberOfLines={1}>{` ${text} `}</Text>
+      <OneLine style={[styles.text, textStyle]}>{` ${text} `}</OneLine>
     </View>
   );
 }

@@ -3,6 +3,7 @@ export { NavigationBar, type NavigationBarProps, type StatusBarSettings } from '
 export { Card, type CardProps } from './Card';
 export { EasySeparator, type EasySeparatorProps } from './EasySeparator';
 export { B, type BProps } from './B';
+export { OneLine, type OneLineProps } from './OneLine';
 export { Button, type ButtonProps } from './Button';
 export { EasyDatePicker, type EasyDatePickerProps } from './EasyDatePicker';
 export { SearchInput, type SearchInputProps } from './SearchInput';

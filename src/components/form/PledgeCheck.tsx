@@ -2,8 +2,11 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import Global, { px } from '@/core/Global';
+import { touchArea } from '../touchArea';
 
 const { colors } = Global;
+const BOX = px(40);
+const BOX_TOUCH = touchArea(BOX);
 
 export interface PledgeCheckProps {
   /** The statement the user vouches for. */
@@ -20,8 +23,15 @@ export interface PledgeCheckProps {
 /** A pledge above a form's button: the statement in small grey type beside a check box. */
 export function PledgeCheck({ text, checked, onToggle, boxSide = 'left', style, testID = 'pledge' }: PledgeCheckProps) {
   const box = (
-    <TouchableOpacity accessibilityRole="checkbox" accessibilityState={{ checked }} testID={testID} onPress={onToggle} hitSlop={px(20)}>
-      <Ionicons name={checked ? 'checkmark-circle' : 'ellipse-outline'} size={px(40)} color={checked ? colors.WARNING : colors.ASSIST_FONT} />
+    <TouchableOpacity
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      aria-checked={checked}
+      testID={testID}
+      onPress={onToggle}
+      style={BOX_TOUCH}
+    >
+      <Ionicons name={checked ? 'checkmark-circle' : 'ellipse-outline'} size={BOX} color={checked ? colors.WARNING : colors.ASSIST_FONT} />
     </TouchableOpacity>
   );
   return (

@@ -9,6 +9,7 @@ export type { FormCheck } from './checks';
 export { useReloadOnLeave } from './useReloadOnLeave';
 export type { ReloadOnLeave } from './useReloadOnLeave';
 export { useFormSubmit } from './useFormSubmit';
+export { useCheckToast } from './useCheckToast';
 export type { FormSubmitOptions } from './useFormSubmit';
 export { useServerAction } from './useServerAction';
 export { useWriteKeys } from './useWriteKeys';

@@ -236,6 +236,7 @@ export function CheckRow({ label, value, onChange, separator, testID }: CheckRow
         <TouchableOpacity
           accessibilityRole="checkbox"
           accessibilityState={{ checked: mark.state === 'on' }}
+          aria-checked={mark.state === 'on'}
           testID={testID}
           onPress={() => onChange(shownText(value) === UNCHECKED ? CHECKED : UNCHECKED)}
           style={styles.check}
@@ -270,6 +271,7 @@ export function RadioRow<V extends string>({ label, value, options, onChange, te
             testID={testID ? `${testID}-${o.value}` : undefined}
             accessibilityRole="radio"
             accessibilityState={{ checked: value === o.value }}
+            aria-checked={value === o.value}
             onPress={() => onChange(o.value)}
             style={styles.radio}
           >

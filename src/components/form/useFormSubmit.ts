@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 import type { WriteOptions } from '@/core/api';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
-import { toast } from '@/core/ui/toast';
 import { firstFailure, type FormCheck } from './checks';
 import { useServerAction } from './useServerAction';
 import { afterSuccess } from './afterSuccess';
 import { useReloadOnLeave } from './useReloadOnLeave';
+import { useCheckToast } from './useCheckToast';
 
 export interface FormSubmitOptions<R> {
   /** The screen's checks in its own order; the first failure is toasted and nothing is sent. */
@@ -25,7 +25,8 @@ export interface FormSubmitOptions<R> {
 }
 
 /**
- * The submit of every form: checks in order → overlay → send → "提交成功", `onLoad`, back.
+ * The submit of every form: checks in order → overlay → send → "提交成功", `onLoad`, back. A failed
+ * check's toast goes when another screen covers the form or the form is left.
  * A failed send hides the overlay, toasts the server's message and keeps the form as it is. A send
  * whose outcome is unknown (a time-out, an error status) may still have been done: when the form is
  * left afterwards without a successful send, the opening list's `onLoad` runs, so the list shows what
@@ -33,13 +34,14 @@ export interface FormSubmitOptions<R> {
  */
 export function useFormSubmit<R>({ checks = [], send, onLoad, successText = '提交成功', goBack = true, leave, toastFailure }: FormSubmitOptions<R>) {
   const { run, busy } = useServerAction();
+  const sayCheck = useCheckToast();
   const leaving = useReloadOnLeave(onLoad);
 
   const submit = useCallback(
     async (record: R): Promise<boolean> => {
       const message = firstFailure(checks, record);
       if (message) {
-        toast(message);
+        sayCheck(message);
         return false;
       }
       const done = await run((write) => send(record, write), {
@@ -62,7 +64,7 @@ export function useFormSubmit<R>({ checks = [], send, onLoad, successText = '提
       });
       return done;
     },
-    [checks, goBack, leave, leaving, onLoad, run, send, successText, toastFailure],
+    [checks, goBack, leave, leaving, onLoad, run, sayCheck, send, successText, toastFailure],
   );
 
   return { submit, sending: busy };

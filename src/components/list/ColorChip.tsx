@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { px } from '@/core/Global';
+import { OneLine } from '../OneLine';
 
 /** The one colour a chip draws as black text in a frame, since white text would vanish on it. */
 export const FRAMED_WHITE = '#FFFFFF';
@@ -22,7 +23,7 @@ function ColorChipView({ color, style, testID = 'color-chip' }: ColorChipProps) 
   const framed = code === FRAMED_WHITE;
   return (
     <View style={[styles.chip, framed ? styles.framed : code !== '' && { backgroundColor: code }, style]} testID={testID}>
-      <Text style={[styles.text, framed && styles.framedText]} numberOfLines={1}>{` ${code} `}</Text>
+      <OneLine style={[styles.text, framed && styles.framedText]}>{` ${code} `}</OneLine>
     </View>
   );
 }

@@ -26,8 +26,9 @@ const showing: Partial<Record<ToastPosition, unknown>> = {};
 /**
  * Shows `message` as a simple toast over the whole app (drawn by the app's RootSiblingParent). A
  * toast still showing at the same place goes at once, so the newest message is the one read.
+ * Answers a function that takes this toast away early (nothing once it has gone).
  */
-export function toast(message: string, opts: ToastOptions = {}): void {
+export function toast(message: string, opts: ToastOptions = {}): () => void {
   const place = opts.position ?? 'bottom';
   const previous = showing[place];
   if (previous !== undefined) Toast.hide(previous);
@@ -42,6 +43,11 @@ export function toast(message: string, opts: ToastOptions = {}): void {
     },
   });
   showing[place] = shown;
+  return () => {
+    if (showing[place] !== shown) return;
+    Toast.hide(shown);
+    delete showing[place];
+  };
 }
 
 export default toast;

@@ -3,8 +3,7 @@ import { StyleSheet } from 'react-native';
 import { px } from '@/core/Global';
 import type { ScreenProps } from '@/core/navigation/types';
 import { visitorApi, type WriteOptions } from '@/core/api';
-import { toast } from '@/core/ui/toast';
-import { DateRow, DetailRow, FormPage, InputRow, RecordCard, SubmitButton, useFormSubmit } from '@/components/form';
+import { DateRow, DetailRow, FormPage, InputRow, RecordCard, SubmitButton, useCheckToast, useFormSubmit } from '@/components/form';
 import { exitSet, flagText, secondText, visitorBody, type VisitorRecord } from './visitorRecord';
 
 export interface EditVisitorParams {
@@ -22,11 +21,12 @@ export default function EditVisitor({ route }: ScreenProps<EditVisitorParams>) {
   const [openedAt] = useState(() => new Date());
   const send = useCallback((body: VisitorRecord, write: WriteOptions) => visitorApi.editVisitor(body, write), []);
   const { submit } = useFormSubmit<VisitorRecord>({ send, onLoad: params.onLoad });
+  const sayCheck = useCheckToast();
 
   const save = () => {
     const made = visitorBody(record, openedAt);
     if ('refusal' in made) {
-      toast(made.refusal);
+      sayCheck(made.refusal);
       return;
     }
     void submit(made.body);

@@ -12,6 +12,7 @@ import { SearchInput } from '@/components/SearchInput';
 import { SearchPicker } from '@/components/SearchPicker';
 import { PagedList, grantedKeys, useContrastMaps } from '@/components/list';
 import { Tag } from '@/components/Tag';
+import { OneLine } from '@/components/OneLine';
 import { BELONG_COLOR, belongLine, contrastTag, rowTap, showsChevron } from './enterRecord';
 import { STATUS_FILTER, statusTag, type PlanRecord } from './planRecord';
 import { DateFilter } from './components/DateFilter';
@@ -53,17 +54,17 @@ export const EnterRecordRow = React.memo(function EnterRecordRow({ record, reser
             {belong}
           </Text>
         ) : null}
-        <Text style={styles.line} numberOfLines={1}>
+        <OneLine style={styles.line}>
           {`司机 ${record.driver ?? ''}  体温 ${record.temperature ?? ''}  驾驶 ${record.licensePlate ?? ''}`}
-        </Text>
+        </OneLine>
         <View style={styles.inline}>
           <Text style={styles.inlineText}>{`计划 ${record.planDateName ?? ''}  去往 `}</Text>
           <Tag text={place?.text} color={place?.color} />
           <Text style={styles.inlineText}>{'  库区'}</Text>
         </View>
-        <Text style={styles.line} numberOfLines={1}>
+        <OneLine style={styles.line}>
           {'联系方式 ' + (record.phone ?? '')}
-        </Text>
+        </OneLine>
         <View style={styles.tags}>
           <Tag text={status?.text} color={status?.color} testID={`enter-status-${String(record.id)}`} />
           <Tag text={medium?.text} color={medium?.color} />

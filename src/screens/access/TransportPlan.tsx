@@ -11,6 +11,7 @@ import { SearchInput } from '@/components/SearchInput';
 import { SearchPicker } from '@/components/SearchPicker';
 import { PagedList, grantedKeys } from '@/components/list';
 import { Tag } from '@/components/Tag';
+import { OneLine } from '@/components/OneLine';
 import { ConventionModal } from './ConventionModal';
 import { PLAN_ROW, planRowLength, tagBand } from './planRowLayout';
 import { AUDIT_FILTER, STATUS_FILTER, auditTag, goodsTag, statusTag, type PlanRecord } from './planRecord';
@@ -37,18 +38,18 @@ export const PlanRow = React.memo(function PlanRow({ plan, onPress }: { plan: Pl
         <Text style={styles.org} numberOfLines={1}>
           {plan.belongOrgName ?? ''}
         </Text>
-        <Text style={styles.line} numberOfLines={1}>
+        <OneLine style={styles.line}>
           {`${plan.planDateName ?? ''}  司机 ${plan.driver ?? ''}  ${plan.temperature ?? ''}℃`}
-        </Text>
-        <Text style={styles.line} numberOfLines={1}>
+        </OneLine>
+        <OneLine style={styles.line}>
           {'驾驶 ' + (plan.licensePlate ?? '')}
-        </Text>
+        </OneLine>
         <Text style={styles.reservoir} numberOfLines={1}>
           {plan.reservoirName ?? ''}
         </Text>
-        <Text style={styles.line} numberOfLines={1}>
+        <OneLine style={styles.line}>
           {'联系方式 ' + (plan.phone ?? '')}
-        </Text>
+        </OneLine>
         <View style={styles.tags}>
           <Tag text={status?.text} color={status?.color} style={styles.tag} textStyle={styles.tagText} testID={`plan-status-${plan.id}`} />
           <Tag text={audit?.text} color={audit?.color} style={styles.tag} textStyle={styles.tagText} testID={`plan-audit-${plan.id}`} />

@@ -8,6 +8,7 @@ import { BackTitleBar } from '@/components/NavigationBar';
 import { Card } from '@/components/Card';
 import { PagedList, grantedKeys } from '@/components/list';
 import { Tag } from '@/components/Tag';
+import { OneLine } from '@/components/OneLine';
 import { type PlanRecord } from './planRecord';
 import { checkOpens, checkTag } from './truckCheck';
 import { SearchDateBand } from './components/SearchDateBand';
@@ -30,9 +31,9 @@ const CheckListRow = React.memo(function CheckListRow({ record, onPress }: { rec
           {record.orgName ?? ''}
         </Text>
         <View style={styles.line}>
-          <Text style={styles.lineText} numberOfLines={1}>
+          <OneLine style={styles.lineText}>
             {`司机 ${record.driver ?? ''}  车辆 ${record.licensePlate ?? ''}`}
-          </Text>
+          </OneLine>
           <Tag text={tag?.text} color={tag?.color} style={styles.tag} testID={`check-tag-${String(record.id)}`} />
         </View>
       </View>

@@ -4,11 +4,11 @@ import Global, { px } from '@/core/Global';
 import { authApi } from '@/core/api';
 import type { ScreenProps } from '@/core/navigation/types';
 import { useAppSelector } from '@/core/store';
-import { FormPage, SubmitButton, firstFailure, useServerAction } from '@/components/form';
+import { FormPage, SubmitButton, firstFailure, useCheckToast, useServerAction } from '@/components/form';
 import { errorText } from '@/components/list';
 import { passwordBody, passwordChecks, type PasswordForm } from './accountForms';
 import { leave } from './leave';
-import { centerToast, plainForm } from './plainForm';
+import { CENTRE, centerToast, plainForm } from './plainForm';
 import { messageShown } from '@/core/api/failure';
 import { afterSuccess } from '@/components/form/afterSuccess';
 
@@ -25,12 +25,13 @@ export default function ChangePassword(_props: ScreenProps) {
   const [form, setForm] = useState<PasswordForm>({ oldPassword: '', password: '', confirmPassword: '' });
   const accountId = useAppSelector((s) => s.auth.baseInfo?.account?.id);
   const { run } = useServerAction();
+  const sayCheck = useCheckToast();
 
   const save = () => {
     Keyboard.dismiss();
     const message = firstFailure(passwordChecks, form);
     if (message) {
-      centerToast(message);
+      sayCheck(message, CENTRE);
       return;
     }
     run(

@@ -5,11 +5,11 @@ import { baseApi } from '@/core/api';
 import type { ApiReply } from '@/core/api/types';
 import type { ScreenProps } from '@/core/navigation/types';
 import { toast } from '@/core/ui/toast';
-import { FormPage, SubmitButton, useServerAction } from '@/components/form';
+import { FormPage, SubmitButton, useCheckToast, useServerAction } from '@/components/form';
 import { feedbackText, isEmptyFeedback } from './accountForms';
 import { leave } from './leave';
 import { afterSuccess } from '@/components/form/afterSuccess';
-import { centerToast, plainForm } from './plainForm';
+import { CENTRE, centerToast, plainForm } from './plainForm';
 
 export const FEEDBACK_EMPTY = '请填写建议内容（不支持 emoji 表情）！';
 export const FEEDBACK_SENT = '发送成功';
@@ -20,11 +20,12 @@ export default function AboutMe(_props: ScreenProps) {
   const [opinion, setOpinion] = useState('');
   const input = useRef<TextInput>(null);
   const { run } = useServerAction();
+  const sayCheck = useCheckToast();
 
   const send = () => {
     Keyboard.dismiss();
     if (isEmptyFeedback(opinion)) {
-      centerToast(FEEDBACK_EMPTY);
+      sayCheck(FEEDBACK_EMPTY, CENTRE);
       setOpinion('');
       input.current?.focus();
       return;

@@ -3,7 +3,10 @@ import Global, { px } from '@/core/Global';
 import { toast } from '@/core/ui/toast';
 
 /** The account screens' messages show in the middle of the screen. */
-export const centerToast = (message: string) => toast(message, { position: 'center' });
+export const CENTRE = { position: 'center' } as const;
+export const centerToast = (message: string) => {
+  toast(message, CENTRE);
+};
 
 /** White fields in a box below the title bar (password change, feedback). */
 export const plainForm = StyleSheet.create({

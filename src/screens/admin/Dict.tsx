@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Global, { px } from '@/core/Global';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { DictRecord } from '@/core/api/types';
+import { OneLine } from '@/components/OneLine';
 import { ColorChip, ITEM_LOAD, ListScreen, LOAD_ONLY, type ListMember } from '@/components/list';
 import { dictApi } from '@/core/api';
 
@@ -30,8 +31,8 @@ export function DictRow({ entry }: { entry: DictRecord }) {
         {`${entry.itemCode ?? ''}（${entry.itemName ?? ''}）`}
       </Text>
       <View style={styles.right}>
-        <Text style={[styles.key, styles.keyPart]} numberOfLines={1}>{`<${entry.key ?? ''} - `}</Text>
-        <Text style={[styles.key, styles.value]} numberOfLines={1}>{`${entry.value ?? ''}>`}</Text>
+        <OneLine style={[styles.key, styles.keyPart]}>{`<${entry.key ?? ''} - `}</OneLine>
+        <OneLine style={[styles.key, styles.value]}>{`${entry.value ?? ''}>`}</OneLine>
         <ColorChip color={entry.color} testID={`dict-chip-${String(entry.id)}`} />
       </View>
     </View>

@@ -63,7 +63,7 @@ export default function BindRole({ route }: ScreenProps<BindRoleParams>) {
   const renderItem = ({ item }: { item: RoleRecord }) => {
     const chosen = ticks.isTicked(item.id);
     return (
-      <TouchableOpacity accessibilityRole="checkbox" accessibilityState={{ checked: chosen }} onPress={() => ticks.toggle(item.id)} style={styles.row} testID={`role-${String(item.id)}`}>
+      <TouchableOpacity accessibilityRole="checkbox" accessibilityState={{ checked: chosen }} aria-checked={chosen} onPress={() => ticks.toggle(item.id)} style={styles.row} testID={`role-${String(item.id)}`}>
         <Ionicons name="checkmark-circle" size={px(44)} color={chosen ? colors.WARNING : colors.ASSIST_FONT} testID={chosen ? 'role-chosen' : 'role-open'} />
         <Text style={styles.name}>{item.name ?? ''}</Text>
       </TouchableOpacity>

@@ -7,6 +7,7 @@ import type { AccountRecord, TruckCompanyRecord } from '@/core/api/types';
 import { minuteText } from '@/components/timeText';
 import { Tag } from '@/components/Tag';
 import { shownText } from '@/components/form';
+import { OneLine } from '@/components/OneLine';
 import { ageText, genderText, maskIdNo } from './accountText';
 import { FLEET_STATUS } from './fleetRules';
 
@@ -59,13 +60,13 @@ export function UserRow({ account, now }: { account: AccountRecord; now?: Date }
     <View style={styles.person}>
       <InitialBadge name={account.name} />
       <View style={styles.lines}>
-        <Text style={styles.line} numberOfLines={1}>
+        <OneLine style={styles.line}>
           <Text style={styles.boldInline}>{shownText(account.name)}</Text>
           {`  ${genderText(account.gender)}  ${ageText(account.birthday, now)}`}
-        </Text>
-        <Text style={styles.line} numberOfLines={1}>
+        </OneLine>
+        <OneLine style={styles.line}>
           {`${shownText(account.mobile)}  ${registered ? registered + ' 注册' : ''}`}
-        </Text>
+        </OneLine>
       </View>
     </View>
   );
@@ -80,10 +81,10 @@ export function PersonRow({ first, account, second, third }: { first?: string; a
         <Text style={styles.first} numberOfLines={1}>
           {shownText(first)}
         </Text>
-        <Text style={styles.line} numberOfLines={1}>
+        <OneLine style={styles.line}>
           <Text style={styles.boldInline}>{shownText(account.name)}</Text>
           {'  ' + shownText(second)}
-        </Text>
+        </OneLine>
         <Text style={styles.line} numberOfLines={1}>
           {third}
         </Text>

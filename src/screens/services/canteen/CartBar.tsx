@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Global, { px } from '@/core/Global';
 import Images from '@/core/Images';
+import { OneLine } from '@/components/OneLine';
 
 const { colors } = Global;
 
@@ -30,9 +31,9 @@ export function CartBar({ amount, total, onLeft, onCommit, testID }: CartBarProp
             </Text>
           </View>
         </View>
-        <Text style={styles.total} numberOfLines={1} testID={`${testID}-total`}>
+        <OneLine style={styles.total} testID={`${testID}-total`}>
           {' ￥' + total}
-        </Text>
+        </OneLine>
       </TouchableOpacity>
       <TouchableOpacity accessibilityRole="button" activeOpacity={0.8} style={styles.right} onPress={onCommit} testID={`${testID}-commit`}>
         <Text style={styles.commitText}>确定</Text>

@@ -3,6 +3,8 @@ import { Animated, Image, Modal, Platform, ScrollView, StyleSheet, Text, Touchab
 import Ionicons from '@expo/vector-icons/Ionicons';
 import Global, { px } from '@/core/Global';
 import type { CartEntry } from '@/core/store';
+import { OneLine } from '@/components/OneLine';
+import { touchArea } from '@/components/touchArea';
 import { CartBar } from './CartBar';
 import { photoOf, priceText } from './dish';
 
@@ -26,6 +28,10 @@ export interface CartPanelProps {
   locked: boolean;
 }
 
+
+/** The drawn size of "−" and "+"; each takes presses on at least 44 × 44. */
+const STEP = px(56);
+const STEP_TOUCH = touchArea(STEP);
 /** One entry of the cart: photo, name and price, then "−", the portions and "+". */
 function EntryLine({ entry, onAdd, onSub, locked }: { entry: CartEntry; onAdd: () => void; onSub: () => void; locked: boolean }) {
   const photo = photoOf(entry);
@@ -33,18 +39,19 @@ function EntryLine({ entry, onAdd, onSub, locked }: { entry: CartEntry; onAdd: (
   return (
     <View style={styles.entry} testID={`cart-entry-${id}`}>
       <View style={styles.photo}>{photo ? <Image source={{ uri: photo }} style={styles.fill} resizeMode="cover" /> : null}</View>
-      <Text style={styles.entryText} numberOfLines={1}>
+      <OneLine style={styles.entryText}>
         <Text style={styles.name}>{entry.name ?? ''}</Text>
         <Text style={styles.price}>{' ￥' + priceText(entry.price)}</Text>
-      </Text>
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel={'减少' + (entry.name ?? '')} disabled={locked} onPress={onSub} testID={`cart-sub-${id}`}>
-        <Ionicons name="remove-circle" size={px(56)} color={colors.PRIMARY_BLUE} />
+      </OneLine>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel={'减少' + (entry.name ?? '')} disabled={locked} onPress={onSub} testID={`cart-sub-${id}`} style={STEP_TOUCH}>
+        <Ionicons name="remove-circle" size={STEP} color={colors.PRIMARY_BLUE} />
       </TouchableOpacity>
-      <Text style={styles.amount} testID={`cart-amount-${id}`}>
+      {/* The buttons' touch areas reach under the count, which lets presses through to them. */}
+      <Text style={styles.amount} pointerEvents="none" testID={`cart-amount-${id}`}>
         {' ' + entry.amount + ' '}
       </Text>
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel={'增加' + (entry.name ?? '')} disabled={locked} onPress={onAdd} testID={`cart-add-${id}`}>
-        <Ionicons name="add-circle" size={px(56)} color={colors.PRIMARY_BLUE} />
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel={'增加' + (entry.name ?? '')} disabled={locked} onPress={onAdd} testID={`cart-add-${id}`} style={STEP_TOUCH}>
+        <Ionicons name="add-circle" size={STEP} color={colors.PRIMARY_BLUE} />
       </TouchableOpacity>
     </View>
   );

@@ -15,8 +15,12 @@ import { CartBar } from './CartBar';
 import { CartPanel } from './CartPanel';
 import { photoOf, priceText } from './dish';
 import { TitleTextButton } from '@/components/NavigationBar';
+import { OneLine } from '@/components/OneLine';
+import { touchArea } from '@/components/touchArea';
 
 const { colors } = Global;
+/** The drawn size of a dish's add icon. */
+const ADD = px(60);
 
 /** The dishes to order from, drawn plain. */
 export const MENU_LIST: ListMember = {
@@ -43,10 +47,10 @@ export function DishPanel({ food, onAdd, locked }: { food: FoodRecord; onAdd: (f
     <View style={styles.panel}>
       <View style={styles.frame}>{photo ? <Image source={{ uri: photo }} style={styles.fill} resizeMode="cover" /> : null}</View>
       <View style={styles.info}>
-        <Text style={styles.line} numberOfLines={1}>
+        <OneLine style={styles.line}>
           <Text style={styles.name}>{food.name ?? ''}</Text>
           <Text style={styles.price}>{' ￥' + priceText(food.price)}</Text>
-        </Text>
+        </OneLine>
         <Text style={styles.describe} numberOfLines={3}>
           {'简介：' + (typeof food.describe === 'string' ? food.describe : '')}
         </Text>
@@ -58,7 +62,7 @@ export function DishPanel({ food, onAdd, locked }: { food: FoodRecord; onAdd: (f
           onPress={() => onAdd(food)}
           testID={`dish-add-${String(food.id)}`}
         >
-          <Ionicons name="add-circle" size={px(60)} color={colors.PRIMARY_BLUE} />
+          <Ionicons name="add-circle" size={ADD} color={colors.PRIMARY_BLUE} />
         </TouchableOpacity>
       </View>
     </View>
@@ -183,5 +187,5 @@ const styles = StyleSheet.create({
   name: { fontWeight: 'bold', color: colors.PRIMARY_FONT },
   price: { fontWeight: 'bold', color: colors.ASSIST_Y },
   describe: { marginTop: px(16), fontSize: px(26), color: colors.ASSIST_FONT },
-  add: { position: 'absolute', right: 0, bottom: 0 },
+  add: { position: 'absolute', right: 0, bottom: 0, ...touchArea(ADD) },
 });
