@@ -63,7 +63,12 @@ export interface ImagePickerProps {
   /** Receives the ids of all media of the field after each load from the server. */
   change?: (ids: Id[]) => void;
   style?: StyleProp<ViewStyle>;
+  /** Laid over the style of the box the tiles wrap in. */
+  tilesStyle?: StyleProp<ViewStyle>;
 }
+
+/** The space around each tile. */
+export const TILE_MARGIN = px(10);
 
 /** Toasts a failure's message unless the HTTP client has already said it; none without a message. */
 function toastFailure(e: unknown, fallback = ''): void {
@@ -73,7 +78,7 @@ function toastFailure(e: unknown, fallback = ''): void {
 
 /** The media field: lists, uploads, deletes and shows the media of one code and owner. */
 function MediaField(props: ImagePickerProps) {
-  const { imageSize = IMAGE_SMALL, readonly = false, mediaObjs, desc = DEFAULT_DESC, style } = props;
+  const { imageSize = IMAGE_SMALL, readonly = false, mediaObjs, desc = DEFAULT_DESC, style, tilesStyle } = props;
   const [media, setMedia] = useState<MediaRecord[]>(() => mediaObjs ?? []);
   const [loaded, setLoaded] = useState(() => (mediaObjs?.length ?? 0) > 0);
   const [uploading, setUploading] = useState(false);
@@ -282,7 +287,7 @@ function MediaField(props: ImagePickerProps) {
           <View style={[styles.progressBar, { width: `${Math.round(Math.min(1, Math.max(0, progress)) * 100)}%` }]} />
         </View>
       ) : null}
-      <View style={styles.tiles}>
+      <View style={[styles.tiles, tilesStyle]}>
         {media.map((m, i) => (
           <View key={`${String(m.id)}-${i}`} style={styles.tileBox}>
             <Pressable testID={`media-tile-${i}`} accessibilityRole="imagebutton" onPress={() => onTile(m)} style={[styles.tile, { width: edge, height: edge }]}>
@@ -326,7 +331,7 @@ const styles = StyleSheet.create({
   progressTrack: { height: px(8), borderRadius: px(4), backgroundColor: colors.SEP_LINE, overflow: 'hidden', marginVertical: px(10) },
   progressBar: { height: '100%', backgroundColor: colors.PRIMARY_BLUE },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start' },
-  tileBox: { margin: px(10), alignItems: 'center' },
+  tileBox: { margin: TILE_MARGIN, alignItems: 'center' },
   tile: { borderRadius: px(20), overflow: 'hidden', backgroundColor: '#eee' },
   fill: { width: '100%', height: '100%' },
   playSign: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },

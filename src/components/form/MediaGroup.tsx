@@ -1,9 +1,9 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ImagePicker, type ImagePickerProps } from '@/components/ImagePicker';
+import { View } from 'react-native';
+import type { ImagePickerProps } from '@/components/ImagePicker';
 import type { Id } from '@/core/api/types';
-import { px } from '@/core/Global';
 import { GroupHeading } from './rows';
+import { MediaRow } from './MediaRow';
 
 export interface MediaGroupProps extends Omit<ImagePickerProps, 'code'> {
   title: string;
@@ -18,7 +18,7 @@ export function MediaGroup({ title, caption, testID, owner, ...field }: MediaGro
   return (
     <View testID={testID ?? `media-group-${field.code}`}>
       <GroupHeading title={title} caption={caption} />
-      <ImagePicker {...field} owner={owner ?? ''} style={styles.field} />
+      <MediaRow {...field} owner={owner ?? ''} />
     </View>
   );
 }
@@ -40,7 +40,3 @@ export function mergedIds(reports: Readonly<Record<string, readonly Id[]>>, orde
   }
   return ids;
 }
-
-const styles = StyleSheet.create({
-  field: { paddingHorizontal: px(30) },
-});

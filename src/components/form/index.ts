@@ -27,6 +27,7 @@ export type { DateRowProps } from './DateRow';
 export { PledgeCheck } from './PledgeCheck';
 export type { PledgeCheckProps } from './PledgeCheck';
 export { MediaGroup, mergedIds } from './MediaGroup';
+export { MediaRow } from './MediaRow';
 export type { MediaGroupProps } from './MediaGroup';
 export { useMediaGroups } from './useMediaGroups';
 export type { MediaGroups } from './useMediaGroups';

@@ -380,14 +380,17 @@ export function SubmitButton({ title = '提 交', onPress, color = colors.PRIMAR
   );
 }
 
+/** Where a card's rows start their labels (and end their values). */
+export const ROW_INSET = px(30);
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: px(90), paddingHorizontal: px(30) },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: px(90), paddingHorizontal: ROW_INSET },
   label: { fontSize: px(28), color: '#999999', marginRight: px(20) },
   value: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   valueText: { fontSize: px(28), color: colors.PRIMARY_FONT, textAlign: 'right', flexShrink: 1 },
   prompt: { fontSize: px(28), color: colors.ASSIST_FONT, textAlign: 'right' },
-  sep: { marginHorizontal: px(30) },
-  block: { paddingHorizontal: px(30), paddingVertical: px(20) },
+  sep: { marginHorizontal: ROW_INSET },
+  block: { paddingHorizontal: ROW_INSET, paddingVertical: px(20) },
   blockValue: { fontSize: px(28), color: colors.PRIMARY_FONT, marginTop: px(12), lineHeight: px(40) },
   area: {
     marginTop: px(12),
@@ -412,7 +415,7 @@ const styles = StyleSheet.create({
   dotOn: { borderColor: colors.PRIMARY, backgroundColor: colors.PRIMARY },
   radioText: { fontSize: px(28), color: colors.PRIMARY_FONT },
   word: { fontSize: px(26), color: colors.PRIMARY_FONT, marginHorizontal: px(10) },
-  heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: px(30), paddingVertical: px(20) },
+  heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: ROW_INSET, paddingVertical: px(20) },
   headingText: { fontSize: px(30), color: '#000' },
   caption: { fontSize: px(22), color: '#7a6e6e', marginTop: px(6) },
   button: {

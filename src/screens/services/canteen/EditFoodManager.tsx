@@ -6,7 +6,7 @@ import type { FoodRecord, Id } from '@/core/api/types';
 import type { ScreenProps } from '@/core/navigation/types';
 import { useAppSelector } from '@/core/store';
 import { ImagePicker } from '@/components/ImagePicker';
-import { FieldRow, FormPage, InputRow, RecordCard, SubmitButton, SwitchRow, hasValue, useFormRecord, useFormSubmit } from '@/components/form';
+import { FieldRow, FormPage, InputRow, MediaRow, RecordCard, SubmitButton, SwitchRow, hasValue, useFormRecord, useFormSubmit } from '@/components/form';
 import { DISH_CHECKS, dishBody, priceField, type DishDraft } from './dish';
 
 export interface EditFoodManagerParams {
@@ -49,7 +49,7 @@ export default function EditFoodManager({ route }: ScreenProps<EditFoodManagerPa
           keyboardType="numeric"
           testID="food-price"
         />
-        <ImagePicker
+        <MediaRow
           accountId={accountId}
           code={ImagePicker.FOOD_IMAGE}
           owner={hasValue(food.id) ? food.id : ''}
@@ -66,5 +66,5 @@ export default function EditFoodManager({ route }: ScreenProps<EditFoodManagerPa
 }
 
 const styles = StyleSheet.create({
-  photos: { paddingHorizontal: px(30), paddingVertical: px(20) },
+  photos: { paddingVertical: px(20) },
 });

@@ -4,7 +4,7 @@ import { eventApi, type WriteOptions } from '@/core/api';
 import type { Id } from '@/core/api/types';
 import { useAppSelector } from '@/core/store';
 import { ImagePicker } from '@/components/ImagePicker';
-import { FieldRow, FormPage, RecordCard, SubmitButton, TextBlock, hasValue, useFormRecord, useFormSubmit } from '@/components/form';
+import { FieldRow, FormPage, MediaRow, RecordCard, SubmitButton, TextBlock, hasValue, useFormRecord, useFormSubmit } from '@/components/form';
 import { EVENT_CHECKS, reportBody, type Report } from './learningRules';
 
 export interface EditEventParams {
@@ -28,7 +28,7 @@ export default function EditEvent({ route }: ScreenProps<EditEventParams>) {
       <RecordCard>
         <FieldRow form={form} field="theme" label="事件主题" placeholder="请输入事件主题" maxLength={10} multiline testID="event-theme" />
         <TextBlock label="描述" value={record.comment ?? ''} onChangeText={(comment) => set({ comment })} placeholder="请输入描述信息" maxLength={500} height={300} separator={false} testID="event-comment" />
-        <ImagePicker
+        <MediaRow
           accountId={account?.id}
           code={ImagePicker.EVENT_MEDIA}
           owner={hasValue(record.id) ? (record.id as Id) : ''}

@@ -4,7 +4,7 @@ import { studyApi, type WriteOptions } from '@/core/api';
 import type { Id } from '@/core/api/types';
 import { useAppSelector } from '@/core/store';
 import { ImagePicker } from '@/components/ImagePicker';
-import { FormPage, InputRow, RecordCard, SubmitButton, TextBlock, hasValue, useFormRecord, useFormSubmit } from '@/components/form';
+import { FormPage, InputRow, MediaRow, RecordCard, SubmitButton, TextBlock, hasValue, useFormRecord, useFormSubmit } from '@/components/form';
 import { STUDY_CHECKS, type Material } from './learningRules';
 
 export interface EditStudyParams {
@@ -27,7 +27,7 @@ export default function EditStudy({ route }: ScreenProps<EditStudyParams>) {
       <RecordCard>
         <InputRow label="标题" value={record.title ?? ''} onChangeText={(title) => set({ title })} placeholder="请输入标题" maxLength={10} multiline testID="study-title" />
         <TextBlock label="描述" value={record.comment ?? ''} onChangeText={(comment) => set({ comment })} placeholder="请输入描述信息" maxLength={500} height={300} separator={false} testID="study-comment" />
-        <ImagePicker
+        <MediaRow
           accountId={accountId}
           code={ImagePicker.STUDY_VIDEO}
           owner={hasValue(record.id) ? (record.id as Id) : ''}

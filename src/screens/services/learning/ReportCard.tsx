@@ -2,7 +2,7 @@ import React from 'react';
 import type { Id } from '@/core/api/types';
 import { useAppSelector } from '@/core/store';
 import { ImagePicker } from '@/components/ImagePicker';
-import { DetailRow, FormPage, RecordCard, hasValue } from '@/components/form';
+import { DetailRow, FormPage, MediaRow, RecordCard, hasValue } from '@/components/form';
 
 export interface ReportView {
   id?: Id;
@@ -19,7 +19,7 @@ export function ReportPage({ item, testID }: { item?: ReportView; testID: string
       <RecordCard>
         <DetailRow label="事件主题" value={report.theme} testID="report-theme" />
         <DetailRow label="描述" value={report.comment} stacked separator={false} testID="report-comment" />
-        <ImagePicker accountId={accountId} code={ImagePicker.EVENT_MEDIA} owner={hasValue(report.id) ? report.id : ''} maxFiles={4} readonly />
+        <MediaRow accountId={accountId} code={ImagePicker.EVENT_MEDIA} owner={hasValue(report.id) ? report.id : ''} maxFiles={4} readonly />
       </RecordCard>
     </FormPage>
   );

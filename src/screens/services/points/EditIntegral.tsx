@@ -5,7 +5,7 @@ import type { DictRecord, Id, TruckRecord } from '@/core/api/types';
 import { useAppSelector } from '@/core/store';
 import { toast } from '@/core/ui/toast';
 import { ImagePicker } from '@/components/ImagePicker';
-import { FormPage, PickerRow, RecordCard, SubmitButton, TextBlock, hasValue, useFormRecord, useFormSubmit, useShowSearch } from '@/components/form';
+import { FormPage, MediaRow, PickerRow, RecordCard, SubmitButton, TextBlock, hasValue, useFormRecord, useFormSubmit, useShowSearch } from '@/components/form';
 import { NO_DRIVER, VIOLATION_CHECKS, foulChoice, shownPlate, truckChoice, type Violation, type ViolationDraft } from './integralRules';
 
 export interface EditIntegralParams {
@@ -40,7 +40,7 @@ export default function EditIntegral({ route }: ScreenProps<EditIntegralParams>)
         <PickerRow label="违规车辆" value={shownPlate(record)} chosen={hasValue(record.truckId)} prompt="请选择违规车辆" onPress={pickTruck} testID="integral-truck" />
         <PickerRow label="违规类型" value={record.foulName ?? ''} chosen={hasValue(record.foulType)} prompt="请选择违规类型" onPress={pickType} testID="integral-type" />
         <TextBlock label="备注" value={record.comment ?? ''} onChangeText={(comment) => set({ comment })} placeholder="请输入备注信息" maxLength={500} testID="integral-comment" />
-        <ImagePicker
+        <MediaRow
           accountId={accountId}
           code={ImagePicker.FOUL_IMAGE}
           owner={hasValue(record.id) ? (record.id as Id) : ''}

@@ -2,7 +2,7 @@ import React from 'react';
 import type { ScreenProps } from '@/core/navigation/types';
 import { useAppSelector } from '@/core/store';
 import { ImagePicker } from '@/components/ImagePicker';
-import { DetailRow, FormPage, RecordCard, hasValue } from '@/components/form';
+import { DetailRow, FormPage, MediaRow, RecordCard, hasValue } from '@/components/form';
 import type { Violation } from './integralRules';
 
 export interface IntegralInfoParams {
@@ -19,7 +19,7 @@ export default function IntegralInfo({ route }: ScreenProps<IntegralInfoParams>)
         <DetailRow label="违规车辆" value={item.truck?.licensePlate} testID="integral-truck" />
         <DetailRow label="违规类型" value={item.foulName} testID="integral-type" />
         <DetailRow label="备注" value={item.comment} stacked testID="integral-comment" />
-        <ImagePicker
+        <MediaRow
           accountId={accountId}
           code={ImagePicker.FOUL_IMAGE}
           owner={hasValue(item.id) ? item.id : ''}
