@@ -146,7 +146,9 @@ test.describe('enter records', () => {
     await page.getByTestId('info-navigate').click();
     const map = page.getByTestId('baidu-map');
     await expect(map.getByText('导航', { exact: true })).toBeVisible();
-    await expect(page.frameLocator('[data-testid="map-frame"]').getByTestId('map-marker')).toHaveText('标注 121.7231,29.9668');
+    const marker = page.frameLocator('[data-testid="map-frame"]').getByTestId('map-marker');
+    await expect(marker).toHaveText('停车区');
+    await expect(marker).toHaveAttribute('data-at', '121.7231,29.9668');
     await expect.poll(() => conversions.length).toBe(3);
     expect(conversions.map((q) => [q.from, q.to])).toEqual([
       ['5', '3'],

@@ -7,27 +7,29 @@ test.describe('parking guide', () => {
     await page.getByTestId('home-park').click();
     await expect(page.getByText('停车指南')).toBeVisible();
     await expect(page.getByTestId('park-area').first()).toHaveText('A区');
-    const a01 = page.getByTestId('park-space-A-01');
-    await expect(a01).toHaveText('A-01 占用');
-    await expect(page.getByTestId('park-space-A-02')).toHaveText('A-02 空闲');
+    // The spaces the demo's records in the park name are the occupied ones.
+    const a07 = page.getByTestId('park-space-A-07');
+    await expect(a07).toHaveText('A-07 占用');
+    await expect(page.getByTestId('park-space-B-03')).toHaveText('B-03 占用');
+    await expect(page.getByTestId('park-space-A-01')).toHaveText('A-01 空闲');
     await page.screenshot({ path: testInfo.outputPath('park.png') });
 
-    await a01.click();
+    await a07.click();
     await expect(page.getByText('请确认')).toBeVisible();
-    await expect(page.getByText('是否要释放车位：A-01')).toBeVisible();
+    await expect(page.getByText('是否要释放车位：A-07')).toBeVisible();
     await page.getByTestId('confirm-cancel').click();
     await expect(page.getByText('请确认')).toHaveCount(0);
     expect(await standIn.requests('/tmp/park/release')).toHaveLength(0);
 
-    await a01.click();
+    await a07.click();
     await page.getByTestId('confirm-ok').click();
-    await expect(page.getByText('A-01释放成功')).toBeVisible();
-    await expect(a01).toHaveText('A-01 空闲');
+    await expect(page.getByText('A-07释放成功')).toBeVisible();
+    await expect(a07).toHaveText('A-07 空闲');
 
     // A refusal: a warning with its message, and the list is not asked again.
     const lists = (await standIn.requests('/tmp/park/list')).length;
     await standIn.force({ path: '/tmp/park/release', reply: { code: 500, success: false, errorMsg: '车位状态已变更' } });
-    await page.getByTestId('park-space-A-07').click();
+    await page.getByTestId('park-space-B-03').click();
     await page.getByTestId('confirm-ok').click();
     await expect(page.getByText('车位状态已变更').first()).toBeVisible();
     expect(await standIn.requests('/tmp/park/list')).toHaveLength(lists);
@@ -37,7 +39,7 @@ test.describe('parking guide', () => {
     await seedLogin(page, standIn, 'driver');
     await page.goto('/');
     await page.getByTestId('home-park').click();
-    await page.getByTestId('park-space-A-01').click();
+    await page.getByTestId('park-space-A-07').click();
     await expect(page.getByText('请确认')).toHaveCount(0);
   });
 });

@@ -1,7 +1,9 @@
 #!/usr/bin/env node
 /**
- * Draws the parking guide's header picture (src/assets/images/park.jpg): a staging yard seen from
- * above, with numbered bays and parked tank trucks. Rendered by the system's Chromium as a JPEG.
+ * Draws the parking guide's header picture (src/assets/images/park.jpg): a plain plan of the staging
+ * yard, its areas A, B and C with their numbered spaces as the guide lists them and the driveway; no
+ * vehicles, since the guide's list tells which spaces are taken. 750 × 500, as the guide
+ * shows it (px(500) high across the width). Rendered by the system's Chromium as a JPEG.
  * Run: node tools/make-park-picture.mjs
  */
 import path from 'node:path';
@@ -12,32 +14,48 @@ import { findChromium } from '../scripts/chromium.mjs';
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const W = 750;
 const H = 500;
+/** The areas and their spaces, as the stand-in's parking guide holds them. */
+const AREAS = [
+  ['A', 7],
+  ['B', 5],
+  ['C', 3],
+];
+const FONT = 'Noto Sans CJK SC, sans-serif';
+const LINE = '#ffffff';
+const SPACE_W = 54;
+const SPACE_H = 96;
 
-function bays() {
-  const out = [];
-  const names = ['A-01', 'A-02', 'A-03', 'A-04', 'A-05', 'A-06'];
-  names.forEach((name, i) => {
-    const x = 60 + i * 110;
-    const taken = i % 3 === 0;
-    out.push(`<rect x="${x}" y="70" width="90" height="150" fill="none" stroke="#ffffff" stroke-width="4"/>`);
-    out.push(`<text x="${x + 45}" y="245" fill="#ffffff" font-size="20" text-anchor="middle" font-family="sans-serif">${name}</text>`);
-    if (taken) {
-      out.push(`<rect x="${x + 15}" y="85" width="60" height="32" rx="6" fill="#024289"/>`);
-      out.push(`<rect x="${x + 12}" y="122" width="66" height="86" rx="30" fill="#d9dde3" stroke="#9aa3ad" stroke-width="3"/>`);
-      out.push(`<text x="${x + 45}" y="172" fill="#ef4c1f" font-size="22" text-anchor="middle" font-family="sans-serif" font-weight="bold">⚠</text>`);
-    }
-  });
+/** One area: its name, then its spaces side by side, each with its number inside. */
+function area(name, count, x, y) {
+  const width = count * SPACE_W;
+  const out = [`<text x="${x + width / 2}" y="${y - 14}" fill="${LINE}" font-size="26" font-weight="bold" text-anchor="middle" font-family="${FONT}">${name}区</text>`];
+  for (let i = 0; i < count; i++) {
+    const sx = x + i * SPACE_W;
+    const label = `${name}-${String(i + 1).padStart(2, '0')}`;
+    out.push(`<rect x="${sx}" y="${y}" width="${SPACE_W}" height="${SPACE_H}" fill="none" stroke="${LINE}" stroke-width="3"/>`);
+    out.push(`<text x="${sx + SPACE_W / 2}" y="${y + SPACE_H / 2 + 7}" fill="${LINE}" font-size="17" text-anchor="middle" font-family="${FONT}">${label}</text>`);
+  }
   return out.join('');
 }
 
+function plan() {
+  const [[a, na], [b, nb], [c, nc]] = AREAS;
+  return [
+    area(a, na, 40, 70),
+    area(b, nb, 40 + na * SPACE_W + 40, 70),
+    // C across the driveway, under B.
+    area(c, nc, 40 + na * SPACE_W + 40, 330),
+  ].join('');
+}
+
 const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">
-  <defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#5b6672"/><stop offset="1" stop-color="#3f4852"/></linearGradient></defs>
-  <rect width="${W}" height="${H}" fill="url(#sky)"/>
-  <rect x="0" y="280" width="${W}" height="90" fill="#2f363d"/>
-  ${Array.from({ length: 12 }, (_, i) => `<rect x="${20 + i * 62}" y="322" width="36" height="6" fill="#E8A400"/>`).join('')}
-  ${bays()}
-  <rect x="40" y="395" width="670" height="80" rx="12" fill="#024289" opacity="0.92"/>
-  <text x="375" y="447" fill="#ffffff" font-size="34" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-weight="bold">待装区停车场</text>
+  <rect width="${W}" height="${H}" fill="#4a545e"/>
+  <rect x="0" y="200" width="${W}" height="100" fill="#353c44"/>
+  ${Array.from({ length: 12 }, (_, i) => `<rect x="${20 + i * 62}" y="247" width="36" height="6" fill="#E8A400"/>`).join('')}
+  <path d="M 60 250 l 40 0 m -14 -12 l 14 12 l -14 12" stroke="${LINE}" stroke-width="4" fill="none"/>
+  ${plan()}
+  <rect x="40" y="345" width="330" height="100" rx="12" fill="#024289" opacity="0.92"/>
+  <text x="205" y="407" fill="#ffffff" font-size="34" text-anchor="middle" font-family="${FONT}" font-weight="bold">待装区停车场</text>
 </svg>`;
 
 const browser = await chromium.launch({ executablePath: findChromium() });

@@ -19,23 +19,36 @@ describe('parking guide', () => {
       ['C', [3]],
     ]);
     const occupied = list.flatMap((s) => s.data.flat()).filter((p) => p.status !== '0').map((p) => p.parkName);
-    expect(occupied).toEqual(['A-01', 'A-07']);
+    // The spaces named by the demo's records of trucks in the park (entered, not left).
+    expect(occupied).toEqual(['A-07', 'B-03']);
+  });
+
+  it('counts the park areas\' figures from the spaces, also after one is freed', async () => {
+    const { token } = await signIn(app(), 'admin');
+    const figures = async () =>
+      ((await api(app(), 'POST', '/parkArea/list', {}, token)).json().result as { areaName: string; truckCount: number; parkCount: number }[]).map(
+        (a) => `${a.areaName} ${a.truckCount}/${a.parkCount}`,
+      );
+    expect(await figures()).toEqual(['A 1/7', 'B 1/5', 'C 0/3']);
+    expect((await api(app(), 'POST', '/parkArea/getById', { id: 'p2' }, token)).json().result).toMatchObject({ areaName: 'B', truckCount: 1, parkCount: 5 });
+    await api(app(), 'POST', '/tmp/park/release', { id: 'pA7' }, token);
+    expect(await figures()).toEqual(['A 0/7', 'B 1/5', 'C 0/3']);
   });
 
   it.each([
-    ['admin', 'pA1', undefined],
-    ['visitor', 'pA1', undefined],
-    ['driver', 'pA1', '没有释放车位的权限'],
-    ['fleetAdmin', 'pA1', '没有释放车位的权限'],
-    ['admin', 'pA2', '该车位空闲，无需释放'],
+    ['admin', 'pA7', undefined],
+    ['visitor', 'pA7', undefined],
+    ['driver', 'pA7', '没有释放车位的权限'],
+    ['fleetAdmin', 'pA7', '没有释放车位的权限'],
+    ['admin', 'pA1', '该车位空闲，无需释放'],
   ] as const)('%s frees %s: %s', async (who, id, refusal) => {
     const { token } = await signIn(app(), who);
     const body = (await api(app(), 'POST', '/tmp/park/release', { id }, token)).json();
     if (refusal) expect(body.errorMsg).toBe(refusal);
     else {
       expect(body.code).toBe(1);
-      const a01 = (await parkList(token))[0].data[0][0];
-      expect(a01).toMatchObject({ parkName: 'A-01', status: '0' });
+      const a07 = (await parkList(token))[0].data[2][0];
+      expect(a07).toMatchObject({ parkName: 'A-07', status: '0' });
     }
   });
 });

@@ -101,8 +101,6 @@ export interface DemoDict {
 export interface DemoParkArea {
   id: string;
   areaName: string;
-  truckCount: number;
-  parkCount: number;
   lng1: number;
   lat1: number;
   lng2: number;
@@ -493,15 +491,13 @@ function buildDicts(): DemoDict[] {
   ];
 }
 
-function area(id: string, areaName: string, truckCount: number, parkCount: number, lng: number, lat: number): DemoParkArea {
+function area(id: string, areaName: string, lng: number, lat: number): DemoParkArea {
   // A small rectangle, corners counter-clockwise from the south-west.
   const dLng = 0.0024;
   const dLat = 0.0016;
   return {
     id,
     areaName,
-    truckCount,
-    parkCount,
     lng1: lng,
     lat1: lat,
     lng2: lng + dLng,
@@ -546,9 +542,9 @@ export function createDemoData(): DemoData {
     trucks: buildTrucks(),
     dicts: buildDicts(),
     parkAreas: [
-      area('p1', 'A', 12, 40, 121.7231, 29.9652),
-      area('p2', 'B', 5, 30, 121.7262, 29.9652),
-      area('p3', 'C', 0, 24, 121.7293, 29.9652),
+      area('p1', 'A', 121.7231, 29.9652),
+      area('p2', 'B', 121.7262, 29.9652),
+      area('p3', 'C', 121.7293, 29.9652),
     ],
     regions: REGIONS.map(([regionCode, name, merName, pinyin], i) => ({
       id: String(i + 1),

@@ -2,9 +2,12 @@
  * The parking guide: every space by park area in rows of up to three, and freeing an occupied one
  * (roles "999" and "006" only). Both paths lie below the API base ("/tmp/park/…").
  */
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import { requireSession } from '../auth';
+import type { DemoData } from '../demo';
+import type { FeatureState } from '../types';
 import { ok, params, ReplyError, text } from '../reply';
+import { plansOf, type StoredPlan } from './transportPlan';
 
 export interface DemoParkSpace {
   id: string;
@@ -16,16 +19,39 @@ export interface DemoParkSpace {
 
 const RELEASERS = ['999', '006'];
 
-/** A has 7 spaces (rows of 3, 3, 1), B 5 (3, 2), C 3; A-01 and A-07 are occupied. */
-function createSpaces(): DemoParkSpace[] {
+/**
+ * A has 7 spaces (rows of 3, 3, 1), B 5 (3, 2), C 3. A space is occupied when a record of a truck in
+ * the park (entered, not left) names it.
+ */
+function createSpaces(plans: readonly StoredPlan[]): DemoParkSpace[] {
+  const taken = new Set(plans.filter((p) => p.status === '1' && p.parkName).map((p) => p.parkName));
   const spaces: DemoParkSpace[] = [];
   for (const [areaName, count] of [['A', 7], ['B', 5], ['C', 3]] as const) {
     for (let i = 1; i <= count; i++) {
       const parkName = `${areaName}-${String(i).padStart(2, '0')}`;
-      spaces.push({ id: `p${areaName}${i}`, parkName, areaName, status: parkName === 'A-01' || parkName === 'A-07' ? '1' : '0' });
+      spaces.push({ id: `p${areaName}${i}`, parkName, areaName, status: taken.has(parkName) ? '1' : '0' });
     }
   }
   return spaces;
+}
+
+const spaceStates = new WeakMap<DemoData, FeatureState<DemoParkSpace[]>>();
+
+/** The one store of the spaces, read by the park areas' figures too (reset with the rest). */
+export function spacesOf(app: FastifyInstance): FeatureState<DemoParkSpace[]> {
+  let held = spaceStates.get(app.demo);
+  if (!held) {
+    const plans = plansOf(app);
+    held = app.featureState(() => createSpaces(plans.current.plans));
+    spaceStates.set(app.demo, held);
+  }
+  return held;
+}
+
+/** An area's figures: its occupied spaces and all its spaces. */
+export function areaFigures(spaces: readonly DemoParkSpace[], areaName: string): { truckCount: number; parkCount: number } {
+  const own = spaces.filter((s) => s.areaName === areaName);
+  return { truckCount: own.filter((s) => s.status === '1').length, parkCount: own.length };
 }
 
 function sections(spaces: readonly DemoParkSpace[]) {
@@ -39,7 +65,7 @@ function sections(spaces: readonly DemoParkSpace[]) {
 }
 
 const parkRoutes: FastifyPluginAsync = async (app) => {
-  const state = app.featureState(createSpaces);
+  const state = spacesOf(app);
 
   app.post('/tmp/park/list', async (req) => {
     requireSession(req);
