@@ -15,6 +15,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { placePdfWorker } from './pdfWorker.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const STAMP = '.standin-build.json';
@@ -89,6 +90,7 @@ export function staleReason(outDir, origin) {
  */
 export function buildWeb(outDir, origin, { cacheDir = path.join(os.tmpdir(), `standin-metro-${path.basename(outDir)}`), root = ROOT } = {}) {
   const started = Date.now();
+  placePdfWorker(root);
   // A Metro cache of its own per output folder; --clear so the server address is inlined afresh.
   fs.mkdirSync(cacheDir, { recursive: true });
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
