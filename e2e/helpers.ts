@@ -189,3 +189,22 @@ export async function openRoute(page: Page, name: string, params?: Record<string
   await page.waitForFunction(() => typeof window.__e2eNavigate === 'function');
   await page.evaluate(([n, p]) => window.__e2eNavigate!(n as string, p as Record<string, unknown> | undefined), [name, params] as const);
 }
+
+/**
+ * Waits until the PDF viewer has drawn its first page: the canvas is painted (it holds dark pixels,
+ * the page's text) by pdf.js, which ran in its own worker served with the app.
+ */
+export async function expectPdfPageDrawn(page: Page): Promise<void> {
+  const first = page.locator('[data-testid="pdf-page-1"]');
+  await expect(first).toHaveAttribute('data-drawn', '1');
+  const inked = await first.evaluate((el) => {
+    const canvas = el as HTMLCanvasElement;
+    const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+    let dark = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i] < 128 && data[i + 3] > 0) dark += 1;
+    return { dark, width: canvas.width };
+  });
+  expect(inked.width).toBeGreaterThan(0);
+  expect(inked.dark).toBeGreaterThan(0);
+  expect(page.workers().some((w) => w.url().endsWith('/pdf.worker.min.mjs'))).toBe(true);
+}

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, openRoute, seedLogin, test } from './helpers';
+import { expect, expectPdfPageDrawn, openRoute, seedLogin, test } from './helpers';
 
 const SAMPLES = path.join(__dirname, '..', 'server', 'assets', 'media');
 const assetsOf = (page: Page) => new URL('/ruvo/assets', page.url()).href;
@@ -103,8 +103,10 @@ test.describe('media field and viewers', () => {
     const viewer = page.getByTestId('pdf-viewer');
     await expect(viewer).toBeVisible();
     await expect(viewer.getByText('文件浏览')).toBeVisible();
-    await expect(page.locator('[data-testid="pdf-frame"]')).toHaveAttribute('data', /^blob:/);
-    await expect(page.locator('[data-testid="pdf-open"]')).toHaveAttribute('href', `${assetsOf(page)}/media/sample.pdf`);
+    await expectPdfPageDrawn(page);
+    // On the viewer's grey, the page as wide as the window.
+    await expect(page.getByTestId('pdf-pages')).toHaveCSS('background-color', 'rgb(245, 245, 245)');
+    expect((await page.getByTestId('pdf-page-1').boundingBox())!.width).toBeCloseTo(375, 0);
     await page.screenshot({ path: testInfo.outputPath('pdf-viewer.png') });
     await viewer.getByTestId('nav-back').click();
     await expect(page.getByTestId('home-scroll')).toBeVisible();

@@ -35,6 +35,23 @@ test.describe('parking guide', () => {
     expect(await standIn.requests('/tmp/park/list')).toHaveLength(lists);
   });
 
+  test("the home card's figure of an area is the guide's count of its occupied spaces over all of them", async ({ page, standIn }) => {
+    await seedLogin(page, standIn, 'admin');
+    await page.goto('/');
+    const card = page.getByTestId('home-park');
+    const figure = card.getByText('A区', { exact: true }).locator('xpath=following-sibling::*[1]');
+    await expect(figure).toHaveText(/^\d+\/\d+$/);
+    const shown = await figure.textContent();
+
+    await card.click();
+    const spaces = page.locator('[data-testid^="park-space-A-"]');
+    await expect(spaces.first()).toBeVisible();
+    const texts = await spaces.allTextContents();
+    const occupied = texts.filter((t) => t.endsWith('占用')).length;
+    expect(shown).toBe(`${occupied}/${texts.length}`);
+    expect(shown).toBe('1/7');
+  });
+
   test('a driver tapping an occupied space opens nothing', async ({ page, standIn }) => {
     await seedLogin(page, standIn, 'driver');
     await page.goto('/');

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, seedLogin, test, type DemoSignInName, type StandIn } from './helpers';
+import { expect, expectPdfPageDrawn, seedLogin, test, type DemoSignInName, type StandIn } from './helpers';
 
 const SAMPLES = path.join(__dirname, '..', 'server', 'assets', 'media');
 
@@ -131,6 +131,8 @@ test.describe('learning material', () => {
     await expect(list.getByText('学习资源信息')).toBeVisible();
     await list.getByTestId('study-pdf-s2').click();
     await expect(page.getByText('文件浏览')).toBeVisible();
+    await expectPdfPageDrawn(page);
+    await page.screenshot({ path: testInfo.outputPath('study-pdf.png') });
 
     await openMenu(page, standIn, 'admin', 'Study');
     const adminList = page.getByTestId('study-list');
