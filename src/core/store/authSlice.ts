@@ -1,4 +1,4 @@
-import type { AnyAction } from 'redux';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 import Global from '@/core/Global';
 import type { AccountRecord, RoleRecord, TruckCompanyRecord } from '@/core/api/types';
 import { AUTH } from './types';
@@ -47,25 +47,27 @@ export function loginRecordOf(auth: AuthState, fallbackToken = ''): LoginRecord 
   return { ...rest, token: token ?? fallbackToken };
 }
 
-/** The `LOGIN` action carrying a login record's fields. */
-export const loginAction = (record: LoginRecord) => ({ type: AUTH.LOGIN, ...record }) as const;
-export const logoutAction = () => ({ type: AUTH.LOGOUT }) as const;
+/** The `LOGIN` action carrying a login record. */
+export const loginAction = createAction(AUTH.LOGIN, (record: LoginRecord) => ({ payload: record }));
+export const logoutAction = createAction(AUTH.LOGOUT);
 
-export function authReducer(state: AuthState = initialAuthState, action: AnyAction): AuthState {
-  switch (action.type) {
-    case AUTH.LOGIN:
-      Global.token = action.token ?? '';
+/** Both cases replace the whole slice; `Global.token` follows the login. */
+export const authReducer = createReducer(initialAuthState, (builder) =>
+  builder
+    .addCase(loginAction, (_state, { payload }) => {
+      Global.token = payload.token ?? '';
       return {
         isLoggedIn: true,
-        token: action.token,
-        username: action.username,
-        role: action.role ?? {},
-        baseInfo: action.baseInfo ?? {},
-        rememberPwd: !!action.rememberPwd,
-        tmpTruckCompany: action.tmpTruckCompany ?? {},
-        password: action.password ?? '',
+        token: payload.token,
+        username: payload.username,
+        role: payload.role ?? {},
+        baseInfo: payload.baseInfo ?? {},
+        rememberPwd: !!payload.rememberPwd,
+        tmpTruckCompany: payload.tmpTruckCompany ?? {},
+        password: payload.password ?? '',
       };
-    case AUTH.LOGOUT:
+    })
+    .addCase(logoutAction, (state) => {
       Global.token = '';
       return {
         ...initialAuthState,
@@ -73,7 +75,5 @@ export function authReducer(state: AuthState = initialAuthState, action: AnyActi
         rememberPwd: state.rememberPwd,
         password: state.password,
       };
-    default:
-      return state;
-  }
-}
+    }),
+);

@@ -1,4 +1,4 @@
-import type { AnyAction } from 'redux';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 import type { DeviceInfo } from '@/core/Global';
 import { BASE } from './types';
 
@@ -39,42 +39,52 @@ export const initialBaseState: BaseState = {
 };
 
 /** Shows (true) or hides (false) the full-screen loading overlay. The flag is not counted. */
-export const showLoading = (visible: boolean) => ({ type: BASE.SHOW_LOADING, visible }) as const;
-export const showVersion = (visible: boolean) => ({ type: BASE.UPDATE_VISIBLE, visible }) as const;
-export const setSubFocusView = (focusView: string) => ({ type: BASE.SET_SUB_FOCUS_VIEW, focusView }) as const;
-export const setBasicData = (basicDataVer: unknown, basicData: Record<string, unknown>) =>
-  ({ type: BASE.SET_BASIC_DATA, basicDataVer, basicData }) as const;
-export const setConfig = (config: BaseConfig) => ({ type: BASE.SET_CONFIG, config }) as const;
-export const setTruck = (truck: Record<string, unknown>) => ({ type: BASE.SET_TRUCK, truck }) as const;
-export const removeTruck = () => ({ type: BASE.REMOVE_TRUCK }) as const;
-/** The action record names the carried network state `config`. */
-export const setNetState = (config: unknown) => ({ type: BASE.SET_NET_STATE, config }) as const;
-export const setMsgCount = (count: number) => ({ type: BASE.SET_MSG_COUNT, count }) as const;
-export const setDeviceInfo = (deviceInfo: DeviceInfo) => ({ type: BASE.SET_DEVICE_INFO, deviceInfo }) as const;
+export const showLoading = createAction(BASE.SHOW_LOADING, (visible: boolean) => ({ payload: { visible } }));
+export const showVersion = createAction(BASE.UPDATE_VISIBLE, (visible: boolean) => ({ payload: { visible } }));
+export const setSubFocusView = createAction(BASE.SET_SUB_FOCUS_VIEW, (focusView: string) => ({ payload: { focusView } }));
+export const setBasicData = createAction(BASE.SET_BASIC_DATA, (basicDataVer: unknown, basicData: Record<string, unknown>) => ({
+  payload: { basicDataVer, basicData },
+}));
+export const setConfig = createAction(BASE.SET_CONFIG, (config: BaseConfig) => ({ payload: { config } }));
+export const setTruck = createAction(BASE.SET_TRUCK, (truck: Record<string, unknown>) => ({ payload: { truck } }));
+export const removeTruck = createAction(BASE.REMOVE_TRUCK);
+/** The action names the carried network state `config`. */
+export const setNetState = createAction(BASE.SET_NET_STATE, (config: unknown) => ({ payload: { config } }));
+export const setMsgCount = createAction(BASE.SET_MSG_COUNT, (count: number) => ({ payload: { count } }));
+export const setDeviceInfo = createAction(BASE.SET_DEVICE_INFO, (deviceInfo: DeviceInfo) => ({ payload: { deviceInfo } }));
 
-export function baseReducer(state: BaseState = initialBaseState, action: AnyAction): BaseState {
-  switch (action.type) {
-    case BASE.SHOW_LOADING:
-      return { ...state, loadingVisible: action.visible };
-    case BASE.UPDATE_VISIBLE:
-      return { ...state, updateVisible: action.visible };
-    case BASE.SET_SUB_FOCUS_VIEW:
-      return { ...state, subFocusView: action.focusView };
-    case BASE.SET_BASIC_DATA:
-      return { ...state, basicDataVer: action.basicDataVer, basicData: action.basicData };
-    case BASE.SET_CONFIG:
-      return { ...state, config: action.config };
-    case BASE.SET_TRUCK:
-      return { ...state, truck: action.truck };
-    case BASE.REMOVE_TRUCK:
-      return { ...state, truck: {} };
-    case BASE.SET_NET_STATE:
-      return { ...state, netState: action.config };
-    case BASE.SET_MSG_COUNT:
-      return { ...state, msgCount: action.count };
-    case BASE.SET_DEVICE_INFO:
-      return { ...state, deviceInfo: action.deviceInfo };
-    default:
-      return state;
-  }
-}
+/** Any other action (`SET_REVIEW` among them) leaves the slice as it is. */
+export const baseReducer = createReducer(initialBaseState, (builder) =>
+  builder
+    .addCase(showLoading, (state, { payload }) => {
+      state.loadingVisible = payload.visible;
+    })
+    .addCase(showVersion, (state, { payload }) => {
+      state.updateVisible = payload.visible;
+    })
+    .addCase(setSubFocusView, (state, { payload }) => {
+      state.subFocusView = payload.focusView;
+    })
+    .addCase(setBasicData, (state, { payload }) => {
+      state.basicDataVer = payload.basicDataVer;
+      state.basicData = payload.basicData;
+    })
+    .addCase(setConfig, (state, { payload }) => {
+      state.config = payload.config;
+    })
+    .addCase(setTruck, (state, { payload }) => {
+      state.truck = payload.truck;
+    })
+    .addCase(removeTruck, (state) => {
+      state.truck = {};
+    })
+    .addCase(setNetState, (state, { payload }) => {
+      state.netState = payload.config;
+    })
+    .addCase(setMsgCount, (state, { payload }) => {
+      state.msgCount = payload.count;
+    })
+    .addCase(setDeviceInfo, (state, { payload }) => {
+      state.deviceInfo = payload.deviceInfo;
+    }),
+);

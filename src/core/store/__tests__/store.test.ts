@@ -47,7 +47,8 @@ describe('store', () => {
     ['SET_NET_STATE', setNetState({ isConnected: true }), (s) => s.base.netState, { isConnected: true }],
     ['SET_MSG_COUNT', setMsgCount(4), (s) => s.base.msgCount, 4],
     ['SET_DEVICE_INFO', setDeviceInfo({ model: 'X' }), (s) => s.base.deviceInfo, { model: 'X' }],
-  ])('%s changes its field', (_type, action, pick, expected) => {
+  ])('%s changes its field', (type, action, pick, expected) => {
+    expect(action).toMatchObject({ type });
     const store = makeStore();
     store.dispatch(action as never);
     expect(pick(store.getState())).toEqual(expected);
@@ -95,6 +96,8 @@ describe('store', () => {
   it('LOGIN holds the record and sets the token; LOGOUT keeps only name, flag and password', () => {
     const store = makeStore();
     store.dispatch(setTruck({ id: 7 }));
+    expect(loginAction(record()).type).toBe('LOGIN');
+    expect(logoutAction().type).toBe('LOGOUT');
     store.dispatch(loginAction(record()));
     expect(Global.token).toBe('tok-1');
     expect(store.getState().auth).toMatchObject({ isLoggedIn: true, token: 'tok-1', username: '13800000001' });
