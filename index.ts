@@ -1,4 +1,5 @@
-// Load-time order: constants (window size), HTTP client, storage, route tables and navigator, store.
+// Load-time order: constants (window size), HTTP client, storage, navigator, store; then the composition
+// root (src/core/app): the root component with its screens, and the start-up steps with the shell's injections.
 import './src/core/Global';
 import './src/core/api/HttpClient';
 import './src/core/storage';
@@ -7,8 +8,8 @@ import './src/core/appStore';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { AppRegistry } from 'react-native';
-import App from './src/core/App';
-import { boot } from './src/core/startup';
+import App from './src/core/app/App';
+import { boot } from './src/core/app/startup';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 boot();

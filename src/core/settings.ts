@@ -86,3 +86,9 @@ export const Settings = {
 } as const;
 
 export type SettingsRecord = typeof Settings;
+
+/** The web host (of the remote video page and the position map page) as an origin-bearing address: its own scheme, else http. */
+export function webHostAddress(host: string = Settings.webHost): string {
+  const h = host.trim().replace(/\/+$/, '');
+  return /^https?:\/\//i.test(h) ? h : 'http://' + h;
+}

@@ -4,7 +4,7 @@ import Global, { px } from '@/core/Global';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { BackTitleBar } from '@/components/NavigationBar';
 import { Card } from '@/components/Card';
-import { LoadingView } from './LoadingView';
+import { LoadingView } from '@/core/ui/LoadingView';
 
 export interface FormPageProps {
   title: string;

@@ -1,7 +1,7 @@
 export { FormPage, RecordCard } from './FormPage';
 export type { FormPageProps } from './FormPage';
-export { LoadingView } from './LoadingView';
-export type { LoadingViewProps } from './LoadingView';
+export { LoadingView } from '@/core/ui/LoadingView';
+export type { LoadingViewProps } from '@/core/ui/LoadingView';
 export { FormRow, DetailRow, InputRow, FieldRow, RadioRow, PickerRow, SwitchRow, GroupHeading, SubmitButton } from './rows';
 export type { FormRowProps, DetailRowProps, InputRowProps, FieldRowProps, TextField, RadioRowProps, PickerRowProps, SwitchRowProps, GroupHeadingProps, SubmitButtonProps } from './rows';
 export { firstFailure, hasValue, isBlank, readDecimal, shownText } from './checks';

@@ -2,7 +2,7 @@ import React, { type ReactElement, type ReactNode, useCallback, useMemo } from '
 import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem, type RefreshControlProps } from 'react-native';
 import { RefreshControl } from '@/components/RefreshControl';
 import Global, { px } from '@/core/Global';
-import { LoadingView } from '@/components/form/LoadingView';
+import { LoadingView } from '@/core/ui/LoadingView';
 import type { PagedList as PagedListModel } from './usePagedList';
 import { knownLengthCell, knownLengthContainerStyle } from './knownLengthCell';
 

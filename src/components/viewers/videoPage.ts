@@ -1,12 +1,6 @@
-import { Settings } from '@/core/settings';
+import { webHostAddress } from '@/core/settings';
 
 const PAGE_PATH = '/qrcode/dist/#/video';
-
-/** The web host of the remote video page as an origin-bearing address: its own scheme, else http. */
-export function webHostAddress(host: string = Settings.webHost): string {
-  const h = host.trim().replace(/\/+$/, '');
-  return /^https?:\/\//i.test(h) ? h : 'http://' + h;
-}
 
 /** Address of the remote page that plays a video. */
 export function videoPageUrl(host?: string): string {

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { restoreLogin } from '@/core/LoginLoading';
 import { loadPastSignIn } from '@/core/navigation/lazyRoutes';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
-import { renderNavigator } from '@/core/navigation/testing';
+import { renderNavigator } from '@/core/app/testing';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { RoleRecord } from '@/core/api/types';
 import { makeStore } from '@/core/store';

@@ -6,7 +6,7 @@ import { BackHandler } from 'react-native';
 import { loadDeviceInfo } from '@/core/deviceInfo';
 import Global from '@/core/Global';
 import MainView from '@/core/MainView';
-import { renderInApp } from '@/core/navigation/testing';
+import { renderInApp } from '@/core/app/testing';
 import { navigationRef } from '@/core/navigation/NavigationUtil';
 import { makeStore, showLoading } from '@/core/store';
 

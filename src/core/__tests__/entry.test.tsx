@@ -21,7 +21,7 @@ describe('entry', () => {
 
   it('App starts on the sign-in route; a restart runs start-up again with a fresh store', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const App = require('@/core/App').default;
+    const App = require('@/core/app/App').default;
     render(<App />);
     await waitFor(() => expect(rootName()).toBe('LoginPage'), { timeout: 3000 });
     const first = getAppStore();

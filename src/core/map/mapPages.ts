@@ -3,7 +3,7 @@
  * script, each written by JSON.stringify, so no text of a record or a reply becomes code.
  */
 import { ServerProfiles } from '@/core/api/ServerProfiles';
-import { webHostAddress } from '@/components/viewers/videoPage';
+import { webHostAddress } from '@/core/settings';
 import type { LngLat } from './coordinates';
 
 /** The park-area map page, with the time of the opening so that no cached copy is shown. */

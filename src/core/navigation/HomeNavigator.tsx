@@ -3,8 +3,8 @@ import React from 'react';
 import { Platform, Pressable } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { px } from '@/core/Global';
-import { buildHomeRoutes } from './routes';
 import { homeTabNames, type HomeTabName } from './routeNames';
+import { mergeHomeRoutes } from './routeTable';
 import { TabLabel, type TabLabelProps } from './TabLabel';
 import { withTabScreenProps } from './withScreenProps';
 import type { ScreenComponent } from './types';
@@ -34,12 +34,12 @@ function TabButton({ children, onPress, onLongPress, accessibilityState, testID,
 }
 
 /** The bottom-tab container inside the stack route `HomePage`. It starts on its first tab. */
-export default function HomeNavigator({ tabs }: { tabs?: Partial<Record<HomeTabName, ScreenComponent>> }) {
+export default function HomeNavigator({ tabs }: { tabs: Partial<Record<HomeTabName, ScreenComponent>> }) {
   const insets = useSafeAreaInsets();
   // The tab bar draws its own bottom room (its padding is 0, the label fills it): the iPhone's home
   // indicator, and on Android the system navigation bar the app draws under (edge-to-edge).
   const extra = Platform.OS === 'ios' ? (insets.bottom > 0 ? px(34) : 0) : insets.bottom;
-  const routes = buildHomeRoutes(tabs);
+  const routes = mergeHomeRoutes(tabs);
   return (
     <Tab.Navigator
       backBehavior="none"

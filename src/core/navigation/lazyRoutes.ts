@@ -1,16 +1,51 @@
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
-import LoginPage from '@/screens/account/LoginPage';
+import type { AppDispatch } from '@/core/store';
+import { whenIdle as runWhenIdle } from '@/core/whenIdle';
+import type { HomePageProps } from './HomePage';
 import { importQuietly, lazyScreen } from './lazyScreen';
 import { rootRouteNames } from './routeNames';
 import type { RouteTable } from './types';
-import { whenIdle as runWhenIdle } from '@/core/whenIdle';
 import { log } from '@/core/log';
 
-type PastSignIn = typeof import('./pastSignIn');
+/** The part of the app past the sign-in road, as the composition root (src/core/app) puts it together. */
+export interface PastSignIn {
+  /** Every root route with its screen (or placeholder). */
+  rootScreens: RouteTable;
+  /** The stack route `HomePage`: the tab wrapper with the tab screens. */
+  HomePage: ComponentType<HomePageProps>;
+  /** Wraps a screen in the query client's provider. */
+  withServerState<P extends object>(Screen: ComponentType<P>): ComponentType<P>;
+  loadDeviceInfo(dispatch: AppDispatch): Promise<unknown>;
+}
 
-/** The screens of the sign-in road: in the first bundle, drawn at once. */
-const SIGN_IN_ROAD: RouteTable = { LoginPage };
+/** The app's screens as the composition root hands them over. */
+export interface AppScreens {
+  /** The screens of the sign-in road: in the first bundle, drawn at once. */
+  signInRoad: RouteTable;
+  /** Fetches the part past the sign-in road (one chunk in the web build, at hand at once on phones). */
+  load(): Promise<PastSignIn>;
+}
+
+let screens: AppScreens | null = null;
+const lazyRoot: RouteTable = {};
+
+/**
+ * Takes the app's screens, once per run (a later call keeps the first ones, so every lazy screen keeps
+ * its identity for the navigator).
+ */
+export function provideScreens(given: AppScreens): void {
+  if (screens) return;
+  screens = given;
+  for (const name of rootRouteNames) {
+    lazyRoot[name] = given.signInRoad[name] ?? pastSignInScreen((part) => part.withServerState(part.rootScreens[name]));
+  }
+}
+
+function loadPart(): Promise<PastSignIn> {
+  if (!screens) return Promise.reject(new Error('no screens provided'));
+  return screens.load();
+}
 
 let loading: Promise<PastSignIn> | null = null;
 let loaded: PastSignIn | null = null;
@@ -22,7 +57,7 @@ const waiting = new Set<(part: PastSignIn) => void>();
  */
 export function loadPastSignIn(): Promise<PastSignIn> {
   if (!loading) {
-    const attempt = importQuietly(() => import('./pastSignIn'));
+    const attempt = importQuietly(loadPart);
     loading = attempt;
     attempt.then(
       (part) => {
@@ -77,11 +112,6 @@ function pastSignInScreen<P extends object>(pick: (part: PastSignIn) => Componen
     () => loadPastSignIn().then(pick),
     () => (loaded ? pick(loaded) : null),
   );
-}
-
-const lazyRoot: RouteTable = {};
-for (const name of rootRouteNames) {
-  lazyRoot[name] = SIGN_IN_ROAD[name] ?? pastSignInScreen((part) => part.withServerState(part.rootScreens[name]));
 }
 
 /** The stack route `HomePage`: the tab wrapper with the tab screens, inside the query client's provider. */

@@ -1,6 +1,6 @@
 import React, { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { LoadingView } from '@/components/form/LoadingView';
+import { LoadingView } from '@/core/ui/LoadingView';
 import Global from '@/core/Global';
 import NavigationUtil from './NavigationUtil';
 import type { ScreenProps } from './types';

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import NavigationUtil, { navigationRef } from '@/core/navigation/NavigationUtil';
 import { rootLinking } from '@/core/navigation/browserHistory.web';
 import { GUARD, installHistoryGuard, resetForRestored, type HistoryWindow } from '@/core/navigation/historyRules';
-import { renderNavigator } from '@/core/navigation/testing';
+import { renderNavigator } from '@/core/app/testing';
 import type { ScreenProps } from '@/core/navigation/types';
 import { loginAction, logoutAction, showLoading } from '@/core/store';
 import { loginRecord } from '@/test/fixtures';

@@ -4,9 +4,9 @@ import { Text } from 'react-native';
 import { createBackHandler } from '@/core/backHandler';
 import { loadPastSignIn } from '@/core/navigation/lazyRoutes';
 import NavigationUtil, { UNKNOWN_ROUTE, navigationRef } from '@/core/navigation/NavigationUtil';
-import { buildRootRoutes } from '@/core/navigation/routes';
+import { buildRootRoutes } from '@/core/app/routes';
 import { rootRouteNames } from '@/core/navigation/routeNames';
-import { renderNavigator } from '@/core/navigation/testing';
+import { renderNavigator } from '@/core/app/testing';
 import type { ScreenProps } from '@/core/navigation/types';
 import { toast } from '@/core/ui/toast';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { setAuth } from '@/core/auth';
 import NavigationUtil, { navigationRef } from '@/core/navigation/NavigationUtil';
-import { renderNavigator } from '@/core/navigation/testing';
+import { renderNavigator } from '@/core/app/testing';
 import { placeholderFor } from '@/core/navigation/PlaceholderScreen';
 import { setPushService } from '@/core/push';
 import { createFakePush, type FakePush } from '@/core/push/fakePush';

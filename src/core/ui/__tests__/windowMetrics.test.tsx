@@ -35,7 +35,7 @@ describe('the safe area the app starts with', () => {
 
   it('the start screen draws in the first pass, before the insets are measured', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const App = require('@/core/App').default;
+    const App = require('@/core/app/App').default;
     // The safe-area library as it is: its provider never reports insets here, as none are measured.
     render(<App />);
     expect(screen.getByTestId('login-loading')).toBeTruthy();

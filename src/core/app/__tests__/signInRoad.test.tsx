@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import MainView from '@/core/MainView';
-import { renderInApp } from '@/core/navigation/testing';
+import { renderInApp } from '@/core/app/testing';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { makeStore } from '@/core/store';
 

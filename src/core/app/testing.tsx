@@ -4,7 +4,10 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { makeStore, type AppStore } from '@/core/store';
-import RootNavigator, { type RootNavigatorProps } from './RootNavigator';
+import RootNavigator, { type RootNavigatorProps } from '@/core/navigation/RootNavigator';
+import { registerScreens } from './screens';
+
+registerScreens();
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 780 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

@@ -4,12 +4,15 @@ import { AppState, StyleSheet } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { getAppGeneration, getAppStore, subscribeAppStore } from '@/core/appStore';
+import { checkAndRequestPermissions } from '@/core/foreground';
 import Global from '@/core/Global';
-import { getAppGeneration, getAppStore, subscribeAppStore } from './appStore';
-import { checkAndRequestPermissions } from './foreground';
-import MainView from './MainView';
-import GestureRoot from './ui/GestureRoot';
-import { startMetrics } from './ui/windowMetrics';
+import MainView from '@/core/MainView';
+import GestureRoot from '@/core/ui/GestureRoot';
+import { startMetrics } from '@/core/ui/windowMetrics';
+import { registerScreens } from './screens';
+
+registerScreens();
 
 /**
  * The root component: the store's provider and the overlay host (toasts, the web alert) holding

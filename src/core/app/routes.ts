@@ -1,15 +1,15 @@
-// Past the sign-in road: this module imports every screen, so only the lazily loaded part of the app
-// (./pastSignIn) and tests import it. The navigators draw the tables of ./lazyRoutes instead.
+// The screens' route tables. This module imports every screen, so only the part past the sign-in road
+// (./pastSignIn) and tests import it; the navigators draw the lazy tables of core/navigation/lazyRoutes.
+import { mergeRootRoutes } from '@/core/navigation/routeTable';
+import type { RouteTable } from '@/core/navigation/types';
 import { componentRoutes } from '@/components/routes';
 import { accessRoutes } from '@/screens/access/routes';
 import { accountRoutes } from '@/screens/account/routes';
 import { adminRoutes } from '@/screens/admin/routes';
 import { fleetRoutes } from '@/screens/fleet/routes';
 import { servicesRoutes } from '@/screens/services/routes';
-import { homeTabs } from '@/screens/account/tabs';
-import { mergeHomeRoutes, mergeRootRoutes } from './routeTable';
-import type { HomeTabName } from './routeNames';
-import type { RouteTable, ScreenComponent } from './types';
+
+export { homeTabs } from '@/screens/account/tabs';
 
 /** The screens the feature folders registered. */
 export function featureRoutes(): RouteTable {
@@ -19,11 +19,4 @@ export function featureRoutes(): RouteTable {
 /** `RootRoutes` of the registered screens (see mergeRootRoutes). */
 export function buildRootRoutes(features: RouteTable = featureRoutes()): RouteTable {
   return mergeRootRoutes(features);
-}
-
-/** `HomeRoutes` of the registered tab screens (see mergeHomeRoutes). */
-export function buildHomeRoutes(
-  tabs: Partial<Record<HomeTabName, ScreenComponent>> = homeTabs,
-): Record<HomeTabName, ScreenComponent> {
-  return mergeHomeRoutes(tabs);
 }

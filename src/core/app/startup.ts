@@ -4,9 +4,9 @@ import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { stopPush } from '@/core/push';
 import { showLoading } from '@/core/store';
 import { failurePresenter } from '@/core/ui/failurePresenter';
-import { getAppStore } from './appStore';
-import { clearServerState } from './query/serverState';
-import { installErrorHandler } from './errorHandler';
+import { getAppStore } from '@/core/appStore';
+import { installErrorHandler } from '@/core/errorHandler';
+import { clearServerState } from '@/core/query/serverState';
 
 /** Development notices of the UI platform that never concern a user. */
 const QUIET_WARNINGS = [
@@ -24,7 +24,7 @@ const QUIET_WARNINGS = [
   'Sending `onAnimatedValueUpdate` with no listeners registered',
 ];
 
-/** The load-time steps that follow the module set-up, in order; run once by the entry. */
+/** The load-time steps that follow the module set-up, in order, with what the shell is handed; run once by the entry. */
 export function boot(): void {
   configureHttpClient({
     present: failurePresenter,
