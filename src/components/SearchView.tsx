@@ -84,7 +84,7 @@ export function rowText(row: SearchRow): string {
 }
 
 /** Picks one fleet, truck, dictionary entry or city for the opening form. */
-export function SearchView({ route, navigation }: ScreenProps<SearchViewParams>) {
+export function SearchView({ route, navigation }: ScreenProps<'SearchView'>) {
   // Read once, when the screen is created.
   const [params] = useState<SearchViewParams>(() => route?.params ?? {});
   const { operateType, data, onSelect, showIcon } = params;

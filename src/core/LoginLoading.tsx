@@ -56,7 +56,7 @@ export async function restoreLogin(dispatch: AppDispatch, getState: () => RootSt
 }
 
 /** The start screen: the start picture with a spinner while the stored login is restored. */
-export default function LoginLoading({ navigation }: ScreenProps) {
+export default function LoginLoading({ navigation }: ScreenProps<'LoginLoading'>) {
   useState(() => NavigationUtil.setNavigation(navigation));
   const store = useStore<RootState>();
   useEffect(() => {

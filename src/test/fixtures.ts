@@ -1,4 +1,5 @@
 /** Small factories the suites share: a login record, a store holding it, a screen's props, the toasts. */
+import type { ScreenProps } from '@/core/navigation/types';
 import { loginAction, makeStore, type LoginRecord } from '@/core/store';
 
 /** A signed-in account; `over` replaces whole fields. */
@@ -20,13 +21,17 @@ export function storeWith(record?: LoginRecord) {
   return store;
 }
 
-/** The props a screen gets from the navigator, for the route `name`. */
-export const screenProps = (name: string, params?: object, navigation: object = {}) => ({
-  route: { key: `${name}-1`, name, params },
-  navigation,
-  showLoading: () => {},
-  hideLoading: () => {},
-});
+/**
+ * The props a screen gets from the navigator, for the route `name`. The parameters and the handle are
+ * taken as given, so a test can hand a screen anything a caller might send; they fit any screen.
+ */
+export const screenProps = (name: string, params?: object, navigation: object = {}) =>
+  ({
+    route: { key: `${name}-1`, name, params },
+    navigation,
+    showLoading: () => {},
+    hideLoading: () => {},
+  }) as unknown as ScreenProps<never>;
 
 /** Every message toasted so far, with its position. */
 export function toasts(mock: jest.Mock): { text: string; position?: string }[] {

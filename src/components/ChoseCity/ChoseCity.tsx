@@ -49,7 +49,7 @@ export function firstVisible(tops: { letter: string; y: number; height: number }
 }
 
 /** Picks a city from the list shipped with the app and hands it to `onChangeValue`. */
-export function ChoseCity({ route }: ScreenProps<ChoseCityParams>) {
+export function ChoseCity({ route }: ScreenProps<'ChoseCity'>) {
   const { sections, letters } = useMemo(() => buildSections(cityData), []);
   const [current, setCurrent] = useState(letters[0] ?? 'A');
   const scroller = useRef<ScrollView>(null);

@@ -36,7 +36,7 @@ function open(params: SearchViewParams) {
   const utils = renderWithProviders(
     <SearchView
       route={{ key: 'SearchView-1', name: 'SearchView', params }}
-      navigation={navigation}
+      navigation={navigation as never}
       showLoading={() => {}}
       hideLoading={() => {}}
     />,
@@ -235,7 +235,7 @@ describe('SearchView failures', () => {
       },
     };
     renderWithProviders(
-      <SearchView route={{ key: 'SearchView-1', name: 'SearchView', params: { operateType: 'regionDict' } }} navigation={navigation} showLoading={() => {}} hideLoading={() => {}} />,
+      <SearchView route={{ key: 'SearchView-1', name: 'SearchView', params: { operateType: 'regionDict' } }} navigation={navigation as never} showLoading={() => {}} hideLoading={() => {}} />,
     );
     fireEvent.changeText(screen.getByTestId('search-input'), 'nb');
     await waitFor(() => expect(rowTexts()).toEqual(['浙江省,宁波市']));

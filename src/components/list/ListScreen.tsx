@@ -172,7 +172,8 @@ export function ListScreen<T>({
         if (p === 'keywords') params.keywords = keys;
         if (p === 'onLoad') params.onLoad = onLoad;
       }
-      NavigationUtil.navigate(opening.route, params);
+      // The route is checked where the member names it; the parameters are put together here by name.
+      NavigationUtil.navigate(opening.route, params as never);
     },
     [keys, maps, onLoad],
   );

@@ -1,5 +1,6 @@
 import type { IdArg } from '@/core/api';
 import type { CallOptions, WriteOptions } from '@/core/api/HttpClient';
+import type { RootRouteName } from '@/core/navigation/routeNames';
 import type { PageRequest, ReloadRule, RowsSource } from './usePagedList';
 
 /** Who gets a button or an action: every user, holders of "EDIT", or nobody. */
@@ -10,7 +11,7 @@ export type ParamName = 'item' | 'keywords' | 'onLoad';
 
 /** A screen the list opens, and what it hands over. */
 export interface Opening {
-  route: string;
+  route: RootRouteName;
   params: readonly ParamName[];
   /** The opening happens only with this key (otherwise a tap does nothing). */
   needs?: 'EDIT';
@@ -108,7 +109,7 @@ export const LOAD_KEYS = ['onLoad', 'keywords'] as const;
 export const NO_ACTIONS: CardActions = { opens: 'never', edit: false, del: false };
 
 /** A list of accounts opened from the administration menus: its form adds and edits, "删除" deletes the account. */
-export function peopleMember(title: string, fetchPage: MemberFetch, remove: (id: IdArg, write: WriteOptions) => Promise<unknown>, form: string, emptyText: string): ListMember {
+export function peopleMember(title: string, fetchPage: MemberFetch, remove: (id: IdArg, write: WriteOptions) => Promise<unknown>, form: RootRouteName, emptyText: string): ListMember {
   return {
     title,
     rowsIn: 'list',
@@ -128,7 +129,7 @@ export function peopleMember(title: string, fetchPage: MemberFetch, remove: (id:
 export function blacklistMember(
   fetchPage: MemberFetch,
   remove: (id: IdArg, write: WriteOptions) => Promise<unknown>,
-  screens: { form: string; info: string },
+  screens: { form: RootRouteName; info: RootRouteName },
   emptyText: string,
   pullIndicatorWhile: ListMember['pullIndicatorWhile'],
 ): ListMember {

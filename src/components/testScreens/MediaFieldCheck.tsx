@@ -2,13 +2,13 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '@/core/store';
 import type { Id } from '@/core/api/types';
-import type { ScreenProps } from '@/core/navigation/types';
 import { px, styles as globalStyles } from '@/core/Global';
 import { BackTitleBar } from '../NavigationBar';
 import { ImagePicker } from '../ImagePicker';
 
 /** A bare form around the media field, for the browser journeys only. */
-export function MediaFieldCheck({ route }: ScreenProps<{ code?: string; owner?: string; maxFiles?: number }>) {
+/** Its route is added to the stack only in those builds, so it is opened by name (`__e2eNavigate`). */
+export function MediaFieldCheck({ route }: { route: { params?: { code?: string; owner?: string; maxFiles?: number } } }) {
   const accountId = useAppSelector((s) => s.auth.baseInfo.account?.id ?? '');
   const [ids, setIds] = useState<Id[] | undefined>(undefined);
   const p = route.params ?? {};

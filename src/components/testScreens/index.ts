@@ -13,7 +13,7 @@ export function testScreens(): RouteTable {
   const open = (name: string, params: Record<string, unknown> | undefined, tries: number) => {
     const names = navigationRef.isReady() ? navigationRef.getRootState()?.routeNames : undefined;
     if (tries > 0 && names && !names.includes(name)) setTimeout(() => open(name, params, tries - 1), 50);
-    else NavigationUtil.navigate(name, params);
+    else NavigationUtil.navigateByName(name, params);
   };
   (globalThis as { __e2eNavigate?: unknown }).__e2eNavigate = (name: string, params?: Record<string, unknown>) => open(name, params, 40);
   (globalThis as { __emitPlate?: unknown }).__emitPlate = (plate: string) => emitPlate(plate);

@@ -9,7 +9,7 @@ import type { ScreenProps } from '@/core/navigation/types';
 import { toast } from '@/core/ui/toast';
 import Global, { colors, px } from '@/core/Global';
 import { formatMediaTime } from './mediaTime';
-import { errorText, type VideoParams } from './types';
+import { errorText } from './types';
 import { log } from '@/core/log';
 
 /** How long the controls stay after the last tap or press. */
@@ -57,7 +57,7 @@ function usePortraitLock() {
 }
 
 /** A full-screen player with controls of its own. */
-export function VideoScreen({ route }: ScreenProps<VideoParams>) {
+export function VideoScreen({ route }: ScreenProps<'VideoScreen'>) {
   const videoUrl = route.params?.videoUrl ?? '';
   const [paused, setPaused] = useState(false);
   const [duration, setDuration] = useState(0);

@@ -4,11 +4,11 @@ import { WebView, type WebViewNavigation } from 'react-native-webview';
 import type { ScreenProps } from '@/core/navigation/types';
 import { styles as globalStyles } from '@/core/Global';
 import { BackTitleBar } from '../NavigationBar';
-import { VIDEO_TITLE, type VideoParams } from './types';
+import { VIDEO_TITLE } from './types';
 import { isVideoPageAddress, videoPageOrigin, videoPageScript, videoPageUrl } from './videoPage';
 
 /** Plays a video inside the remote video page; the page is handed the address once it has loaded. */
-export function WebVideo({ route }: ScreenProps<VideoParams>) {
+export function WebVideo({ route }: ScreenProps<'WebVideo'>) {
   const web = useRef<WebView>(null);
   const videoUrl = route.params?.videoUrl ?? '';
   const page = useMemo(() => videoPageUrl(), []);

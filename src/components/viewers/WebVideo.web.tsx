@@ -3,10 +3,10 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ScreenProps } from '@/core/navigation/types';
 import { styles as globalStyles } from '@/core/Global';
 import { BackTitleBar } from '../NavigationBar';
-import { VIDEO_TITLE, type VideoParams } from './types';
+import { VIDEO_TITLE } from './types';
 
 /** In the browser the video plays in the page's own video element. */
-export function WebVideo({ route }: ScreenProps<VideoParams>) {
+export function WebVideo({ route }: ScreenProps<'WebVideo'>) {
   const videoUrl = route.params?.videoUrl ?? '';
   // The stack lets a browser screen grow with its content; the viewer keeps to the window.
   const { height } = useWindowDimensions();

@@ -16,7 +16,7 @@ export interface PdfParams {
 }
 
 /** As a route it gets the screen props; placed inside another screen it gets `source` and `showNavBar`. */
-export type PDFViewerProps = Partial<ScreenProps<PdfParams>> & {
+export type PDFViewerProps = Partial<ScreenProps<'PDFViewer'>> & {
   source?: PdfSource;
   /** Shows the title bar; true unless given. */
   showNavBar?: boolean;

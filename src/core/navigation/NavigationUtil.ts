@@ -7,11 +7,23 @@ import {
 } from '@react-navigation/native';
 import { toast } from '@/core/ui/toast';
 import { log } from '@/core/log';
+import type { RootRouteName } from './routeNames';
+import type { RootParamList } from './types';
 
 /** The root navigation container; every operation acts on the root stack through it. */
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+export const navigationRef = createNavigationContainerRef<RootParamList>();
 
-type Params = Record<string, unknown> | undefined;
+type Params = object | undefined;
+
+/**
+ * The parameters that go with route `N`: none for a route without any, optional where every one
+ * of them is, else required.
+ */
+export type ParamArgs<N extends RootRouteName> = RootParamList[N] extends undefined
+  ? []
+  : Partial<RootParamList[N]> extends RootParamList[N]
+    ? [params?: RootParamList[N]]
+    : [params: RootParamList[N]];
 
 /** Anything that can navigate: the container ref or a screen's navigation handle. */
 export interface NavigationHandle {
@@ -78,7 +90,15 @@ export default class NavigationUtil {
    * Shows `routeName`. When the route already has an entry on the root stack, the stack returns to it,
    * drops the entries above it and merges the new parameters over its old ones.
    */
-  static navigate(routeName: string, params?: Params) {
+  static navigate<N extends RootRouteName>(routeName: N, ...[params]: ParamArgs<N>) {
+    NavigationUtil.navigateByName(routeName, params);
+  }
+
+  /**
+   * `navigate` for a route named at run time (a menu of the server, a list's opening built by name):
+   * a name the stack does not know shows "该功能暂未开放" and opens nothing.
+   */
+  static navigateByName(routeName: string, params?: Params) {
     if (!NavigationUtil.ready() || !NavigationUtil.known(routeName)) return;
     const p = { ...(params ?? {}) };
     const existing = NavigationUtil.routes().find((r) => r.name === routeName);
@@ -96,7 +116,7 @@ export default class NavigationUtil {
   }
 
   /** The stack becomes the single entry `routeName` with `params` ({} when none). */
-  static resetNavRoot(routeName: string, params?: Params) {
+  static resetNavRoot<N extends RootRouteName>(routeName: N, ...[params]: ParamArgs<N>) {
     if (!NavigationUtil.ready() || !NavigationUtil.known(routeName)) return;
     toRoot(CommonActions.reset({ index: 0, routes: [{ name: routeName, params: { ...(params ?? {}) } }] }));
   }
@@ -105,12 +125,12 @@ export default class NavigationUtil {
     NavigationUtil.resetNavRoot('LoginPage');
   }
 
-  static push(routeName: string, params?: Params) {
+  static push<N extends RootRouteName>(routeName: N, ...[params]: ParamArgs<N>) {
     if (!NavigationUtil.ready() || !NavigationUtil.known(routeName)) return;
     toRoot(StackActions.push(routeName, { ...(params ?? {}) }));
   }
 
-  static replace(routeName: string, params?: Params) {
+  static replace<N extends RootRouteName>(routeName: N, ...[params]: ParamArgs<N>) {
     if (!NavigationUtil.ready() || !NavigationUtil.known(routeName)) return;
     toRoot(StackActions.replace(routeName, { ...(params ?? {}) }));
   }

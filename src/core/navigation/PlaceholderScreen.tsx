@@ -34,7 +34,7 @@ function Placeholder({ route, title }: ScreenProps & { title: string }) {
 const made = new Map<string, ScreenComponent>();
 
 /** The placeholder screen of one route (the same component on every call). */
-export function placeholderFor(routeName: string, title = RootRouteTitles[routeName] ?? routeName): ScreenComponent {
+export function placeholderFor(routeName: string, title = (RootRouteTitles as Record<string, string>)[routeName] ?? routeName): ScreenComponent {
   const known = made.get(routeName);
   if (known) return known;
   function PlaceholderScreen(props: ScreenProps) {

@@ -1,11 +1,11 @@
 /** The first route of the root stack. */
-export const rootCom = 'LoginLoading';
+export const rootCom = 'LoginLoading' as const;
 
 /**
  * Every route of the root stack besides `LoginLoading` and the tab wrapper `HomePage`, with the
  * title its placeholder shows until the real screen is registered (the title of that screen's own title bar).
  */
-export const RootRouteTitles: Record<string, string> = {
+export const RootRouteTitles = {
   // Sign-in, home, account, components and staging-area access
   LoginPage: '登录',
   SignPage: '注 册',
@@ -87,18 +87,24 @@ export const RootRouteTitles: Record<string, string> = {
   Event: '事件信息',
   EditEvent: '事件上报',
   EventInfo: '事件信息',
-};
+} as const satisfies Record<string, string>;
+
+/** A route of `RootRoutes`. */
+export type TableRouteName = keyof typeof RootRouteTitles;
+
+/** Every route of the root stack: `LoginLoading`, the tab wrapper `HomePage` and `RootRoutes`. */
+export type RootRouteName = typeof rootCom | 'HomePage' | TableRouteName;
 
 /** The 77 route names of `RootRoutes`, in table order. */
-export const rootRouteNames: readonly string[] = Object.keys(RootRouteTitles);
+export const rootRouteNames = Object.keys(RootRouteTitles) as readonly TableRouteName[];
 
 /** Every route name the root stack knows. */
-export const allRootRouteNames: readonly string[] = [rootCom, 'HomePage', ...rootRouteNames];
+export const allRootRouteNames: readonly RootRouteName[] = [rootCom, 'HomePage', ...rootRouteNames];
 
 /** The tab routes of the tab container, in tab order. */
 export const homeTabNames = ['HomePage', 'MessageCenter', 'Me'] as const;
 export type HomeTabName = (typeof homeTabNames)[number];
 
-export function isRootRoute(name: string): boolean {
-  return allRootRouteNames.includes(name);
+export function isRootRoute(name: string): name is RootRouteName {
+  return (allRootRouteNames as readonly string[]).includes(name);
 }

@@ -37,7 +37,7 @@ export function withScreenProps(Screen: ScreenComponent): React.ComponentType<Na
     return (
       <Screen
         route={route as ScreenProps['route']}
-        navigation={navigation}
+        navigation={navigation as ScreenProps['navigation']}
         showLoading={showLoading}
         hideLoading={hideLoading}
       />
@@ -61,7 +61,7 @@ export function withTabScreenProps(Screen: ScreenComponent): React.ComponentType
       () => ({ ...route, params: { ...(homeParams ?? {}), ...((route.params as object) ?? {}) } }),
       [route, homeParams],
     );
-    return <Screen route={merged} navigation={navigation} showLoading={showLoading} hideLoading={hideLoading} />;
+    return <Screen route={merged} navigation={navigation as ScreenProps['navigation']} showLoading={showLoading} hideLoading={hideLoading} />;
   }
   WithTabScreenProps.displayName = `WithTabScreenProps(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
   wrappedTabs.set(Screen, WithTabScreenProps);

@@ -17,7 +17,7 @@ export interface BaiduMapParams {
 export const CONVERSION_FAILED = '坐标转换失败，请稍后重试';
 
 /** A park area's corner 4 on the map page; "开始导航" hands the route from the gate over the crossing to it to a map app. */
-export default function BaiduMap({ route }: ScreenProps<BaiduMapParams>) {
+export default function BaiduMap({ route }: ScreenProps<'BaiduMap'>) {
   const item = route.params?.item;
   // One address per opening: the time makes the page bypass a cached copy.
   const [page] = useState(() => parkMapPageUrl());

@@ -15,7 +15,7 @@ export interface BaiduMapLocationParams {
 }
 
 /** A phone's position on the position map page; "开始导航" routes there from wherever the map app stands. */
-export default function BaiduMapLocation({ route }: ScreenProps<BaiduMapLocationParams>) {
+export default function BaiduMapLocation({ route }: ScreenProps<'BaiduMapLocation'>) {
   const coords = route.params?.coords;
   const [position] = useState(() => finitePoint(coords?.longitude, coords?.latitude));
   const [page] = useState(() => positionMapPageUrl());

@@ -19,7 +19,7 @@ const CHECKS: readonly FormCheck<CheckValues>[] = [TEMPERATURE_WRONG, TEMPERATUR
 }));
 
 /** The check sheet of one enter record: nine items, the temperature, problems and a remark. */
-export default function EditCheck({ route }: ScreenProps<EditCheckParams>) {
+export default function EditCheck({ route }: ScreenProps<'EditCheck'>) {
   const [params] = useState(() => route.params ?? {});
   const [item] = useState<PlanRecord>(() => params.item ?? {});
   const [values, setValues] = useState<CheckValues>(freshCheck);

@@ -32,7 +32,7 @@ export interface EditEnterRecordParams {
 const DICT_CODES = ['TRUCK_RESERVOIR', 'TRUCK_GOODS'];
 
 /** A planned entry of one truck: fleet, truck, day, driver, origin, escort, destination, type and goods. */
-export default function EditEnterRecord({ route }: ScreenProps<EditEnterRecordParams>) {
+export default function EditEnterRecord({ route }: ScreenProps<'EditEnterRecord'>) {
   const params = route.params ?? {};
   const account = useAppSelector((s) => s.auth.baseInfo?.account);
   const [today] = useState(() => dayText());

@@ -37,7 +37,7 @@ interface LoginUserInfo {
 }
 
 /** The driver's new transport plan for today. */
-export default function EditTransportPlan({ route }: ScreenProps<EditTransportPlanParams>) {
+export default function EditTransportPlan({ route }: ScreenProps<'EditTransportPlan'>) {
   const params = route.params ?? {};
   const [openedAt] = useState(() => new Date());
   const [plan, setPlan] = useState<PlanRecord>(() => ({ ...(params.item ?? {}), planDate: dayText(openedAt) }));

@@ -14,7 +14,7 @@ export interface EditVisitorParams {
 const LABEL = { color: '#999999' };
 
 /** Completes a visitor's record: the particulars read only, the exit time and a remark set here. */
-export default function EditVisitor({ route }: ScreenProps<EditVisitorParams>) {
+export default function EditVisitor({ route }: ScreenProps<'EditVisitor'>) {
   const [params] = useState(() => route.params ?? {});
   const [record, setRecord] = useState<VisitorRecord>(() => ({ ...(params.item ?? {}) }));
   // Shown as the entry time of a record that has none: the time the form was opened.

@@ -18,7 +18,7 @@ export interface EnterCheckInfoParams {
 }
 
 /** The saved check of one enter record, read only, with its deletion. */
-export default function EnterCheckInfo({ route }: ScreenProps<EnterCheckInfoParams>) {
+export default function EnterCheckInfo({ route }: ScreenProps<'EnterCheckInfo'>) {
   const [params] = useState(() => route.params ?? {});
   const [item] = useState<PlanRecord>(() => params.item ?? {});
   const check = useRemoteRecord<TruckCheckRecord>(

@@ -75,7 +75,7 @@ export const EnterRecordRow = React.memo(function EnterRecordRow({ record, reser
 });
 
 /** Planned entries of one day; a plate from the phone's reader becomes the search. */
-export default function EnterRecord({ route }: ScreenProps<EnterRecordParams>) {
+export default function EnterRecord({ route }: ScreenProps<'EnterRecord'>) {
   const [keys] = useState(() => grantedKeys(route.params?.keywords));
   const contrasts = useContrastMaps(CONTRAST_CODES, { required: true });
   // The screen starts every first load itself: once both contrasts have come (again after a plate).

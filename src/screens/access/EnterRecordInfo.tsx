@@ -43,7 +43,7 @@ async function loadDetails(id: unknown): Promise<ApiReply<Details>> {
   return { ...reply, result: { record, area } };
 }
 
-export interface EnterRecordDetailsProps extends ScreenProps<EnterRecordInfoParams> {
+export interface EnterRecordDetailsProps extends ScreenProps<'EnterRecordInfo' | 'VisitorInfo'> {
   /** The visitor variant leaves out 车位, 报备人 and 报备时间. */
   variant?: 'enter' | 'visitor';
 }
@@ -168,7 +168,7 @@ function enterRecordLocation(id: Id, position: { longitude: number; latitude: nu
   return parkAreaApi.location({ enterRecordId: id, lng: position.longitude, lat: position.latitude, points: areaPoints(area) }, write);
 }
 
-export default function EnterRecordInfo(props: ScreenProps<EnterRecordInfoParams>) {
+export default function EnterRecordInfo(props: ScreenProps<'EnterRecordInfo'>) {
   return <EnterRecordDetails {...props} />;
 }
 

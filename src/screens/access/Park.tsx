@@ -24,7 +24,7 @@ export const isFree = (space: ParkRecord) => space.status === '0';
 const warn = (failure: unknown) => toastHelper.show({ message: failureText(failure, '加载失败'), type: TOAST_TYPE.WARNING });
 
 /** The parking guide: every space by area, free or occupied; roles "999" and "006" free occupied ones. */
-export default function Park(_props: ScreenProps) {
+export default function Park(_props: ScreenProps<'Park'>) {
   const roleCode = useAppSelector((s) => s.auth.role?.code);
   const sections = useRemoteRecord<ParkSection[]>((signal) => parkAreaApi.getParkList({}, signal));
   const { run } = useServerAction();

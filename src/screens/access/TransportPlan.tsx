@@ -61,7 +61,7 @@ export const PlanRow = React.memo(function PlanRow({ plan, onPress }: { plan: Pl
 });
 
 /** The transport-plan list; drivers first acknowledge the safety notice. */
-export default function TransportPlan({ route }: ScreenProps<TransportPlanParams>) {
+export default function TransportPlan({ route }: ScreenProps<'TransportPlan'>) {
   const auth = useAppSelector((s) => s.auth);
   const [keys] = useState(() => grantedKeys(route.params?.keywords));
   const isDriver = auth.role?.code === Global.role.DRIVER;

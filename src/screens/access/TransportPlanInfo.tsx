@@ -38,7 +38,7 @@ function auditStatusOf(value: unknown): number | undefined {
 }
 
 /** One transport plan: its rows, the audit for "AUDIT", the deletion and the way to its park area. */
-export default function TransportPlanInfo({ route }: ScreenProps<TransportPlanInfoParams>) {
+export default function TransportPlanInfo({ route }: ScreenProps<'TransportPlanInfo'>) {
   const params = route.params ?? {};
   const [keys] = useState(() => (Array.isArray(params.keywords) ? params.keywords : []));
   const itemId = params.item?.id;

@@ -42,7 +42,7 @@ const CheckListRow = React.memo(function CheckListRow({ record, onPress }: { rec
 });
 
 /** The day's enter records to be checked; a plate from the phone's reader becomes the search. */
-export default function TruckCheck({ route }: ScreenProps<TruckCheckParams>) {
+export default function TruckCheck({ route }: ScreenProps<'TruckCheck'>) {
   const [keys] = useState(() => grantedKeys(route.params?.keywords));
   const list = useDayPlanList(keys, 'orgId');
   const { reload } = list;

@@ -51,7 +51,7 @@ const VisitorRow = React.memo(function VisitorRow({
 });
 
 /** Visitors' records: every holder of the menu sees all of them, adds and deletes. */
-export default function Visitor(_props: ScreenProps) {
+export default function Visitor(_props: ScreenProps<'Visitor'>) {
   const fetchPage = useCallback((query: Record<string, unknown>) => visitorApi.findVisitorPage(query as never), []);
   // No day is sent until one is picked: "" lists every day.
   const list = usePagedList<VisitorRecord>({ fetchPage, initialFilters: { date: '' }, reload: 'current' });

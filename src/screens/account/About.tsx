@@ -11,7 +11,7 @@ export const COMPANY_PROFILE = [
   '作为石化港区的区域安全服务提供者，公司负责待检区的日常管理、危险品运输车辆的预约登记、入场检查、车位引导和违规记分，为驾驶员、运输车队和区内企业提供安全培训、餐饮及维修救援等服务，并与港区应急力量协同，守护港区的安全与畅通。',
 ];
 
-export default function About(_props: ScreenProps) {
+export default function About(_props: ScreenProps<'About'>) {
   return (
     <View style={styles.root} testID="about-page">
       <BackTitleBar title="关于我们" onBack={() => leave('HomePage')} />

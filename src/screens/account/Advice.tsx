@@ -18,7 +18,7 @@ export const COUNTDOWN = 5;
 type Load = 'loading' | 'done' | 'failed';
 
 /** The precautions notice that role "006" must confirm before using the app. */
-export default function Advice({ navigation }: ScreenProps) {
+export default function Advice({ navigation }: ScreenProps<'Advice'>) {
   const dispatch = useAppDispatch();
   const write = useWriteKeys();
   const auth = useAppSelector((s) => s.auth);

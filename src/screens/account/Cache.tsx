@@ -13,7 +13,7 @@ import { NO_PERMISSION, checkRole, goOn } from './signInFlow';
 import { logFailedCall } from '@/core/log';
 
 /** The role chooser of an account with several roles. */
-export default function Cache({ route }: ScreenProps<{ roles?: RoleRecord[] }>) {
+export default function Cache({ route }: ScreenProps<'Cache'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const logout = useLogout();

@@ -21,7 +21,7 @@ const FIELDS: { key: keyof PasswordForm; placeholder: string }[] = [
 ];
 
 /** Replaces the signed-in account's password; the login record and the token stay as they are. */
-export default function ChangePassword(_props: ScreenProps) {
+export default function ChangePassword(_props: ScreenProps<'ChangePassword'>) {
   const [form, setForm] = useState<PasswordForm>({ oldPassword: '', password: '', confirmPassword: '' });
   const accountId = useAppSelector((s) => s.auth.baseInfo?.account?.id);
   const { run } = useServerAction();

@@ -8,7 +8,7 @@ import { BackTitleBar } from '@/components/NavigationBar';
 import { leave } from './leave';
 
 /** The contact card; nothing on it reacts to a tap but the back button. */
-export default function Contact(_props: ScreenProps) {
+export default function Contact(_props: ScreenProps<'Contact'>) {
   const rows = [
     ['地址：', Settings.contactAddress],
     ['电话：', Settings.serviceTel],

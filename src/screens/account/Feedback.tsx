@@ -16,7 +16,7 @@ export const FEEDBACK_SENT = '发送成功';
 export const FEEDBACK_FAILED = '保存信息出错，请稍后再试！';
 
 /** Sends a free-text suggestion; the screen class of the item "建议反馈". */
-export default function AboutMe(_props: ScreenProps) {
+export default function AboutMe(_props: ScreenProps<'Feedback'>) {
   const [opinion, setOpinion] = useState('');
   const input = useRef<TextInput>(null);
   const { run } = useServerAction();

@@ -13,7 +13,7 @@ const reset = (f: ResetForm, write: WriteOptions) => authApi.resetPasswd(resetBo
 const backToLogin = () => leave();
 
 /** Sets a new password with the account's mobile number and an SMS code; goes back after success. */
-export default function ForgetPasswd(_props: ScreenProps) {
+export default function ForgetPasswd(_props: ScreenProps<'ForgetPasswd'>) {
   const [passwdInfo, setPasswdInfo] = useState<ResetForm>({});
   const { submit } = useFormSubmit<ResetForm>({ checks: resetChecks, send: reset, successText: RESET_DONE, leave: backToLogin });
   const set = useCallback((patch: Partial<ResetForm>) => setPasswdInfo((f) => ({ ...f, ...patch })), []);

@@ -52,7 +52,7 @@ const FIGURES: { key: keyof TodayCounts & string; label: string }[] = [
 ];
 
 /** The home tab: the role's menus, today's figures and the park areas. */
-export default function HomePage({ route, navigation }: ScreenProps<{ menus?: unknown }>) {
+export default function HomePage({ route, navigation }: ScreenProps<'HomePage'>) {
   const dispatch = useAppDispatch();
   const accountId = useAppSelector((s) => s.auth.baseInfo?.account?.id);
   const roleId = useAppSelector((s) => s.auth.role?.id);
@@ -160,7 +160,7 @@ export default function HomePage({ route, navigation }: ScreenProps<{ menus?: un
 
   const open = (m: MenuRecord) => {
     if (m === MORE_CELL) NavigationUtil.navigate('Menu', { allMenusOfRole: usable });
-    else NavigationUtil.navigate(m.routeName as string, { keywords: m.keywords, allMenusOfRole: usable });
+    else NavigationUtil.navigateByName(m.routeName as string, { keywords: m.keywords, allMenusOfRole: usable });
   };
 
   return (

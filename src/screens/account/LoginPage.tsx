@@ -32,7 +32,7 @@ import {
 } from './signInFlow';
 
 /** The sign-in screen. */
-export default function LoginPage(_props: ScreenProps) {
+export default function LoginPage(_props: ScreenProps<'LoginPage'>) {
   const dispatch = useAppDispatch();
   const auth = useAppSelector((s) => s.auth);
   const [username, setUsername] = useState(auth.username ?? '');

@@ -35,7 +35,7 @@ interface Item {
 const line = (icon: string) => <SimpleLineIcons name={icon as 'note'} size={20} color={Global.colors.PRIMARY} />;
 
 /** The account tab "我的". */
-export default function Me(_props: ScreenProps) {
+export default function Me(_props: ScreenProps<'Me'>) {
   const auth = useAppSelector((s) => s.auth);
   const account = auth.baseInfo?.account;
   const username = String(account?.username ?? '');

@@ -11,7 +11,7 @@ import { fullCells } from './menuGrid';
 import { log } from '@/core/log';
 
 /** The full grid of the role's menus, opened by the home tab's "更多". */
-export default function Menu({ route }: ScreenProps<{ allMenusOfRole?: MenuRecord[] }>) {
+export default function Menu({ route }: ScreenProps<'Menu'>) {
   // Read once, when the screen first shows.
   const [menus] = useState<MenuRecord[]>(() => {
     const all = route.params?.allMenusOfRole;
@@ -25,7 +25,7 @@ export default function Menu({ route }: ScreenProps<{ allMenusOfRole?: MenuRecor
       <NavigationBar title="菜单" style={gStyles.NAV_BAR_CONTAINER} leftButton={ViewUtil.getLeftBackButton()} />
       <MenuGrid
         cells={fullCells(menus)}
-        onPress={(m) => NavigationUtil.navigate(m.routeName as string, { keywords: m.keywords })}
+        onPress={(m) => NavigationUtil.navigateByName(m.routeName as string, { keywords: m.keywords })}
       />
     </View>
   );

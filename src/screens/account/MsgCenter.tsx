@@ -13,7 +13,7 @@ import { sayFailure } from './sayFailure';
 import { logFailedCall } from '@/core/log';
 
 /** The shift statistics tab: entries and exits per work shift, as the server counts them. */
-export default function MsgCenter({ navigation }: ScreenProps) {
+export default function MsgCenter({ navigation }: ScreenProps<'MessageCenter'>) {
   const [rows, setRows] = useState<ShiftStatistic[]>([]);
   const [refreshing, setRefreshing] = useState(false);
 

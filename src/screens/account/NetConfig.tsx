@@ -42,7 +42,7 @@ const SERVICES = [
  * The server address and time-outs: stored under CONFIG and in the store, then the typed address is
  * asked whether it answers. The initial setup (`manual` not true) goes on to the sign-in screen.
  */
-export default function NetConfig({ route }: ScreenProps<{ manual?: unknown }>) {
+export default function NetConfig({ route }: ScreenProps<'NetConfig'>) {
   const manual = route.params?.manual === true;
   const dispatch = useAppDispatch();
   const [form, setForm] = useState<NetConfigRecord>(DEFAULT_NET_CONFIG);

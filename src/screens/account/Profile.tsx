@@ -22,7 +22,7 @@ function setPortrait(dispatch: AppDispatch, auth: AuthState, portrait: string | 
 }
 
 /** The signed-in account's details; a tap on "头像" replaces the portrait. */
-export default function Profile({ route }: ScreenProps<{ portrait?: string; cb?: unknown }>) {
+export default function Profile({ route }: ScreenProps<'Profile'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const auth = useAppSelector((s) => s.auth);

@@ -18,7 +18,7 @@ const signUp = (f: SignForm, write: WriteOptions) => authApi.sign(signBody(f), w
 const backToLogin = () => leave();
 
 /** Self-registration of a fleet's person; goes back after a successful registration. */
-export default function SignPage(_props: ScreenProps) {
+export default function SignPage(_props: ScreenProps<'SignPage'>) {
   const [userInfo, setUserInfo] = useState<SignForm>({});
   // A failure is said once (the HTTP client's toast, else its own text); the form keeps its contents.
   const { submit } = useFormSubmit<SignForm>({ checks: signChecks, send: signUp, successText: SIGN_DONE, leave: backToLogin });

@@ -17,7 +17,7 @@ const NO_ROWS: MenuRecord[] = [];
  * sends the complete set of ticks, and only once the menus are shown, so a load still running or
  * failed never revokes the role's grants. After a save the screen stays with its ticks.
  */
-export default function BindMenu({ route }: ScreenProps<BindMenuParams>) {
+export default function BindMenu({ route }: ScreenProps<'BindMenu'>) {
   const roleId = route.params?.item?.id;
   const menus = useRemoteRecord<MenuRecord[]>(
     useCallback(() => menuApi.getMenuOfRole({ roleId: roleId ?? undefined }), [roleId]),

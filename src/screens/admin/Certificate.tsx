@@ -40,7 +40,7 @@ export function CertificateRow({ fleet }: { fleet: TruckCompanyRecord }) {
 }
 
 /** "车队审核": the fleets whose documents await or have passed the audit. */
-export default function Certificate({ route }: ScreenProps) {
+export default function Certificate({ route }: ScreenProps<'Certificate'>) {
   const renderRow = useCallback((fleet: TruckCompanyRecord) => <CertificateRow fleet={fleet} />, []);
   return <ListScreen<TruckCompanyRecord> member={CERTIFICATE_LIST} route={route} renderRow={renderRow} testID="certificate-list" />;
 }

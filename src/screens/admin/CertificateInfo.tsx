@@ -17,7 +17,7 @@ export interface CertificateInfoParams {
 const SUBMITTED = '2';
 
 /** "上传资质" of one fleet, read-only; "审 核" approves documents awaiting the audit, at once. */
-export default function CertificateInfo({ route }: ScreenProps<CertificateInfoParams>) {
+export default function CertificateInfo({ route }: ScreenProps<'CertificateInfo'>) {
   const fleet = route.params?.item ?? {};
   const onLoad = route.params?.onLoad;
   const accountId = useAppSelector((s) => s.auth.baseInfo?.account?.id);

@@ -40,7 +40,7 @@ export function DictRow({ entry }: { entry: DictRecord }) {
 }
 
 /** "字典信息": every entry; anyone who may open it adds, edits and deletes. */
-export default function Dict({ route, navigation }: ScreenProps) {
+export default function Dict({ route, navigation }: ScreenProps<'Dict'>) {
   const renderRow = useCallback((entry: DictRecord) => <DictRow entry={entry} />, []);
   return <ListScreen<DictRecord> member={DICT_LIST} route={route} navigation={navigation} renderRow={renderRow} testID="dict-list" />;
 }

@@ -9,7 +9,7 @@ export interface DictInfoParams {
 }
 
 /** "字典信息": the entry as the list held it, without asking the server. */
-export default function DictInfo({ route }: ScreenProps<DictInfoParams>) {
+export default function DictInfo({ route }: ScreenProps<'DictInfo'>) {
   const entry = route.params?.item ?? {};
   return (
     <FormPage title="字典信息" rootContainer testID="dict-info">

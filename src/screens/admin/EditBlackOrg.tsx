@@ -11,7 +11,7 @@ export interface EditBlackOrgParams {
 }
 
 /** "新增黑名单" of a fleet: the fleet picked from every fleet, and a remark sent only once typed. */
-export default function EditBlackOrg({ route }: ScreenProps<EditBlackOrgParams>) {
+export default function EditBlackOrg({ route }: ScreenProps<'EditBlackOrg'>) {
   const params = route.params ?? {};
   const { record, set } = useFormRecord<OrgBlacklist>(params.item);
   const showSearch = useShowSearch();

@@ -13,7 +13,7 @@ export interface EditBlackTruckParams {
 }
 
 /** "新增黑名单" of a truck: the truck picked from every fleet's trucks, its fleet shown under it. */
-export default function EditBlackTruck({ route }: ScreenProps<EditBlackTruckParams>) {
+export default function EditBlackTruck({ route }: ScreenProps<'EditBlackTruck'>) {
   const params = route.params ?? {};
   const { record, set } = useFormRecord<TruckBlacklist>(params.item);
   const showSearch = useShowSearch();

@@ -11,7 +11,7 @@ export interface EditDictParams {
 }
 
 /** "编辑字典": a new entry, or the list's entry with every field it carried; the values go as typed. */
-export default function EditDict({ route }: ScreenProps<EditDictParams>) {
+export default function EditDict({ route }: ScreenProps<'EditDict'>) {
   const params = route.params ?? {};
   const form = useFormRecord<DictRecord>(params.item);
   const { record } = form;

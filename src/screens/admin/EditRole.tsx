@@ -10,7 +10,7 @@ export interface EditRoleParams {
 }
 
 /** "编辑": creates a role; it always starts empty and sends only the code and the name. */
-export default function EditRole({ route }: ScreenProps<EditRoleParams>) {
+export default function EditRole({ route }: ScreenProps<'EditRole'>) {
   const onLoad = route.params?.onLoad;
   const form = useFormRecord<RoleRecord>(undefined);
   const { record } = form;

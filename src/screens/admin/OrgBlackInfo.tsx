@@ -8,7 +8,7 @@ export interface OrgBlackInfoParams {
 }
 
 /** "黑名单详情" of a fleet, as the list held it. */
-export default function OrgBlackInfo({ route }: ScreenProps<OrgBlackInfoParams>) {
+export default function OrgBlackInfo({ route }: ScreenProps<'OrgBlackInfo'>) {
   const entry = route.params?.item ?? {};
   return (
     <FormPage title="黑名单详情" rootContainer testID="org-black-info">

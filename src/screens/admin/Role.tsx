@@ -25,7 +25,7 @@ export interface RoleParams {
 }
 
 /** "角色信息": every role as "code - name"; a tap opens its menu grants, "EDIT" adds a role. */
-export default function Role({ route }: ScreenProps<RoleParams>) {
+export default function Role({ route }: ScreenProps<'Role'>) {
   const renderRow = useCallback(
     (role: RoleRecord) => <Text style={styles.text}>{`${role.code ?? ''} - ${role.name ?? ''}`}</Text>,
     [],

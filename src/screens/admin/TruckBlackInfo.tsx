@@ -11,7 +11,7 @@ export interface TruckBlackInfoParams {
 }
 
 /** "黑名单详情" of a truck, as the list held it: the plate, the fleet the server named, the remark. */
-export default function TruckBlackInfo({ route }: ScreenProps<TruckBlackInfoParams>) {
+export default function TruckBlackInfo({ route }: ScreenProps<'TruckBlackInfo'>) {
   const entry = route.params?.item ?? {};
   return (
     <FormPage title="黑名单详情" rootContainer testID="truck-black-info">

@@ -23,7 +23,7 @@ export interface BindRoleParams {
 const roleId = (r: RoleRecord) => r.id;
 
 /** Every role, any number of them chosen by a tap; "确定" hands the choice back and leaves. */
-export default function BindRole({ route }: ScreenProps<BindRoleParams>) {
+export default function BindRole({ route }: ScreenProps<'BindRole'>) {
   const onLoad = route.params?.onLoad;
   const [rows, setRows] = useState<RoleRecord[]>([]);
   const [refreshing, setRefreshing] = useState(true);

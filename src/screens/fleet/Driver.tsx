@@ -9,7 +9,7 @@ import { PersonRow, driverLine } from './rows';
 export const DRIVER_LIST = peopleMember('司机信息', (query) => userApi.findDriverPage(query), (id, write) => userApi.delUser(id, write), 'EditDriver', '暂无司机信息！');
 
 /** Drivers with their fleet and truck; the press-and-hold bar edits and deletes with "EDIT". */
-export default function Driver({ route }: ScreenProps<{ keywords?: unknown }>) {
+export default function Driver({ route }: ScreenProps<'Driver'>) {
   return (
     <ListScreen<AccountRecord>
       member={DRIVER_LIST}

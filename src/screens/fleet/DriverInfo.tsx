@@ -16,7 +16,7 @@ export interface DriverInfoParams {
 }
 
 /** One driver, read-only, with the identity number in full; "修 改" opens the form, "删 除" deletes after a question. */
-export default function DriverInfo({ route }: ScreenProps<DriverInfoParams>) {
+export default function DriverInfo({ route }: ScreenProps<'DriverInfo'>) {
   const params = route.params ?? {};
   const [driver] = useState<AccountRecord>(() => ({ ...(params.item ?? {}) }));
   const { run } = useServerAction();

@@ -12,7 +12,7 @@ export type EditDriverParams = AccountFormParams;
 const save = (driver: AccountRecord, write: WriteOptions) => userApi.editDriver(driver, write);
 
 /** A new driver or a saved one: the fleet, the fleet's truck, name, mobile and identity number. */
-export default function EditDriver({ route }: ScreenProps<EditDriverParams>) {
+export default function EditDriver({ route }: ScreenProps<'EditDriver'>) {
   const { record: driver, set, submit } = useAccountForm(route.params ?? {}, DRIVER_CHECKS, save);
   const showSearch = useShowSearch();
 

@@ -12,7 +12,7 @@ export type EditMasterParams = AccountFormParams;
 const save = (staff: AccountRecord, write: WriteOptions) => userApi.editMaster(staff, write);
 
 /** A new staff member or a saved one: the roles from the role picker, name, mobile and identity number. */
-export default function EditMaster({ route }: ScreenProps<EditMasterParams>) {
+export default function EditMaster({ route }: ScreenProps<'EditMaster'>) {
   const { record: staff, set, submit } = useAccountForm(route.params ?? {}, STAFF_CHECKS, save);
 
   // The role picker hands back the chosen roles; an empty choice keeps the roles picked before.

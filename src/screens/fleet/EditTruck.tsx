@@ -54,7 +54,7 @@ async function loadDicts(): Promise<ApiReply<TruckDicts>> {
 }
 
 /** A new truck, or a saved one with its document photos. */
-export default function EditTruck({ route }: ScreenProps<EditTruckParams>) {
+export default function EditTruck({ route }: ScreenProps<'EditTruck'>) {
   const params = route.params ?? {};
   const item = params.item;
   const itemId = item?.id;

@@ -15,7 +15,7 @@ export interface EditTruckCompanyParams {
 export const PLEDGE = '我承诺以上信息准确有效，如有虚假、瞒报等情况，由此产生的不良后果，愿意接受一切法律责任。';
 
 /** A new fleet, or a saved one: names, contacts, four certificate images and the pledge. */
-export default function EditTruckCompany({ route }: ScreenProps<EditTruckCompanyParams>) {
+export default function EditTruckCompany({ route }: ScreenProps<'EditTruckCompany'>) {
   const params = route.params ?? {};
   const accountId = useAppSelector((s) => s.auth.baseInfo?.account?.id);
   const form = useFormRecord<TruckCompanyRecord>(params.item);

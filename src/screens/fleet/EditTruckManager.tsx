@@ -11,7 +11,7 @@ export type EditTruckManagerParams = AccountFormParams;
 const save = (manager: AccountRecord, write: WriteOptions) => userApi.editTruckManager(manager, write);
 
 /** A new fleet manager or a saved one: the fleet (by its full name), name, mobile and identity number. */
-export default function EditTruckManager({ route }: ScreenProps<EditTruckManagerParams>) {
+export default function EditTruckManager({ route }: ScreenProps<'EditTruckManager'>) {
   const { record: manager, set, submit } = useAccountForm(route.params ?? {}, MANAGER_CHECKS, save);
   const showSearch = useShowSearch();
 

@@ -13,7 +13,7 @@ export const MASTER_LIST = peopleMember('员工信息', (query) => userApi.findM
 export const MANAGER_LIST = peopleMember('车队员工信息', (query) => userApi.findTruckManagerPage(query), (id, write) => userApi.delUser(id, write), 'EditTruckManager', '暂无车队员工信息！');
 
 function peopleList(member: ListMember, firstLine: (a: AccountRecord) => string | undefined, testID: string) {
-  return function PeopleScreen({ route }: ScreenProps<{ keywords?: unknown }>) {
+  return function PeopleScreen({ route }: ScreenProps<'Master' | 'TruckManager'>) {
     return (
       <ListScreen<AccountRecord>
         member={member}

@@ -54,7 +54,7 @@ export function TruckRow({ truck, ctx }: { truck: TruckRecord; ctx: RowContext<T
 }
 
 /** "车辆信息": the trucks the role may see; "EDIT" adds, edits and deletes. */
-export default function Truck({ route }: ScreenProps<TruckParams>) {
+export default function Truck({ route }: ScreenProps<'Truck'>) {
   const renderRow = useCallback((truck: TruckRecord, ctx: RowContext<TruckRecord>) => <TruckRow truck={truck} ctx={ctx} />, []);
   return <ListScreen<TruckRecord> member={TRUCK_LIST} route={route} renderRow={renderRow} testID="truck-list" />;
 }

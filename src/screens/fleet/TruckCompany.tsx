@@ -19,6 +19,6 @@ export const FLEET_LIST: ListMember = {
 };
 
 /** The fleets of the caller's scope; "新增" and "编辑" with "EDIT", the audit on the details. */
-export default function TruckCompany({ route }: ScreenProps<{ keywords?: unknown }>) {
+export default function TruckCompany({ route }: ScreenProps<'TruckCompany'>) {
   return <ListScreen<TruckCompanyRecord> member={FLEET_LIST} route={route} renderRow={(fleet) => <FleetRow fleet={fleet} />} testID="fleet-list" />;
 }

@@ -18,7 +18,7 @@ export interface TruckCompanyInfoParams {
 }
 
 /** One fleet as the list handed it over, its certificate images, and the audit of a fleet awaiting it. */
-export default function TruckCompanyInfo({ route }: ScreenProps<TruckCompanyInfoParams>) {
+export default function TruckCompanyInfo({ route }: ScreenProps<'TruckCompanyInfo'>) {
   const params = route.params ?? {};
   const [fleet, setFleet] = useState<TruckCompanyRecord>(() => ({ ...(params.item ?? {}) }));
   const [keys] = useState<string[]>(() => (Array.isArray(params.keywords) ? params.keywords : []));

@@ -41,7 +41,7 @@ async function loadTruck(id: unknown): Promise<ApiReply<TruckView>> {
 }
 
 /** One truck, read-only: its rows and its four groups of document photos. */
-export default function TruckInfo({ route }: ScreenProps<TruckInfoParams>) {
+export default function TruckInfo({ route }: ScreenProps<'TruckInfo'>) {
   const itemId = route.params?.item?.id;
   const accountId = useAppSelector((s) => s.auth.baseInfo?.account?.id);
   const view = useRemoteRecord<TruckView>(useCallback(() => loadTruck(itemId), [itemId]));

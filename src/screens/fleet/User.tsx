@@ -19,7 +19,7 @@ export const USER_LIST: ListMember = {
 };
 
 /** App users under their organisations' headers; with "EDIT" an account opens the role picker. */
-export default function User({ route }: ScreenProps<{ keywords?: unknown }>) {
+export default function User({ route }: ScreenProps<'User'>) {
   return (
     <ListScreen<AccountRecord>
       member={USER_LIST}

@@ -1,21 +1,40 @@
-import type { RouteTable } from '@/core/navigation/types';
-import Truck from './Truck';
-import TruckInfo from './TruckInfo';
-import EditTruck from './EditTruck';
+import type { FeatureRoutes, MenuParams } from '@/core/navigation/types';
+import Truck, { type TruckParams } from './Truck';
+import TruckInfo, { type TruckInfoParams } from './TruckInfo';
+import EditTruck, { type EditTruckParams } from './EditTruck';
 import TruckCompany from './TruckCompany';
-import TruckCompanyInfo from './TruckCompanyInfo';
-import EditTruckCompany from './EditTruckCompany';
+import TruckCompanyInfo, { type TruckCompanyInfoParams } from './TruckCompanyInfo';
+import EditTruckCompany, { type EditTruckCompanyParams } from './EditTruckCompany';
 import User from './User';
 import Driver from './Driver';
-import EditDriver from './EditDriver';
-import DriverInfo from './DriverInfo';
+import EditDriver, { type EditDriverParams } from './EditDriver';
+import DriverInfo, { type DriverInfoParams } from './DriverInfo';
 import { Master, TruckManager } from './People';
-import EditMaster from './EditMaster';
-import EditTruckManager from './EditTruckManager';
-import BindRole from './BindRole';
+import EditMaster, { type EditMasterParams } from './EditMaster';
+import EditTruckManager, { type EditTruckManagerParams } from './EditTruckManager';
+import BindRole, { type BindRoleParams } from './BindRole';
+
+/** The parameters of this folder's routes (`undefined`: none). */
+export interface FleetParamList {
+  Truck: TruckParams;
+  TruckInfo: TruckInfoParams;
+  EditTruck: EditTruckParams;
+  TruckCompany: { keywords?: unknown };
+  TruckCompanyInfo: TruckCompanyInfoParams;
+  EditTruckCompany: EditTruckCompanyParams;
+  User: { keywords?: unknown };
+  Driver: { keywords?: unknown };
+  EditDriver: EditDriverParams;
+  DriverInfo: DriverInfoParams;
+  Master: MenuParams;
+  EditMaster: EditMasterParams;
+  TruckManager: MenuParams;
+  EditTruckManager: EditTruckManagerParams;
+  BindRole: BindRoleParams;
+}
 
 /** Screens of this folder by route name; routes not listed here show a placeholder. */
-export const fleetRoutes: RouteTable = {
+export const fleetRoutes: FeatureRoutes<keyof FleetParamList> = {
   Truck,
   TruckInfo,
   EditTruck,

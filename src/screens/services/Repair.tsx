@@ -6,7 +6,7 @@ import type { ScreenProps } from '@/core/navigation/types';
 import { BackTitleBar } from '@/components/NavigationBar';
 
 /** The repair and rescue number: plain text, no dialling, no server call. */
-export default function Repair(_props: ScreenProps) {
+export default function Repair(_props: ScreenProps<'Repair'>) {
   return (
     <View style={styles.root} testID="repair-page">
       <BackTitleBar title="维修救援" />

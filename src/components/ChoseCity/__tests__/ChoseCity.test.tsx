@@ -47,7 +47,7 @@ describe('ChoseCity', () => {
   });
 
   const open = (params?: ChoseCityParams) =>
-    renderWithProviders(<ChoseCity route={{ key: 'c1', name: 'ChoseCity', params }} navigation={{}} showLoading={() => {}} hideLoading={() => {}} />);
+    renderWithProviders(<ChoseCity route={{ key: 'c1', name: 'ChoseCity', params }} navigation={{} as never} showLoading={() => {}} hideLoading={() => {}} />);
 
   it('hands the tapped city back and goes back; a municipality carries its 0100 code', () => {
     const onChangeValue = jest.fn();

@@ -25,7 +25,7 @@ function installErrorUtils() {
 }
 
 const unknownModule = () => new Error('Requiring unknown module "1024".');
-const props = { route: { key: 'k', name: 'Probe' }, navigation: {}, showLoading: () => {}, hideLoading: () => {} } as ScreenProps;
+const props = { route: { key: 'k', name: 'Probe' }, navigation: {}, showLoading: () => {}, hideLoading: () => {} } as unknown as ScreenProps;
 
 function Probe({ route }: ScreenProps) {
   return <Text testID="probe">{route.name}</Text>;

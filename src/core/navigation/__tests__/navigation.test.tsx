@@ -7,6 +7,7 @@ import NavigationUtil, { UNKNOWN_ROUTE, navigationRef } from '@/core/navigation/
 import { buildRootRoutes } from '@/core/app/routes';
 import { rootRouteNames } from '@/core/navigation/routeNames';
 import { renderNavigator } from '@/core/app/testing';
+import type { RootRouteName } from '@/core/navigation/routeNames';
 import type { ScreenProps } from '@/core/navigation/types';
 import { toast } from '@/core/ui/toast';
 
@@ -49,7 +50,7 @@ describe('route table', () => {
     expect(table.Truck).not.toBe(Probe);
   });
 
-  it.each([
+  it.each<[RootRouteName, string]>([
     ['Truck', '车辆信息'],
     ['Park', '停车指南'],
     ['EditCheck', '新增车辆检查单'],
@@ -66,11 +67,11 @@ describe('route table', () => {
 describe('NavigationUtil', () => {
   it('returns to an existing entry, drops the entries above and merges the parameters', async () => {
     const { store } = await start();
-    act(() => NavigationUtil.navigate('A', { x: 1, y: 1 }));
-    act(() => NavigationUtil.navigate('B'));
-    act(() => NavigationUtil.navigate('C'));
+    act(() => NavigationUtil.navigateByName('A', { x: 1, y: 1 }));
+    act(() => NavigationUtil.navigateByName('B'));
+    act(() => NavigationUtil.navigateByName('C'));
     expect(names()).toEqual(['LoginPage', 'A', 'B', 'C']);
-    act(() => NavigationUtil.navigate('A', { y: 2 }));
+    act(() => NavigationUtil.navigateByName('A', { y: 2 }));
     await waitFor(() => expect(names()).toEqual(['LoginPage', 'A']));
     expect(root().routes[1].params).toEqual({ x: 1, y: 2 });
     // The store's nav slice follows the navigator.
@@ -80,8 +81,8 @@ describe('NavigationUtil', () => {
 
   it('resetNavRoot leaves one entry with an empty parameter record; HomePage starts on "首页"', async () => {
     await start();
-    act(() => NavigationUtil.navigate('A'));
-    act(() => NavigationUtil.resetNavRoot('B'));
+    act(() => NavigationUtil.navigateByName('A'));
+    act(() => NavigationUtil.resetNavRoot('B' as RootRouteName));
     expect(root().routes).toEqual([expect.objectContaining({ name: 'B', params: {} })]);
     act(() => NavigationUtil.resetNavRoot('HomePage', { menus: [{ id: 1 }] }));
     // The tab screen sees the wrapper's parameters.
@@ -94,7 +95,7 @@ describe('NavigationUtil', () => {
 
   it('stays put with a toast for a route it does not know; goBack on a single entry does nothing', async () => {
     await start();
-    act(() => NavigationUtil.navigate('NoSuchScreen', { a: 1 }));
+    act(() => NavigationUtil.navigateByName('NoSuchScreen', { a: 1 }));
     expect(toast).toHaveBeenCalledWith(UNKNOWN_ROUTE, expect.anything());
     act(() => NavigationUtil.goBack());
     expect(names()).toEqual(['LoginPage']);
@@ -104,7 +105,7 @@ describe('NavigationUtil', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const saved = NavigationUtil.navigation;
     NavigationUtil.navigation = undefined;
-    NavigationUtil.navigate('A');
+    NavigationUtil.navigateByName('A');
     expect(log).toHaveBeenCalledWith('NavigationUtil.navigation can not be null');
     NavigationUtil.navigation = saved;
     log.mockRestore();
@@ -115,7 +116,7 @@ describe('hardware back', () => {
   it('pops one screen of a stack of two, and never switches tabs', async () => {
     const { store } = await start();
     const onBack = createBackHandler(store.getState);
-    act(() => NavigationUtil.navigate('A'));
+    act(() => NavigationUtil.navigateByName('A'));
     let handled = false;
     act(() => {
       handled = onBack();

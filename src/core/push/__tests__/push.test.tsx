@@ -3,6 +3,7 @@ import React from 'react';
 import { setAuth } from '@/core/auth';
 import NavigationUtil, { navigationRef } from '@/core/navigation/NavigationUtil';
 import { renderNavigator } from '@/core/app/testing';
+import type { RootRouteName } from '@/core/navigation/routeNames';
 import { placeholderFor } from '@/core/navigation/PlaceholderScreen';
 import { setPushService } from '@/core/push';
 import { createFakePush, type FakePush } from '@/core/push/fakePush';
@@ -90,7 +91,7 @@ describe('a tapped notification', () => {
   const KEYWORDS = [{ id: 1, key: 'EDIT', keywordRoleId: 3 }];
   const routes = { LoginPage: placeholderFor('LoginPage'), TransportPlan: placeholderFor('TransportPlan'), Advice: placeholderFor('Advice') };
 
-  async function setUp(role: RoleRecord | undefined, root: string) {
+  async function setUp(role: RoleRecord | undefined, root: RootRouteName) {
     const store = makeStore();
     if (role) await store.dispatch(setAuth(record(role)));
     backend = installFakeBackend({
@@ -127,7 +128,7 @@ describe('a tapped notification', () => {
     expect(top().params).toEqual({});
   });
 
-  it.each([
+  it.each<[string, RoleRecord | undefined, RootRouteName, string]>([
     ['signed out', undefined, 'LoginPage', 'notificationOpened'],
     ['signed in without a role', {}, 'LoginPage', 'notificationOpened'],
     ['still on the precautions notice', { id: 6, code: '006' }, 'Advice', 'notificationOpened'],

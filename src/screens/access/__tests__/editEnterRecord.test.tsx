@@ -5,7 +5,6 @@ import { installFakeBackend, fail, ok, type FakeBackend, type FakeRequest } from
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { loginAction, makeStore } from '@/core/store';
 import { toast } from '@/core/ui/toast';
-import type { ScreenProps } from '@/core/navigation/types';
 import EditEnterRecord from '../EditEnterRecord';
 import { dayText } from '../planRecord';
 import { screenProps } from './fixtures';
@@ -14,7 +13,7 @@ jest.mock('@/core/ui/toast', () => ({ toast: jest.fn() }));
 jest.mock('@/core/navigation/NavigationUtil');
 
 const navigate = NavigationUtil.navigate as jest.Mock;
-const props = (params: Record<string, unknown>) => screenProps(params) as ScreenProps;
+const props = (params: Record<string, unknown>) => screenProps(params);
 
 const LISTS: Record<string, unknown[]> = {
   TRUCK_RESERVOIR: [{ id: 'r1', key: '01', value: '一号罐区' }],

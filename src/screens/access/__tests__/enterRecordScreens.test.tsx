@@ -1,4 +1,5 @@
-import React from 'react';
+import React, { type ComponentType } from 'react';
+import type { ScreenProps } from '@/core/navigation/types';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithProviders } from '@/test/render';
 import { installFakeBackend, fail, ok, type FakeBackend, type FakeRequest } from '@/test/fakeBackend';
@@ -6,7 +7,6 @@ import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { emitPlate } from '@/core/plate/plateEvents';
 import { fakePosition } from '@/core/location/fakePosition';
 import { toast } from '@/core/ui/toast';
-import type { ScreenProps } from '@/core/navigation/types';
 import EnterRecord from '../EnterRecord';
 import EnterRecordInfo from '../EnterRecordInfo';
 import VisitorInfo from '../VisitorInfo';
@@ -17,7 +17,7 @@ jest.mock('@/core/navigation/NavigationUtil');
 jest.mock('@/core/location/position', () => require('@/core/location/fakePosition'));
 
 const navigate = NavigationUtil.navigate as jest.Mock;
-const props = (params: Record<string, unknown>) => screenProps(params) as ScreenProps;
+const props = (params: Record<string, unknown>) => screenProps(params);
 
 const RESERVOIRS = { '01': ['一号罐区', '#024289'], '02': ['二号罐区', '#33BDF0'] };
 const GOODS = { '01': ['汽油', '#E6A23C'] };
@@ -143,7 +143,7 @@ describe('EnterRecordInfo', () => {
   const AREA = { id: 'p1', areaName: 'A', lng1: 1, lat1: 2, lng2: 3, lat2: 4, lng3: 5, lat3: 6, lng4: 7, lat4: 8 };
   const entered = (patch: Record<string, unknown> = {}) =>
     record(7, { status: '1', parkAreaId: 'p1', parkName: 'A-07', createdByName: '周管理', createdAt: '2024-03-01 08:00:00', isLocation: '0', inPark: '0', isConfirm: '0', ...patch });
-  const open = (keys: string[] = ['CONFIRM'], Screen = EnterRecordInfo) =>
+  const open = (keys: string[] = ['CONFIRM'], Screen: ComponentType<ScreenProps<never>> = EnterRecordInfo) =>
     renderWithProviders(<Screen {...props({ item: { id: 7 }, inOutAddressKeyValue: RESERVOIRS, keywords: keys })} />, { store: signedIn('004') });
 
   beforeEach(() => fakePosition.reset());
@@ -195,7 +195,7 @@ describe('EnterRecordInfo', () => {
     backend = installFakeBackend({ 'POST /transportPlan/getById': ok(entered()), 'POST /parkArea/getById': ok(AREA) });
     const listeners: ((e: { data?: { closing?: boolean } }) => void)[] = [];
     const navigation = { addListener: (_name: string, cb: (e: { data?: { closing?: boolean } }) => void) => (listeners.push(cb), () => {}) };
-    renderWithProviders(<EnterRecordInfo {...props({ item: { id: 7 }, keywords: [] })} navigation={navigation} />, { store: signedIn('004') });
+    renderWithProviders(<EnterRecordInfo {...props({ item: { id: 7 }, keywords: [] })} navigation={navigation as never} />, { store: signedIn('004') });
     await act(async () => {});
     expect(backend.requests).toHaveLength(0);
     expect(screen.getByText('载入中，请稍候……')).toBeTruthy();

@@ -1,3 +1,4 @@
+import type { ScreenProps } from '@/core/navigation/types';
 import { makeStore, loginAction } from '@/core/store';
 import type { PlanRecord } from '../planRecord';
 
@@ -29,10 +30,12 @@ export const plan = (id: number, patch: Partial<PlanRecord> = {}): PlanRecord =>
   ...patch,
 });
 
-export const screenProps = (params: Record<string, unknown>) => ({
-  route: { key: 'k', name: 'x', params },
-  navigation: {},
-  showLoading: () => {},
-  hideLoading: () => {},
-});
+/** A screen's props around `params`, taken as given; they fit any screen. */
+export const screenProps = (params: Record<string, unknown>) =>
+  ({
+    route: { key: 'k', name: 'x', params },
+    navigation: {},
+    showLoading: () => {},
+    hideLoading: () => {},
+  }) as unknown as ScreenProps<never>;
 

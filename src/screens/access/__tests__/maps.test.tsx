@@ -10,10 +10,9 @@ import { planRoute } from '@/core/map/mapHandOff';
 import { toast } from '@/core/ui/toast';
 import BaiduMap from '../BaiduMap';
 import BaiduMapLocation from '../BaiduMapLocation';
-import type { ScreenProps } from '@/core/navigation/types';
 import { screenProps } from './fixtures';
 
-const props = (params: Record<string, unknown>) => screenProps(params) as ScreenProps;
+const props = (params: Record<string, unknown>) => screenProps(params);
 
 jest.mock('@/core/map/coordinates', () => ({ bdToGcj: jest.fn(), gwToBd: jest.fn() }));
 jest.mock('@/core/map/mapHandOff', () => ({ planRoute: jest.fn() }));

@@ -46,9 +46,12 @@ export const storedUser = async () => AsyncStorage.getItem('USER');
 
 /** Spies on the navigation the screens use; nothing really navigates. */
 export function spyNavigation() {
+  const navigate = jest.spyOn(NavigationUtil, 'navigate').mockImplementation(() => {});
+  // A route named at run time (a menu's) is opened by name: it counts as a navigation all the same.
+  jest.spyOn(NavigationUtil, 'navigateByName').mockImplementation((name, params) => (NavigationUtil.navigate as (n: string, p?: object) => void)(name, params));
   return {
     reset: jest.spyOn(NavigationUtil, 'resetNavRoot').mockImplementation(() => {}),
-    navigate: jest.spyOn(NavigationUtil, 'navigate').mockImplementation(() => {}),
+    navigate,
   };
 }
 

@@ -8,6 +8,11 @@ import SignPage from '../SignPage';
 import ForgetPasswd from '../ForgetPasswd';
 import { screenProps, toasts } from '@/test/fixtures';
 import { press, spyNav } from './fixtures';
+import type { ComponentType } from 'react';
+import type { ScreenProps } from '@/core/navigation/types';
+
+/** Either screen of the table, drawn with the same test props. */
+type AnyScreen = ComponentType<ScreenProps<never>>;
 
 jest.mock('@/core/ui/toast', () => ({ toast: jest.fn(), default: jest.fn() }));
 
@@ -36,8 +41,8 @@ const type = (id: string, text: string) => fireEvent.changeText(screen.getByTest
 const smsDisabled = () => !!screen.getByTestId('sms-send').props.accessibilityState?.disabled;
 
 describe.each([
-  ['registration', SignPage, 'sign-mobile', 'GET /login/sendSmsForSign', 60],
-  ['password reset', ForgetPasswd, 'reset-mobile', 'GET /login/sendSmsForUpdatePasswd', 30],
+  ['registration', SignPage as AnyScreen, 'sign-mobile', 'GET /login/sendSmsForSign', 60],
+  ['password reset', ForgetPasswd as AnyScreen, 'reset-mobile', 'GET /login/sendSmsForUpdatePasswd', 30],
 ] as const)('%s SMS button', (_name, Screen, mobileId, route, seconds) => {
   it(`counts down ${seconds} s after a sent code and can be pressed again at the end`, async () => {
     renderWithProviders(<Screen {...screenProps('S')} />);

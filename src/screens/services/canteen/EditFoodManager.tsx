@@ -15,7 +15,7 @@ export interface EditFoodManagerParams {
 }
 
 /** "新增菜品" for a new dish and a saved one alike: name, description, enabled, price and up to two photos. */
-export default function EditFoodManager({ route }: ScreenProps<EditFoodManagerParams>) {
+export default function EditFoodManager({ route }: ScreenProps<'EditFoodManager'>) {
   const params = route.params ?? {};
   const accountId = useAppSelector((s) => s.auth.baseInfo?.account?.id) as Id | undefined;
   const form = useFormRecord<FoodRecord>(params.item);

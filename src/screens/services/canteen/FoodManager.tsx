@@ -53,7 +53,7 @@ export function DishRow({ food, accountId }: { food: FoodRecord; accountId?: str
 }
 
 /** "餐饮信息": every dish, enabled or not; every user who opens it may add, edit and delete. */
-export default function FoodManager({ route }: ScreenProps) {
+export default function FoodManager({ route }: ScreenProps<'FoodManager'>) {
   const accountId = useAppSelector((s) => s.auth.baseInfo?.account?.id) as string | number | undefined;
   const renderRow = useCallback((food: FoodRecord) => <DishRow food={food} accountId={accountId} />, [accountId]);
   return <ListScreen<FoodRecord> member={DISH_LIST} route={route} renderRow={renderRow} testID="food-manager" />;

@@ -74,7 +74,7 @@ export function DishPanel({ food, onAdd, locked }: { food: FoodRecord; onAdd: (f
  * store after every change, and leaves as one meal order on "确定"; while the order is on its way the
  * cart cannot change, so its success empties nothing added meanwhile.
  */
-export default function FoodMenu({ route }: ScreenProps) {
+export default function FoodMenu({ route }: ScreenProps<'FoodMenu'>) {
   const dispatch = useAppDispatch();
   const accountId = useAppSelector((s) => s.auth.baseInfo?.account?.id);
   const stored = useAppSelector((s) => s.shoppingCart);

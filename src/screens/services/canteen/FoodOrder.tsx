@@ -65,7 +65,7 @@ export function OrderRow({ order }: { order: MealOrder }) {
 }
 
 /** "订单信息": the meal orders; its keys come from the role's menu on the server. */
-export default function FoodOrder({ route }: ScreenProps) {
+export default function FoodOrder({ route }: ScreenProps<'FoodOrder'>) {
   const { keys, ready } = useMenuKeys('FoodOrder');
   const renderRow = useCallback((order: MealOrder) => <OrderRow order={order} />, []);
   return <ListScreen<MealOrder> member={ORDER_LIST} route={route} keys={keys} ready={ready} renderRow={renderRow} testID="food-order" />;

@@ -53,7 +53,7 @@ function EntryRow({ entry, index }: { entry: CartEntry; index: number }) {
 }
 
 /** "订单详情": the order's dishes as the list delivered them and, for "AUDIT", "制 作" or "完 成". */
-export default function FoodOrderInfo({ route }: ScreenProps<FoodOrderInfoParams>) {
+export default function FoodOrderInfo({ route }: ScreenProps<'FoodOrderInfo'>) {
   const [params] = useState(() => route.params ?? {});
   const order = params.item ?? {};
   const keys = Array.isArray(params.keywords) ? params.keywords : [];

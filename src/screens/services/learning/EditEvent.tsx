@@ -14,7 +14,7 @@ export interface EditEventParams {
 }
 
 /** "事件上报": a new report, or one from the list: a theme, a description and up to four photos or videos. */
-export default function EditEvent({ route }: ScreenProps<EditEventParams>) {
+export default function EditEvent({ route }: ScreenProps<'EditEvent'>) {
   const params = route.params ?? {};
   const account = useAppSelector((s) => s.auth.baseInfo?.account);
   const form = useFormRecord<Report>(params.item);

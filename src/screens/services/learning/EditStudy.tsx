@@ -13,7 +13,7 @@ export interface EditStudyParams {
 }
 
 /** New or edited material: a title, a description and one video. */
-export default function EditStudy({ route }: ScreenProps<EditStudyParams>) {
+export default function EditStudy({ route }: ScreenProps<'EditStudy'>) {
   const params = route.params ?? {};
   const accountId = useAppSelector((s) => s.auth.baseInfo?.account?.id);
   const form = useFormRecord<Material>(params.item);

@@ -40,7 +40,7 @@ export function EventRow({ record }: { record: Report }) {
 }
 
 /** "事件信息": every report; every user of the list edits and deletes them. */
-export default function Event({ route }: ScreenProps) {
+export default function Event({ route }: ScreenProps<'Event'>) {
   const renderRow = useCallback((record: Report) => <EventRow record={record} />, []);
   return <ListScreen<Report> member={EVENT_LIST} route={route} renderRow={renderRow} testID="event-list" />;
 }

@@ -72,7 +72,7 @@ export function StudyRow({ record }: { record: Material }) {
 }
 
 /** "学习资源信息": all material; "EDIT" uploads, edits and deletes. */
-export default function Study({ route }: ScreenProps) {
+export default function Study({ route }: ScreenProps<'Study'>) {
   const renderRow = useCallback((record: Material) => <StudyRow record={record} />, []);
   return <ListScreen<Material> member={STUDY_LIST} route={route} renderRow={renderRow} cardStyle={styles.card} testID="study-list" />;
 }

@@ -14,7 +14,7 @@ export interface EditIntegralParams {
 }
 
 /** A new violation, or an open one: the truck (and through it the driver), the type, a remark and one or two photos. */
-export default function EditIntegral({ route }: ScreenProps<EditIntegralParams>) {
+export default function EditIntegral({ route }: ScreenProps<'EditIntegral'>) {
   const params = route.params ?? {};
   const accountId = useAppSelector((s) => s.auth.baseInfo?.account?.id);
   const form = useFormRecord<Violation>(params.item);

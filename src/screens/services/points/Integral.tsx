@@ -80,7 +80,7 @@ export function IntegralRow({ record, map }: { record: Violation; map?: DictCont
 const withFoulName = (record: Violation, maps: Record<string, DictContrast>): Violation => ({ ...record, foulName: foulNameOf(maps.FOUL_TYPE, record.foulType) });
 
 /** "记分信息": violation records, all of them from a menu or one person's from the points summary. */
-export default function Integral({ route }: ScreenProps<IntegralParams>) {
+export default function Integral({ route }: ScreenProps<'Integral'>) {
   const renderRow = useCallback((record: Violation, ctx: RowContext<Violation>) => <IntegralRow record={record} map={ctx.maps.FOUL_TYPE} />, []);
   return <ListScreen<Violation> member={VIOLATION_LIST} route={route} renderRow={renderRow} handedItem={withFoulName} testID="integral-list" />;
 }

@@ -10,7 +10,7 @@ export interface IntegralInfoParams {
 }
 
 /** One violation, read-only: the truck, the type, the remark and the photos. */
-export default function IntegralInfo({ route }: ScreenProps<IntegralInfoParams>) {
+export default function IntegralInfo({ route }: ScreenProps<'IntegralInfo'>) {
   const item = route.params?.item ?? {};
   const accountId = useAppSelector((s) => s.auth.baseInfo?.account?.id);
   return (

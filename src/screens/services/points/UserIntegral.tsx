@@ -66,7 +66,7 @@ export function PersonRow({ row }: { row: PersonPoints }) {
 }
 
 /** "积分查询": each person's deducted points against the allowance, one page, no footer. */
-export default function UserIntegral({ route }: ScreenProps) {
+export default function UserIntegral({ route }: ScreenProps<'UserIntegral'>) {
   const renderRow = useCallback((row: PersonPoints) => <PersonRow row={row} />, []);
   return (
     <ListScreen<PersonPoints>

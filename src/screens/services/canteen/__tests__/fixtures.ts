@@ -1,3 +1,4 @@
+import type { ScreenProps } from '@/core/navigation/types';
 /** Small records of the canteen suites: a signed-in canteen user, dishes with photos, orders. */
 import { loginAction, makeStore } from '@/core/store';
 import type { FoodRecord, MealOrder } from '@/core/api/types';
@@ -41,9 +42,11 @@ export const order = (id: string, status: string, over: Partial<MealOrder> = {})
   ...over,
 });
 
-export const screenOf = (name: string, params: Record<string, unknown> = {}) => ({
-  route: { key: `${name}-1`, name, params },
-  navigation: {},
-  showLoading: () => {},
-  hideLoading: () => {},
-});
+/** A screen's props around `params`, taken as given; they fit any screen. */
+export const screenOf = (name: string, params: Record<string, unknown> = {}) =>
+  ({
+    route: { key: `${name}-1`, name, params },
+    navigation: {},
+    showLoading: () => {},
+    hideLoading: () => {},
+  }) as unknown as ScreenProps<never>;

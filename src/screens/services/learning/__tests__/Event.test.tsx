@@ -11,6 +11,11 @@ import EditEvent from '../EditEvent';
 import EventInfo from '../EventInfo';
 import StudyInfo from '../StudyInfo';
 import type { Report } from '../learningRules';
+import type { ComponentType } from 'react';
+import type { ScreenProps } from '@/core/navigation/types';
+
+/** Either screen of the table, drawn with the same test props. */
+type AnyScreen = ComponentType<ScreenProps<never>>;
 
 configure({ asyncUtilTimeout: 10000 });
 
@@ -105,8 +110,8 @@ describe('EditEvent', () => {
 
 describe('report details', () => {
   it.each([
-    ['EventInfo', EventInfo, { item: REPORT }, ['路面油污', '3号道口有油污'], 'e1'],
-    ['StudyInfo from a menu', StudyInfo, {}, ['', ''], ''],
+    ['EventInfo', EventInfo as AnyScreen, { item: REPORT }, ['路面油污', '3号道口有油污'], 'e1'],
+    ['StudyInfo from a menu', StudyInfo as AnyScreen, {}, ['', ''], ''],
   ] as const)('%s shows %j and lists the media of owner "%s" read-only, calling nothing else', async (_name, Screen, params, texts, owner) => {
     const list = jest.spyOn(mediaApi, 'list').mockResolvedValue({ code: 1, result: [PHOTO] } as never);
     renderWithProviders(<Screen {...screenProps('X', params)} />, { store: editor() });
