@@ -37,3 +37,7 @@ export const screenProps = (name: string, params?: object, navigation: object = 
 export function toasts(mock: jest.Mock): { text: string; position?: string }[] {
   return mock.mock.calls.map(([text, opts]) => ({ text, position: opts?.position }));
 }
+
+/** A person's record with every personal field a log must never hold, and those fields' names and values. */
+export const PERSON = { name: '王五', idNo: '330206199001011234', phone: '13812345678', mobile: '13912345678', lng: 121.7131, lat: 29.9619 };
+export const SECRETS = ['idNo', 'phone', 'mobile', 'lng', 'lat', PERSON.idNo, PERSON.phone, PERSON.mobile, '121.7131', '29.9619'];

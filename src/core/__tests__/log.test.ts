@@ -1,15 +1,10 @@
 import { HttpClient } from '@/core/api/HttpClient';
+import { PERSON, SECRETS } from '@/test/fixtures';
 import { installFakeBackend, fail, httpStatus, rawText, unreachable, type FakeAnswer, type FakeBackend } from '@/test/fakeBackend';
 import { failedCall, logFailedCall } from '@/core/log';
-import { act, renderHook } from '@testing-library/react-native';
-import { useServerAction } from '@/components/form/useServerAction';
-import { providers } from '@/test/render';
 
 jest.mock('@/core/ui/toast', () => ({ toast: jest.fn() }));
 jest.mock('@/core/ui/bottomToast', () => ({ bottomToast: jest.fn() }));
-
-const PERSON = { name: '王五', idNo: '330206199001011234', phone: '13812345678', mobile: '13912345678', lng: 121.7131, lat: 29.9619 };
-const SECRETS = ['idNo', 'phone', 'mobile', 'lng', 'lat', PERSON.idNo, PERSON.phone, PERSON.mobile, '121.7131', '29.9619'];
 
 let backend: FakeBackend;
 afterEach(() => backend.restore());
@@ -54,23 +49,6 @@ describe('a failed call in the log', () => {
     expect(failedCall({ code: 0, success: false, errorMsg: '证件号码有误', result: PERSON })).toEqual({ code: 0, errorMsg: '证件号码有误' });
     expect(failedCall(new TypeError('x is undefined'))).toEqual({ errorMsg: 'x is undefined' });
     expect(failedCall(undefined)).toEqual({});
-  });
-});
-
-describe('the shared action piece', () => {
-  it('logs a failed send of personal data without it', async () => {
-    backend = installFakeBackend({ 'POST /visitor/edit': httpStatus(500) });
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const info = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const { result } = renderHook(() => useServerAction(), { wrapper: providers().wrapper });
-    await act(async () => {
-      await result.current.run(() => HttpClient.post('/visitor/edit', PERSON));
-    });
-    const text = JSON.stringify([...warn.mock.calls, ...info.mock.calls]);
-    expect(warn).toHaveBeenCalledWith('action failed', { code: 404, errorMsg: '网络超时', method: 'POST', path: '/visitor/edit' });
-    for (const secret of SECRETS) expect(text).not.toContain(secret);
-    warn.mockRestore();
-    info.mockRestore();
   });
 });
 
