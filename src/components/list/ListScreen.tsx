@@ -33,7 +33,7 @@ export interface ListScreenProps<T> {
   /** The list's declaration, made by its screen. */
   member: ListMember;
   /** The screen's route: `keywords` (and `accountId` for a list scoped by the route). */
-  route?: { params?: object };
+  route?: { params?: { keywords?: unknown; accountId?: unknown } };
   /** The inside of a row's card. */
   renderRow: (row: T, ctx: RowContext<T>) => ReactNode;
   /** Rows without `id` (organisation headers): drawn by this, inert (no card, no tap, no actions). */
@@ -117,7 +117,7 @@ export function ListScreen<T>({
   testID = 'list-screen',
 }: ListScreenProps<T>) {
   const account = useAppSelector((s) => s.auth.baseInfo?.account);
-  const params = route?.params as { keywords?: unknown; accountId?: unknown } | undefined;
+  const params = route?.params;
   const [routeKeys] = useState(() => (member.keySource === 'route' ? grantedKeys(params?.keywords) : []));
   const keySource = member.keySource;
   const keys = useMemo(() => (keySource === 'server' ? (ownKeys ?? []) : routeKeys), [keySource, ownKeys, routeKeys]);
