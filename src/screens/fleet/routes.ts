@@ -19,11 +19,11 @@ export interface FleetParamList {
   Truck: TruckParams;
   TruckInfo: TruckInfoParams;
   EditTruck: EditTruckParams;
-  TruckCompany: { keywords?: unknown };
+  TruckCompany: MenuParams;
   TruckCompanyInfo: TruckCompanyInfoParams;
   EditTruckCompany: EditTruckCompanyParams;
-  User: { keywords?: unknown };
-  Driver: { keywords?: unknown };
+  User: MenuParams;
+  Driver: MenuParams;
   EditDriver: EditDriverParams;
   DriverInfo: DriverInfoParams;
   Master: MenuParams;

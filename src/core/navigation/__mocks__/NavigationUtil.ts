@@ -3,6 +3,7 @@ const NavigationUtil = {
   navigation: undefined as unknown,
   tabNavigation: undefined as unknown,
   navigate: jest.fn(),
+  navigateByName: jest.fn(),
   goBack: jest.fn(),
   resetNavRoot: jest.fn(),
   resetToLogin: jest.fn(),
