@@ -5,7 +5,7 @@ type IdleGlobal = { requestIdleCallback?: unknown; cancelIdleCallback?: unknown 
 
 describe('whenIdle', () => {
   const page = globalThis as IdleGlobal;
-  let idle: Array<() => void>;
+  let idle: (() => void)[];
 
   beforeEach(() => {
     jest.useFakeTimers();
