@@ -4,12 +4,12 @@
  */
 const withAndroidNetwork = require('./plugins/withAndroidNetwork');
 
-const setting = (name, fallback) => (process.env[name] ?? '').trim() || fallback;
 const LOCAL = 'http://127.0.0.1:8080';
 
-module.exports = ({ config }) => {
-  const downloadPage = setting('EXPO_PUBLIC_APP_DOWNLOAD_PAGE', LOCAL + '/download');
-  const addresses = [
+/** The addresses the app talks to or opens, from `env`; the download page is the last. */
+function configuredAddresses(env = process.env) {
+  const setting = (name, fallback) => (env[name] ?? '').trim() || fallback;
+  return [
     setting('EXPO_PUBLIC_SERVER_DEV', LOCAL),
     setting('EXPO_PUBLIC_SERVER_TEST', LOCAL),
     setting('EXPO_PUBLIC_SERVER_UAT', LOCAL),
@@ -17,7 +17,13 @@ module.exports = ({ config }) => {
     setting('EXPO_PUBLIC_FILE_SERVER_DEV', LOCAL),
     setting('EXPO_PUBLIC_FILE_SERVER_TEST', LOCAL),
     setting('EXPO_PUBLIC_WEB_HOST', LOCAL + '/web'),
-    downloadPage,
+    setting('EXPO_PUBLIC_APP_DOWNLOAD_PAGE', LOCAL + '/download'),
   ];
+}
+
+module.exports = ({ config }) => {
+  const addresses = configuredAddresses();
+  const downloadPage = addresses[addresses.length - 1];
   return withAndroidNetwork(config, { addresses, openedPages: [downloadPage] });
 };
+module.exports.configuredAddresses = configuredAddresses;

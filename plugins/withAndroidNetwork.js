@@ -52,6 +52,18 @@ function viewQueries(schemes) {
   }));
 }
 
+/**
+ * The manifest (as the config plugins hold it) with a VIEW intent per scheme added to its first
+ * <queries> element; the other <queries> elements (other plugins' declarations) stay as they are.
+ */
+function addViewQueries(androidManifest, schemes) {
+  if (schemes.length === 0) return androidManifest;
+  const manifest = androidManifest.manifest;
+  const [first = {}, ...rest] = manifest.queries ?? [];
+  manifest.queries = [{ ...first, intent: [...(first.intent ?? []), ...viewQueries(schemes)] }, ...rest];
+  return androidManifest;
+}
+
 function withAndroidNetwork(config, { addresses = [], openedPages = [] } = {}) {
   const hosts = cleartextHosts(addresses);
   const schemes = [];
@@ -68,11 +80,7 @@ function withAndroidNetwork(config, { addresses = [], openedPages = [] } = {}) {
     const manifest = c.modResults.manifest;
     const app = manifest.application?.[0];
     if (app && hosts.length > 0) app.$['android:networkSecurityConfig'] = `@xml/${XML_NAME}`;
-    if (schemes.length > 0) {
-      const queries = manifest.queries?.[0] ?? {};
-      queries.intent = [...(queries.intent ?? []), ...viewQueries(schemes)];
-      manifest.queries = [queries];
-    }
+    c.modResults = addViewQueries(c.modResults, schemes);
     return c;
   });
 
@@ -91,3 +99,4 @@ function withAndroidNetwork(config, { addresses = [], openedPages = [] } = {}) {
 module.exports = withAndroidNetwork;
 module.exports.cleartextHosts = cleartextHosts;
 module.exports.networkSecurityXml = networkSecurityXml;
+module.exports.addViewQueries = addViewQueries;

@@ -1,5 +1,6 @@
 /** @jest-environment node */
-const { cleartextHosts, networkSecurityXml } = require('../../../plugins/withAndroidNetwork');
+const { cleartextHosts, networkSecurityXml, addViewQueries } = require('../../../plugins/withAndroidNetwork');
+const { addMapAppQueries } = require('../../../plugins/withMapAppQueries');
 
 describe('Android network settings from the configured addresses', () => {
   it('lets plain http through only to the hosts configured with http, each once', () => {
@@ -13,5 +14,14 @@ describe('Android network settings from the configured addresses', () => {
 
   it('needs no exception when every address is https', () => {
     expect(cleartextHosts(['https://a.example.cn', 'https://b.example.cn/download'])).toEqual([]);
+  });
+
+  it("declares the download page's scheme and keeps what other plugins declared under <queries>", () => {
+    const schemesOf = (m: { manifest: { queries: { intent?: { data?: { $: Record<string, string> }[] }[] }[] } }) =>
+      m.manifest.queries.flatMap((q) => (q.intent ?? []).flatMap((i) => (i.data ?? []).map((d) => d.$['android:scheme'])));
+    const https = { intent: [{ action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }], data: [{ $: { 'android:scheme': 'https' } }] }] };
+    const manifest = addViewQueries(addMapAppQueries({ manifest: { queries: [https] } }), ['http']);
+    expect(schemesOf(manifest)).toEqual(['https', 'http', 'bdapp']);
+    expect(schemesOf(addViewQueries({ manifest: {} }, ['http']))).toEqual(['http']);
   });
 });
