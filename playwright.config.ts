@@ -1,27 +1,39 @@
 /**
- * Browser journeys against the stand-in back end in test mode, on its own port and its own web
- * build (dist-e2e/<port>/). Drives the system's Chromium; no browser is downloaded.
+ * Browser journeys against the stand-in back end in test mode. One web build (dist-e2e/journeys/,
+ * made by e2e/globalSetup.ts) serves every worker; each worker starts a stand-in of its own on
+ * E2E_PORT + its index (e2e/helpers.ts), reset before each of its tests, so the journeys run in
+ * parallel and in any order. Drives the system's Chromium; no browser is downloaded.
  */
+import os from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
 
-export const E2E_PORT = Number(process.env.E2E_PORT ?? 8090);
-const ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
+/** Half the cores, at most 4, unless E2E_WORKERS says otherwise. */
+function workerCount(): number {
+  const set = process.env.E2E_WORKERS;
+  if (set !== undefined && set !== '') {
+    const n = Number(set);
+    if (!Number.isInteger(n) || n < 1) throw new Error(`E2E_WORKERS must be a whole number of at least 1, got "${set}"`);
+    return n;
+  }
+  return Math.max(1, Math.min(4, Math.floor(os.availableParallelism() / 2)));
+}
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: 'test-results',
-  // One stand-in, reset before every test: the journeys run one at a time.
-  workers: 1,
-  fullyParallel: false,
+  globalSetup: './e2e/globalSetup.ts',
+  workers: workerCount(),
+  fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
-  timeout: 45_000,
-  expect: { timeout: 10_000 },
+  // Sized for a loaded machine: several workers, each with its browser and stand-in, share it.
+  timeout: 90_000,
+  expect: { timeout: 20_000 },
   reporter: process.env.CI ? [['list']] : [['list'], ['html', { open: 'never' }]],
   use: {
-    baseURL: ORIGIN,
+    // baseURL is the worker's own stand-in (e2e/helpers.ts).
     browserName: 'chromium',
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -31,18 +43,5 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
     launchOptions: { executablePath: findChromium() },
-  },
-  webServer: {
-    // A build folder per port, so runs on two ports (E2E_PORT) do not share one.
-    command: `node scripts/start.mjs --port ${E2E_PORT} --out dist-e2e/${E2E_PORT} --test-mode`,
-    // Answers only in test mode, so a normal server on this port does not pass for ours.
-    url: `${ORIGIN}/__test__/requests`,
-    reuseExistingServer: false,
-    timeout: 300_000,
-    stdout: 'pipe',
-    stderr: 'pipe',
-    // The journeys' build also carries the test screens (src/components/testScreens). The privileged
-    // organisation is the park operator of the demo data, for the app and the stand-in alike.
-    env: { ...(process.env as Record<string, string>), EXPO_PUBLIC_E2E_SCREENS: '1', EXPO_PUBLIC_PRIVILEGED_ORG_ID: '100' },
   },
 });

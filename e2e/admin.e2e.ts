@@ -1,6 +1,6 @@
 import path from 'node:path';
-import type { Locator, Page } from '@playwright/test';
-import { expect, seedLogin, test, type DemoSignInName, type StandIn } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, holdCard, seedLogin, test, type DemoSignInName, type StandIn } from './helpers';
 
 const SAMPLES = path.join(__dirname, '..', 'server', 'assets', 'media');
 
@@ -10,15 +10,6 @@ async function openMenu(page: Page, standIn: StandIn, who: DemoSignInName, route
   await page.goto('/');
   await page.getByTestId('menu-cell-Menu').click();
   await page.getByTestId('menu-screen').getByTestId(`menu-cell-${route}`).click();
-}
-
-/** A press held past the 2000 ms that opens a card's actions. */
-async function hold(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(2300);
-  await page.mouse.up();
 }
 
 const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true }).last()).toBeVisible();
@@ -144,7 +135,7 @@ test.describe('administration', () => {
     await info.getByTestId('nav-back').click();
     await expect(info).toHaveCount(0);
 
-    await hold(page, row);
+    await holdCard(row);
     await page.getByText('删除', { exact: true }).click();
     await expect(row).toHaveCount(0);
     const deletions = (await standIn.requests()).filter((r) => r.method === 'DELETE');
@@ -212,7 +203,7 @@ test.describe('administration', () => {
     await shown.getByTestId('nav-back').click();
     await expect(shown).toHaveCount(0);
 
-    await hold(page, entry);
+    await holdCard(entry);
     const overlay = screen.locator('[data-testid$="-overlay"]');
     await expect(overlay.getByText('删除', { exact: true })).toBeVisible();
     await expect(overlay.getByText('取消', { exact: true })).toBeVisible();

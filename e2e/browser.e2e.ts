@@ -17,7 +17,8 @@ test.describe('the web build as a web app', () => {
     await standIn.force({ path: '/menu/getMenuOfRole', delayMs: 25_000 });
     await signInThroughUi(page, 'driver');
     await expect.poll(async () => (await standIn.requests('/login')).length).toBe(1);
-    await page.waitForTimeout(500);
+    // The menu call is on its way, its time-out set on the page's clock.
+    await expect.poll(async () => (await standIn.requests('/menu/getMenuOfRole')).length).toBe(1);
     await page.clock.runFor(20_001);
     await expect(page.getByText('网络超时')).toBeVisible();
     await expect(page.getByTestId('login-submit')).toBeVisible();

@@ -1,6 +1,6 @@
 import path from 'node:path';
-import type { Locator, Page } from '@playwright/test';
-import { expect, seedLogin, test, type StandIn, cardsOf } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, holdCard, seedLogin, test, type StandIn, cardsOf } from './helpers';
 
 const SAMPLES = path.join(__dirname, '..', 'server', 'assets', 'media');
 
@@ -9,16 +9,6 @@ async function openCell(page: Page, standIn: StandIn, who: 'driver' | 'canteenAd
   await seedLogin(page, standIn, who);
   await page.goto('/');
   await page.getByTestId(`menu-cell-${route}`).click();
-}
-
-/** A press held past the card's 2000 ms. */
-async function hold(page: Page, target: Locator) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to hold');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
-  await page.mouse.down();
-  await page.waitForTimeout(2300);
-  await page.mouse.up();
 }
 
 const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true }).last()).toBeVisible();
@@ -133,7 +123,7 @@ test.describe('canteen', () => {
     await toast(page, '操作成功');
     await expect(row).toContainText('已完成');
 
-    await hold(page, row);
+    await holdCard(row);
     await expect(list.getByTestId('row-o1-overlay')).toBeVisible();
     await expect(list.getByTestId('row-o1-edit')).toHaveCount(0);
     await list.getByTestId('row-o1-del').click();
@@ -156,7 +146,7 @@ test.describe('canteen', () => {
     expect(pages[0].query).toMatchObject({ accountId: '', pageNo: '1' });
     // The server keeps the driver to his own orders.
     await expect(cardsOf(list, 'row-')).toHaveCount(2);
-    await hold(page, list.getByTestId('row-o1'));
+    await holdCard(list.getByTestId('row-o1'));
     await expect(list.getByTestId('row-o1-overlay')).toHaveCount(0);
   });
 

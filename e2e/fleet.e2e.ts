@@ -1,6 +1,6 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, seedLogin, test, type DemoSignInName, type StandIn } from './helpers';
+import { expect, holdCard, seedLogin, test, type DemoSignInName, type StandIn } from './helpers';
 
 const SAMPLES = path.join(__dirname, '..', 'server', 'assets', 'media');
 
@@ -123,11 +123,7 @@ test.describe('people', () => {
     const row = list.locator('[data-testid^="row-"]', { hasText: '赵新' });
     await expect(row).toContainText('浙B23456');
     await page.screenshot({ path: testInfo.outputPath('driver-added.png') });
-    const box = (await row.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(2200);
-    await page.mouse.up();
+    await holdCard(row);
     await page.getByText('删除', { exact: true }).click();
     await expect(list.getByText('赵新')).toHaveCount(0);
   });

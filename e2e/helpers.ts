@@ -1,11 +1,12 @@
 /**
- * Helpers of the browser journeys: the test-mode client of the stand-in, and signing in through
- * the sign-in screen or by seeding the stored login record.
+ * Helpers of the browser journeys: each worker's own stand-in, the test-mode client of it, signing
+ * in through the sign-in screen or by seeding the stored login record, and the gestures on cards.
  */
 import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { md5 } from 'js-md5';
 import { DEMO_SIGN_INS, type DemoSignInName } from '../server/src/demo';
 import type { ForcedReply, LoggedRequest } from '../server/src/testMode';
+import { E2E_PORT, JOURNEYS_WEB_ROOT } from './globalSetup';
 
 export { DEMO_SIGN_INS, expect };
 export type { DemoSignInName, ForcedReply, LoggedRequest };
@@ -31,6 +32,22 @@ export async function scrollToEnd(list: Locator): Promise<void> {
     scroller.scrollTop = scroller.scrollHeight;
     el.scrollTop = el.scrollHeight;
   });
+}
+
+/** How long a card must be held to open its actions (src/components/Card.tsx). */
+const CARD_HOLD_MS = 2000;
+
+/**
+ * Presses the middle of a card, holds it past the 2000 ms that open its actions, and lets go. The
+ * wait runs on the page's own clock and starts after the press is handled, so the card's long-press
+ * timer fires before the release also when a busy page runs its timers late.
+ */
+export async function holdCard(card: Locator): Promise<void> {
+  const page = card.page();
+  await card.hover();
+  await page.mouse.down();
+  await page.evaluate((ms) => new Promise<void>((resolve) => setTimeout(resolve, ms)), CARD_HOLD_MS + 300);
+  await page.mouse.up();
 }
 
 const JSON_HEADERS = { 'content-type': 'application/json; charset=UTF-8' };
@@ -116,8 +133,33 @@ export interface LoginResult {
   authAccount: Record<string, unknown> & { id: string; username: string };
 }
 
-/** Every journey starts on a freshly reset stand-in, reachable as the fixture `standIn`. */
-export const test = base.extend<{ standIn: StandIn }>({
+/**
+ * Each worker serves the journeys' build from a stand-in of its own in test mode on E2E_PORT + its
+ * index (a worker started again after a failure takes the same port), and every page and request
+ * of its tests goes there (`baseURL`). Every journey starts on a freshly reset stand-in, reachable
+ * as the fixture `standIn`.
+ */
+export const test = base.extend<{ standIn: StandIn }, { standInOrigin: string }>({
+  standInOrigin: [
+    // Playwright reads a fixture's dependencies from its first parameter, which must be a pattern.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide, workerInfo) => {
+      const port = E2E_PORT + workerInfo.parallelIndex;
+      // Imported when called: Playwright's loader cannot take a script that reads import.meta statically.
+      const { startStandIn, stopStandIn } = await import('../scripts/standin.mjs');
+      // Up to a minute and a half: tsx compiles the stand-in first, slowly on a busy machine.
+      const server = await startStandIn({ port, webRoot: JOURNEYS_WEB_ROOT, testMode: true, startTimeoutMs: 90_000 });
+      try {
+        await provide(`http://127.0.0.1:${port}`);
+      } finally {
+        await stopStandIn(server, port);
+      }
+    },
+    { scope: 'worker', auto: true, timeout: 120_000 },
+  ],
+  baseURL: async ({ standInOrigin }, provide) => {
+    await provide(standInOrigin);
+  },
   standIn: [
     async ({ request }, provide) => {
       const standIn = new StandIn(request);

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, expectPdfPageDrawn, seedLogin, test, type DemoSignInName, type StandIn } from './helpers';
+import { expect, expectPdfPageDrawn, holdCard, seedLogin, test, type DemoSignInName, type StandIn } from './helpers';
 
 const SAMPLES = path.join(__dirname, '..', 'server', 'assets', 'media');
 
@@ -185,10 +185,7 @@ test.describe('event reports', () => {
     await openMenu(page, standIn, 'admin', 'Event');
     const adminCard = page.getByTestId('event-list').getByTestId(/^row-e\d+$/).filter({ hasText: '闸口积水' });
     const cardId = await adminCard.getAttribute('data-testid');
-    await adminCard.hover();
-    await page.mouse.down();
-    await page.waitForTimeout(2200);
-    await page.mouse.up();
+    await holdCard(adminCard);
     await page.getByTestId(`${cardId}-edit`).click();
     const edit = page.getByTestId('edit-event');
     await expect(edit.getByTestId('media-tile-0')).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openRoute, scrollToEnd, seedLogin, test } from './helpers';
+import { expect, holdCard, openRoute, scrollToEnd, seedLogin, test } from './helpers';
 
 const form = (page: Page) => page.getByTestId('edit-truck');
 
@@ -95,14 +95,6 @@ async function openTruckList(page: Page) {
 /** Scrolls the truck list to its end once. */
 const scrollTruckList = (page: Page) => scrollToEnd(list(page).getByTestId('list-rows'));
 
-/** Holds a card for the 2000 ms that open its overlay. */
-async function hold(page: Page, testId: string) {
-  await list(page).getByTestId(testId).hover();
-  await page.mouse.down();
-  await page.waitForTimeout(2200);
-  await page.mouse.up();
-}
-
 test.describe('truck list', () => {
   test('李卫东 pages through 顺达运输’s trucks, finds 浙B12345 and opens "车辆详情"', async ({ page, standIn }, testInfo) => {
     await seedLogin(page, standIn, 'fleetAdmin');
@@ -174,12 +166,12 @@ test.describe('truck list', () => {
     await list(page).getByTestId('list-search').press('Enter');
     await expect(truckRows(page)).toHaveCount(20);
 
-    await hold(page, 'row-t2012');
+    await holdCard(list(page).getByTestId('row-t2012'));
     await expect(list(page).getByTestId('row-t2012-overlay')).toBeVisible();
     await list(page).getByTestId('row-t2012-cancel').click();
     await expect(list(page).getByTestId('row-t2012-overlay')).toHaveCount(0);
 
-    await hold(page, 'row-t2012');
+    await holdCard(list(page).getByTestId('row-t2012'));
     await list(page).getByTestId('row-t2012-edit').click();
     await expect(form(page).getByTestId('truck-plate')).toHaveValue('浙B23456');
     await expect(form(page).getByText('宁波顺达危险品运输有限公司')).toBeVisible();
@@ -189,7 +181,7 @@ test.describe('truck list', () => {
     await scrollTruckList(page);
     await expect(truckRows(page)).toHaveCount(26);
     await standIn.clearRequests();
-    await hold(page, 'row-t2013');
+    await holdCard(list(page).getByTestId('row-t2013'));
     await list(page).getByTestId('row-t2013-del').click();
     await expect(list(page).getByTestId('row-t2013')).toHaveCount(0);
     await expect(truckRows(page)).toHaveCount(20);
@@ -203,7 +195,7 @@ test.describe('truck list', () => {
     await expect(truckRows(page)).toHaveCount(1);
     await expect(list(page).getByText('浙B12345')).toBeVisible();
     await expect(list(page).getByTestId('list-add')).toHaveCount(0);
-    await hold(page, 'row-t2011');
+    await holdCard(list(page).getByTestId('row-t2011'));
     await expect(list(page).getByTestId('row-t2011-overlay')).toHaveCount(0);
     const body = (await standIn.requests('/truck/page'))[0].body as Record<string, unknown>;
     expect(body).toMatchObject({ accountId: 'a001', pageNo: 1, pageSize: 20 });

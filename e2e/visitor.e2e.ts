@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { parkToday } from '../server/src/records';
-import { expect, seedLogin, test } from './helpers';
+import { expect, holdCard, seedLogin, test } from './helpers';
 
 /** Picks a date and then a time in the browser's date field. */
 async function pickDateTime(page: Page, testID: string, day: string, time: string) {
@@ -50,11 +50,7 @@ test.describe("visitors' records", () => {
 
     // A held press offers "删除" and "取消" only; "删除" removes the row.
     const row = page.getByTestId('visitor-row-v2');
-    const box = (await row.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(2100);
-    await page.mouse.up();
+    await holdCard(row);
     await expect(page.getByTestId('visitor-row-v2-del')).toBeVisible();
     await expect(page.getByTestId('visitor-row-v2-edit')).toHaveCount(0);
     await expect(page.getByTestId('visitor-row-v2-cancel')).toBeVisible();

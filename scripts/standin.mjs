@@ -20,13 +20,13 @@ function portTaken(port) {
 
 /**
  * Serves `webRoot` on 127.0.0.1:`port`; `testMode` also turns on the test-mode routes.
- * Readiness is a 2xx answer from `/__test__/requests` in test mode, else from `/`.
- * A port already in use is refused: a server left over from an interrupted run would answer in its
- * place, with another build or state, and the figures would be that server's.
+ * Readiness is a 2xx answer from `/__test__/requests` in test mode, else from `/`, within
+ * `startTimeoutMs`. A port already in use is refused: a server left over from an interrupted run
+ * would answer in its place, with another build or state.
  * The server runs in a process group of its own, ended as a whole by `kill()` and when this
  * process exits, so no server outlives the run.
  */
-export async function startStandIn({ port, webRoot, testMode = false }) {
+export async function startStandIn({ port, webRoot, testMode = false, startTimeoutMs = 30000 }) {
   if (await portTaken(port)) {
     throw new Error(`port ${port} is already in use (a stand-in left over from an earlier run? \`pkill -f server/src/main.ts\` ends those)`);
   }
@@ -52,7 +52,7 @@ export async function startStandIn({ port, webRoot, testMode = false }) {
   child.stdout.on('data', (d) => (log += d));
   child.stderr.on('data', (d) => (log += d));
   const probe = `http://127.0.0.1:${port}${testMode ? '/__test__/requests' : '/'}`;
-  const deadline = Date.now() + 30000;
+  const deadline = Date.now() + startTimeoutMs;
   for (;;) {
     try {
       if ((await fetch(probe)).ok) return child;
@@ -65,4 +65,14 @@ export async function startStandIn({ port, webRoot, testMode = false }) {
     }
     await new Promise((r) => setTimeout(r, 200));
   }
+}
+
+/** Ends a stand-in started by startStandIn and resolves once its port is free again. */
+export async function stopStandIn(child, port) {
+  const exited = child.exitCode !== null || child.signalCode !== null ? Promise.resolve() : new Promise((r) => child.once('exit', r));
+  child.kill();
+  await exited;
+  // The server is a child of tsx: it may close its socket a moment after tsx is gone.
+  const deadline = Date.now() + 10000;
+  while ((await portTaken(port)) && Date.now() < deadline) await new Promise((r) => setTimeout(r, 100));
 }

@@ -11,6 +11,7 @@
  * folder records them).
  */
 import { spawn, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -59,17 +60,23 @@ function newestMtime(entry) {
  */
 export const STANDIN_BUILD_DEFAULTS = { EXPO_PUBLIC_IDEMPOTENCY_KEYS: '1' };
 
-/** The build-time settings inlined into the bundle: every EXPO_PUBLIC_* variable but the origin. */
-function buildEnv() {
+/** What a stamp records as the origin of a build that takes its addresses from the page. */
+const PAGE_ORIGIN = 'the page';
+
+/** The build-time settings inlined into the bundle: every EXPO_PUBLIC_* variable (and `extra`) but the origin. */
+function buildEnv(extra = {}) {
   return Object.fromEntries(
-    Object.entries({ ...STANDIN_BUILD_DEFAULTS, ...process.env })
+    Object.entries({ ...STANDIN_BUILD_DEFAULTS, ...process.env, ...extra })
       .filter(([k]) => k.startsWith('EXPO_PUBLIC_') && k !== 'EXPO_PUBLIC_SERVER_PROD')
       .sort(([a], [b]) => a.localeCompare(b)),
   );
 }
 
-/** Why the build in `outDir` must be redone, or null when it is current. */
-export function staleReason(outDir, origin) {
+/**
+ * Why the build in `outDir` must be redone, or null when it is current. `origin` and `env` as for
+ * buildWeb.
+ */
+export function staleReason(outDir, origin, { env = {} } = {}) {
   let stamp;
   try {
     stamp = JSON.parse(fs.readFileSync(path.join(outDir, STAMP), 'utf8'));
@@ -77,20 +84,34 @@ export function staleReason(outDir, origin) {
     return 'no earlier build';
   }
   if (!fs.existsSync(path.join(outDir, 'index.html'))) return 'no index.html';
-  if (stamp.origin !== origin) return `built for ${stamp.origin}`;
-  if (JSON.stringify(stamp.env ?? {}) !== JSON.stringify(buildEnv())) return 'other EXPO_PUBLIC_* settings';
+  if (stamp.origin !== (origin ?? PAGE_ORIGIN)) return `built for ${stamp.origin}`;
+  if (JSON.stringify(stamp.env ?? {}) !== JSON.stringify(buildEnv(pageEnv(origin, env)))) return 'other EXPO_PUBLIC_* settings';
   const newest = Math.max(...INPUTS.map((p) => newestMtime(path.join(ROOT, p))));
   if (newest > stamp.builtAt) return 'sources changed';
   return null;
 }
 
+/** `env` with the setting that makes the app take its addresses from the page when `origin` is null. */
+function pageEnv(origin, env) {
+  return origin === null ? { ...env, EXPO_PUBLIC_E2E_PAGE_ORIGIN: '1' } : env;
+}
+
+/** Metro's cache for a build into `outDir`: one per output folder (by its full path). */
+function metroCacheOf(outDir) {
+  const key = createHash('sha1').update(path.resolve(outDir)).digest('hex').slice(0, 10);
+  return path.join(os.tmpdir(), `standin-metro-${path.basename(outDir)}-${key}`);
+}
+
 /**
- * Builds the web app for `origin` into `outDir`; `cacheDir` is Metro's cache (one per output folder
- * name by default), `root` the checkout to build (this one by default).
+ * Builds the web app for `origin` into `outDir`, or, with `origin` null, a build that talks to
+ * whichever stand-in served the page (the journeys' build, served by several at once). `env` adds
+ * EXPO_PUBLIC_* settings to this build's; `cacheDir` is Metro's cache (one per output folder by
+ * default), `root` the checkout to build (this one by default).
  */
-export function buildWeb(outDir, origin, { cacheDir = path.join(os.tmpdir(), `standin-metro-${path.basename(outDir)}`), root = ROOT } = {}) {
+export function buildWeb(outDir, origin, { cacheDir = metroCacheOf(outDir), root = ROOT, env = {} } = {}) {
   const started = Date.now();
   placePdfWorker(root);
+  const settings = pageEnv(origin, env);
   // A Metro cache of its own per output folder; --clear so the server address is inlined afresh.
   fs.mkdirSync(cacheDir, { recursive: true });
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
@@ -98,11 +119,11 @@ export function buildWeb(outDir, origin, { cacheDir = path.join(os.tmpdir(), `st
     stdio: ['ignore', 'pipe', 'pipe'],
     env: {
       // The map pages and the coordinate service are the stand-in's own unless set otherwise.
-      EXPO_PUBLIC_WEB_HOST: origin,
-      EXPO_PUBLIC_MAP_SERVICE_HOST: origin,
+      ...(origin === null ? {} : { EXPO_PUBLIC_WEB_HOST: origin, EXPO_PUBLIC_MAP_SERVICE_HOST: origin }),
       ...STANDIN_BUILD_DEFAULTS,
       ...process.env,
-      EXPO_PUBLIC_SERVER_PROD: origin,
+      ...settings,
+      ...(origin === null ? {} : { EXPO_PUBLIC_SERVER_PROD: origin }),
       TMPDIR: cacheDir,
       CI: '1',
       EXPO_NO_TELEMETRY: '1',
@@ -114,7 +135,7 @@ export function buildWeb(outDir, origin, { cacheDir = path.join(os.tmpdir(), `st
     process.stderr.write(result.stdout + result.stderr);
     throw new Error(`web build failed (exit ${result.status})`);
   }
-  fs.writeFileSync(path.join(outDir, STAMP), JSON.stringify({ origin, env: buildEnv(), builtAt: started }) + '\n');
+  fs.writeFileSync(path.join(outDir, STAMP), JSON.stringify({ origin: origin ?? PAGE_ORIGIN, env: buildEnv(settings), builtAt: started }) + '\n');
   return Date.now() - started;
 }
 

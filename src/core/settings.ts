@@ -34,20 +34,31 @@ function readLngLat(value: string | undefined, fallback: LngLat): LngLat {
   return fallback;
 }
 
+/**
+ * The journeys' web build (EXPO_PUBLIC_E2E_PAGE_ORIGIN=1) is one bundle served by several stand-ins
+ * at once, each on a port of its own: it talks to the one that served the page. Every other build
+ * uses the addresses it was built with.
+ */
+export function pageOrigin(flag: string | undefined, location: { origin?: string } | undefined): string | undefined {
+  return flag === '1' && location?.origin ? location.origin : undefined;
+}
+
+const PAGE_ORIGIN = pageOrigin(process.env.EXPO_PUBLIC_E2E_PAGE_ORIGIN, typeof window === 'undefined' ? undefined : window.location);
+
 // The EXPO_PUBLIC_* names must be spelled out in full: the bundler inlines only literal accesses.
 export const Settings = {
   /** Server addresses of the four server profiles (scheme, host and port, no trailing slash). */
   serverDev: read(process.env.EXPO_PUBLIC_SERVER_DEV, 'http://127.0.0.1:8080'),
   serverTest: read(process.env.EXPO_PUBLIC_SERVER_TEST, 'http://127.0.0.1:8080'),
   serverUat: read(process.env.EXPO_PUBLIC_SERVER_UAT, 'http://127.0.0.1:8080'),
-  serverProd: read(process.env.EXPO_PUBLIC_SERVER_PROD, 'http://127.0.0.1:8080'),
+  serverProd: PAGE_ORIGIN ?? read(process.env.EXPO_PUBLIC_SERVER_PROD, 'http://127.0.0.1:8080'),
   /** File servers of the two profiles that serve static files and uploads from a second address. */
   fileServerDev: read(process.env.EXPO_PUBLIC_FILE_SERVER_DEV, 'http://127.0.0.1:8080'),
   fileServerTest: read(process.env.EXPO_PUBLIC_FILE_SERVER_TEST, 'http://127.0.0.1:8080'),
   /** The page the user is sent to when the server demands an update. */
   appDownloadPage: read(process.env.EXPO_PUBLIC_APP_DOWNLOAD_PAGE, 'http://127.0.0.1:8080/download'),
   /** The web host of the remote video page and of the device-position map page. */
-  webHost: read(process.env.EXPO_PUBLIC_WEB_HOST, 'http://127.0.0.1:8080/web'),
+  webHost: PAGE_ORIGIN ?? read(process.env.EXPO_PUBLIC_WEB_HOST, 'http://127.0.0.1:8080/web'),
   /** The service telephone number (repair, rescue, contact). */
   serviceTel: read(process.env.EXPO_PUBLIC_SERVICE_TEL, '0000-0000000'),
   /** The contact card of the account pages: name, postal address and e-mail (the telephone is serviceTel). */
@@ -59,7 +70,7 @@ export const Settings = {
   /** The map service's access key for the coordinate conversion. */
   mapAccessKey: read(process.env.EXPO_PUBLIC_MAP_ACCESS_KEY, ''),
   /** The map provider's web service address (coordinate conversion). */
-  mapServiceHost: read(process.env.EXPO_PUBLIC_MAP_SERVICE_HOST, 'https://api.map.baidu.com'),
+  mapServiceHost: PAGE_ORIGIN ?? read(process.env.EXPO_PUBLIC_MAP_SERVICE_HOST, 'https://api.map.baidu.com'),
   /** The organisation whose accounts may save trucks of any fleet and turn on notifications. */
   privilegedOrgId: read(process.env.EXPO_PUBLIC_PRIVILEGED_ORG_ID, '0'),
   /** The fixed start and waypoint of the park-area route (BD-09, on the site: the gate and the crossing before the areas). */
