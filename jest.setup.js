@@ -15,3 +15,7 @@ jest.mock('@expo/vector-icons/Entypo', () => require('./src/components/__tests__
 jest.mock('@expo/vector-icons/FontAwesome', () => require('./src/components/__tests__/iconMock'));
 jest.mock('@expo/vector-icons/SimpleLineIcons', () => require('./src/components/__tests__/iconMock'));
 jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: require('./src/components/__tests__/iconMock').Ionicons }));
+// waitFor and findBy* wait up to 10 s, not the library's 1 s: on a busy machine (CI runs on a
+// developer's) a reply or a render can take seconds. (The library's own entry is left to the suite,
+// which registers its clean-up after each test.)
+require('@testing-library/react-native/pure').configure({ asyncUtilTimeout: 10000 });

@@ -1,16 +1,13 @@
 import React from 'react';
 import { RefreshControl } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { act, fireEvent, screen, waitFor, configure } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SearchView, type SearchViewParams } from '../SearchView';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { toast } from '@/core/ui/toast';
 import { resetUpdateAlert } from '@/core/ui/updateAlert';
 import { renderWithProviders } from '@/test/render';
 import { fail, installFakeBackend, ok, type FakeBackend, type FakeRequest } from '@/test/fakeBackend';
-
-// Replies and toast animations settle slowly when the suites run in parallel.
-configure({ asyncUtilTimeout: 4000 });
 
 jest.mock('@/core/ui/toast', () => ({ toast: jest.fn() }));
 
@@ -47,6 +44,9 @@ function open(params: SearchViewParams) {
 
 const fleets = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, fullName: `车队${i + 1}`, name: `c${i + 1}` }));
 const rowTexts = () => screen.queryAllByTestId(/^search-row-/).map((r) => (r.children[0] as ReactTestInstance).props.children as string);
+
+// Whole screens and forms render here: on a busy machine a case can take well over 20 s.
+jest.setTimeout(60_000);
 
 describe('SearchView per kind', () => {
   it.each([

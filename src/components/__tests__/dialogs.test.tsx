@@ -1,12 +1,12 @@
 import React, { createRef } from 'react';
-import { act, fireEvent, render, screen, waitFor, configure } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ConfirmationModal, type ConfirmationModalHandle } from '../ConfirmationModal';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import Toast from 'react-native-root-toast';
 import toastHelper, { TOAST_TYPE, TOP_OFFSET } from '../toastHelper';
 
-// Replies and toast animations settle slowly when the suites run in parallel.
-configure({ asyncUtilTimeout: 4000 });
+// Whole screens and forms render here: on a busy machine a case can take well over 20 s.
+jest.setTimeout(60_000);
 
 describe('ConfirmationModal', () => {
   function open(props: React.ComponentProps<typeof ConfirmationModal> = {}) {

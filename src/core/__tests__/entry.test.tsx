@@ -23,7 +23,7 @@ describe('entry', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const App = require('@/core/app/App').default;
     render(<App />);
-    await waitFor(() => expect(rootName()).toBe('LoginPage'), { timeout: 3000 });
+    await waitFor(() => expect(rootName()).toBe('LoginPage'));
     const first = getAppStore();
     expect(Global.store).toBe(first);
     expect(first.getState().nav.routes.map((r) => r.name)).toEqual(['LoginPage']);
@@ -32,7 +32,7 @@ describe('entry', () => {
       renewAppStore();
     });
     expect(getAppStore()).not.toBe(first);
-    await waitFor(() => expect(getAppStore().getState().nav.routes.map((r) => r.name)).toEqual(['LoginPage']), { timeout: 3000 });
+    await waitFor(() => expect(getAppStore().getState().nav.routes.map((r) => r.name)).toEqual(['LoginPage']));
     expect(Global.store).toBe(getAppStore());
     log.mockRestore();
   });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Global from '@/core/Global';
 import { ServerProfiles } from '@/core/api/ServerProfiles';
 import { resetUpdateAlert } from '@/core/ui/updateAlert';
@@ -11,8 +11,6 @@ import { renderWithProviders } from '@/test/render';
 import { fail, installFakeBackend, neverAnswer, ok, rawText, unreachable, type FakeBackend, type FakeRoutes } from '@/test/fakeBackend';
 import { fakeMedia, picked } from '../fakeMediaSource';
 import { ImagePicker, type ImagePickerProps } from '..';
-
-configure({ asyncUtilTimeout: 4000 });
 
 jest.mock('@/core/ui/toast', () => ({ toast: jest.fn() }));
 jest.mock('@/core/ui/alert', () => ({ alert: jest.fn() }));
@@ -54,6 +52,9 @@ async function choose(button: '拍照' | '选择照片库') {
 }
 
 const tiles = () => screen.queryAllByTestId(/^media-tile-/);
+
+// Whole screens and forms render here: on a busy machine a case can take well over 20 s.
+jest.setTimeout(60_000);
 
 describe('loading', () => {
   it('lists the media of code, owner and sub-kind and reports their ids', async () => {

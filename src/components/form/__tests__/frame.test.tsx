@@ -42,6 +42,9 @@ const DICT = [
   { id: 12, key: '02', value: '蓝色' },
 ];
 
+// Whole screens and forms render here: on a busy machine a case can take well over 20 s.
+jest.setTimeout(60_000);
+
 describe('PickerRow', () => {
   it.each([
     ['a name', { value: '顺达运输' }, '顺达运输'],

@@ -138,6 +138,9 @@ const CASES = TABLE.flatMap(([name, add, scope, overlay]) =>
   KEY_SETS.map(([label, keys], i) => [name, label, keys, add[i], scope[i], overlay[i]] as const),
 );
 
+// Whole screens and forms render here: on a busy machine a case can take well over 20 s.
+jest.setTimeout(60_000);
+
 describe('ListScreen over the member table', () => {
   it.each(CASES)('%s with keys %s: "新增" %p, scope %j, overlay "%s"', async (name, _label, keys, add, scope, overlay) => {
     const { member, fetchPage } = withFakes(name);

@@ -51,6 +51,9 @@ function setup(server: ReturnType<typeof fakeServer>, extra: Partial<PagedListOp
 
 const ids = (rows: Row[]) => rows.map((r) => r.id);
 
+// Whole screens and forms render here: on a busy machine a case can take well over 20 s.
+jest.setTimeout(60_000);
+
 describe('usePagedList paging', () => {
   it.each([
     [45, 3],

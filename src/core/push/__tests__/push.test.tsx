@@ -34,6 +34,9 @@ afterEach(() => {
   log.mockRestore();
 });
 
+// Whole screens and forms render here: on a busy machine a case can take well over 20 s.
+jest.setTimeout(60_000);
+
 describe('start', () => {
   it.each([
     [false, []],

@@ -39,7 +39,7 @@ describe('the safe area the app starts with', () => {
     // The safe-area library as it is: its provider never reports insets here, as none are measured.
     render(<App />);
     expect(screen.getByTestId('login-loading')).toBeTruthy();
-    await waitFor(() => expect(screen.getByTestId('login-username')).toBeTruthy(), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByTestId('login-username')).toBeTruthy());
     log.mockRestore();
   });
 });

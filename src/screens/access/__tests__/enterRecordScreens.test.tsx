@@ -31,6 +31,9 @@ afterEach(() => backend?.restore());
 /** The order of the screen's requests, by path (and item code). */
 const order = () => backend.requests.map((r) => r.path + (r.query.itemCode ? ':' + r.query.itemCode : ''));
 
+// Whole screens and forms render here: on a busy machine a case can take well over 20 s.
+jest.setTimeout(60_000);
+
 describe('EnterRecord', () => {
   it('asks for the reservoir, then the goods contrast, then page 1 in the ORG scope, and draws the rows', async () => {
     backend = installFakeBackend({

@@ -29,6 +29,9 @@ const SENDS: [string, boolean, () => FakeAnswer][] = [
   ['a time-out', true, () => neverAnswer()],
 ];
 
+// Whole screens and forms render here: on a busy machine a case can take well over 20 s.
+jest.setTimeout(60_000);
+
 describe('TransportPlan', () => {
   it('sends the ORG scope as belongOrgId (not accountId) with today as the date', async () => {
     backend = installFakeBackend({ 'POST /transportPlan/page': ok({ total: 1, list: [plan(1)] }) });

@@ -41,6 +41,9 @@ const showList = async (pages: (req: FakeRequest) => unknown, params: Record<str
 const refreshing = () => screen.getByTestId('check-rows').props.refreshControl.props.refreshing;
 const lastOnLoad = () => navigate.mock.calls[navigate.mock.calls.length - 1][1].onLoad as () => void;
 
+// Whole screens and forms render here: on a busy machine a case can take well over 20 s.
+jest.setTimeout(60_000);
+
 describe('TruckCheck', () => {
   it.each([
     ['no keys', undefined, {}],

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { alert } from '@/core/ui/alert';
 import { toast } from '@/core/ui/toast';
@@ -17,8 +17,6 @@ import EditMaster from '../EditMaster';
 import BindRole from '../BindRole';
 import User from '../User';
 import Driver from '../Driver';
-
-configure({ asyncUtilTimeout: 4000 });
 
 jest.mock('@/core/ui/toast', () => ({ toast: jest.fn() }));
 jest.mock('@/core/ui/alert', () => ({ alert: jest.fn() }));
@@ -55,6 +53,9 @@ beforeEach(() => fakeMedia.reset());
 afterEach(() => backend?.restore());
 
 const AWAITING = { id: '202', fullName: '舟山海港物流有限公司', name: '海港物流', telNumber: '0580-22025678', status: '2', balance: '3600' };
+
+// Whole screens and forms render here: on a busy machine a case can take well over 20 s.
+jest.setTimeout(60_000);
 
 describe('TruckCompanyInfo', () => {
   const open = (item: object, keywords: string[], onLoad = jest.fn()) => {

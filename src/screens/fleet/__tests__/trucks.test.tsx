@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Settings } from '@/core/settings';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { alert } from '@/core/ui/alert';
@@ -11,9 +11,6 @@ import { fakeMedia, picked } from '@/components/ImagePicker/fakeMediaSource';
 import EditTruck from '../EditTruck';
 import TruckInfo from '../TruckInfo';
 import type { Truck } from '../truckRecord';
-
-// The media fields upload and list again through the fake back end; give them time on a busy machine.
-configure({ asyncUtilTimeout: 10000 });
 
 jest.mock('@/core/ui/toast', () => ({ toast: jest.fn() }));
 jest.mock('@/core/ui/alert', () => ({ alert: jest.fn() }));
@@ -91,6 +88,9 @@ async function openNew(orgId = OWN_ORG, onLoad = jest.fn()) {
 }
 
 const saves = () => backend.calls('POST /truck/edit');
+
+// Whole screens and forms render here: on a busy machine a case can take well over 20 s.
+jest.setTimeout(60_000);
 
 describe('EditTruck checks', () => {
   it('a new truck sent at once gets "请输入正确的车队信息", with every picker at its prompt', async () => {

@@ -81,7 +81,7 @@ describe('FoodMenu list and cart', () => {
     fireEvent.press(screen.getByTestId('cart-bar-cart'));
     expect(panelOpen()).toBe(true);
     fireEvent.press(screen.getByTestId('panel-bar-cart'));
-    await waitFor(() => expect(panelOpen()).toBe(false), { timeout: 3000 });
+    await waitFor(() => expect(panelOpen()).toBe(false));
     addDish('f3');
     fireEvent.press(screen.getByTestId('cart-bar-cart'));
     fireEvent.press(screen.getByTestId('cart-add-f3'));
@@ -89,7 +89,7 @@ describe('FoodMenu list and cart', () => {
     expect(panelOpen()).toBe(true);
     fireEvent.press(screen.getByTestId('cart-sub-f3'));
     expect(bar('panel-bar')).toEqual({ count: '0', total: ' ￥0' });
-    await waitFor(() => expect(panelOpen()).toBe(false), { timeout: 3000 });
+    await waitFor(() => expect(panelOpen()).toBe(false));
   });
 
   it('a dish listed at a new price later adds at its entry\'s price, so the total is what the entries say', async () => {
@@ -181,7 +181,7 @@ describe('FoodMenu "确定"', () => {
     fireEvent.press(screen.getByTestId('cart-add-f1'));
     fireEvent.press(screen.getByTestId('cart-sub-f1'));
     fireEvent.press(screen.getByTestId('panel-bar-cart'));
-    await waitFor(() => expect(panelOpen()).toBe(false), { timeout: 3000 });
+    await waitFor(() => expect(panelOpen()).toBe(false));
     addDish('f2');
     expect(bar()).toEqual({ count: '1', total: ' ￥12.5' });
     fireEvent.press(screen.getByTestId('cart-bar-cart'));

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { eventApi, mediaApi } from '@/core/api';
 import { toast } from '@/core/ui/toast';
@@ -16,8 +16,6 @@ import type { ScreenProps } from '@/core/navigation/types';
 
 /** Either screen of the table, drawn with the same test props. */
 type AnyScreen = ComponentType<ScreenProps<never>>;
-
-configure({ asyncUtilTimeout: 10000 });
 
 jest.mock('@/core/ui/toast', () => ({ toast: jest.fn() }));
 jest.mock('@/core/ui/alert', () => ({ alert: jest.fn() }));

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { mediaApi, studyApi } from '@/core/api';
 import { ServerProfiles } from '@/core/api/ServerProfiles';
@@ -10,8 +10,6 @@ import { installFakeBackend, ok, type FakeBackend } from '@/test/fakeBackend';
 import Study from '../Study';
 import EditStudy from '../EditStudy';
 import type { Material } from '../learningRules';
-
-configure({ asyncUtilTimeout: 10000 });
 
 jest.mock('@/core/ui/toast', () => ({ toast: jest.fn() }));
 jest.mock('@/core/ui/alert', () => ({ alert: jest.fn() }));

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { toast } from '@/core/ui/toast';
 import { renderWithProviders } from '@/test/render';
@@ -7,8 +7,6 @@ import { loginRecord, screenProps, storeWith, toasts } from '@/test/fixtures';
 import { fail, installFakeBackend, ok, type FakeBackend } from '@/test/fakeBackend';
 import EditIntegral from '../EditIntegral';
 import type { Violation } from '../integralRules';
-
-configure({ asyncUtilTimeout: 10000 });
 
 jest.mock('@/core/ui/toast', () => ({ toast: jest.fn() }));
 jest.mock('@/core/ui/alert', () => ({ alert: jest.fn() }));
