@@ -95,14 +95,15 @@ test.describe('the web build as a web app', () => {
     await expect(page.getByTestId('stamp-audited')).toBeVisible();
   });
 
-  test('a double press on the SMS button sends one request', async ({ page }) => {
+  test('a double press on the SMS button sends one request', async ({ page, standIn }) => {
     await page.goto('/');
     await page.getByTestId('login-forget').click();
     await page.getByTestId('reset-mobile').fill('13800000001');
     await page.getByTestId('sms-send').dblclick();
+    const sent = () => standIn.requests(`${API_BASE}/login/sendSmsForUpdatePasswd`);
+    // The first has arrived; a second one would have by now too.
+    await expect.poll(async () => (await sent()).length).toBeGreaterThan(0);
     await page.waitForTimeout(800);
-    const res = await page.request.get('/__test__/requests', { params: { path: `${API_BASE}/login/sendSmsForUpdatePasswd` } });
-    const { requests } = (await res.json()) as { requests: unknown[] };
-    expect(requests).toHaveLength(1);
+    expect(await sent()).toHaveLength(1);
   });
 });

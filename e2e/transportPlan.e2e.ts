@@ -137,6 +137,8 @@ test.describe('transport plans', () => {
       for (const org of orgs) seenOrgs.add(org.trim());
       await scrollToEnd(list);
       await page.waitForTimeout(300);
+      // A page the scroll asked for has come before the next scroll, however slow the machine.
+      await expect(list.getByTestId('list-footer-loading')).toHaveCount(0);
     }
     const pages = (await standIn.requests('/transportPlan/page')).map((r) => r.body as Record<string, unknown>);
     expect(pages.map((b) => b.pageNo)).toEqual([1, 2, 3]);
