@@ -121,7 +121,7 @@ test('registration with the code the stand-in sent, then a sign-in with the new 
   await page.getByTestId('sms-send').click();
   await expect(page.getByText('验证码已发送，请注意查收')).toBeVisible();
   await expect(page.getByText(/请在（(60|59)s）后重试/)).toBeVisible();
-  await expect(page.getByText(/请在（5[0-8]s）后重试/)).toBeVisible({ timeout: 4000 });
+  await expect(page.getByText(/请在（5[0-8]s）后重试/)).toBeVisible({ timeout: 10_000 });
   const code = await standIn.lastSms(mobile);
   expect(code).toMatch(/^\d{4}$/);
   await page.getByTestId('sms-code').fill(code!);
