@@ -124,7 +124,8 @@ export function ListScreen<T>({
   const routeAccount = params?.accountId;
   const scope = useMemo(() => ({ ...scopeOf(member, keys, account, routeAccount), ...(baseQuery ?? {}) }), [member, keys, account, routeAccount, baseQuery]);
 
-  const { maps, ready: mapsReady, error: mapsError } = useContrastMaps(member.contrastMaps, { required: member.contrastsFirst === true });
+  const first = member.contrastsFirst === true;
+  const { maps, ready: mapsReady, error: mapsError, settled: mapsSettled } = useContrastMaps(member.contrastMaps, { required: first });
 
   const storesHandle = member.storesTabNavigation === true;
   useEffect(() => {
@@ -154,8 +155,11 @@ export function ListScreen<T>({
     indicatorOnSearch: member.pullIndicatorWhile?.includes('search') ?? false,
     singlePage: member.singlePage,
     clearOnSearch: member.clearOnSearch,
-    enabled: ready && mapsReady,
+    // The maps come first; page 1 goes out in the same turn as their reply. Maps the rows cannot do
+    // without hold the first load until they are there (a failed one halts it).
+    enabled: ready && (!first || mapsReady),
     halt: mapsError,
+    after: member.contrastMaps?.length && !first ? mapsSettled : undefined,
     onError,
   });
 

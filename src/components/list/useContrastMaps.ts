@@ -1,5 +1,5 @@
-import { useCallback, useState } from 'react';
-import { useQuery } from '@tanstack/react-query';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { baseApi } from '@/core/api';
 import { failureText } from '@/core/api/failure';
 import type { DictContrast } from '@/core/api/types';
@@ -15,6 +15,12 @@ export interface ContrastMaps {
   error: string | null;
   /** Asks for every map again, in order. */
   retry: () => void;
+  /**
+   * Resolves as soon as every map has come (a failed one left empty), in the same turn as the last
+   * reply, so a load chained to it goes out without a redraw in between. Maps that are `required`
+   * reject with a failed map.
+   */
+  settled: () => Promise<void>;
 }
 
 export interface ContrastMapsOptions {
@@ -35,33 +41,42 @@ const NONE: Record<string, DictContrast> = {};
 export function useContrastMaps(codes: readonly string[] = [], options: ContrastMapsOptions = {}): ContrastMaps {
   const [nonce] = useState(nextQueryNonce);
   const required = options.required === true;
-  const query = useQuery({
-    queryKey: ['contrastMaps', nonce, codes.join(','), required],
-    enabled: codes.length > 0,
-    queryFn: async ({ signal }) => {
-      const maps: Record<string, DictContrast> = {};
-      for (const itemCode of codes) {
-        try {
-          const reply = await baseApi.getDictKeyValue({ itemCode }, { signal });
-          const map = reply?.result;
-          maps[itemCode] = map && typeof map === 'object' && !Array.isArray(map) ? map : {};
-        } catch (e) {
-          if (signal.aborted) throw e;
-          logFailedCall(`contrast map ${itemCode} failed`, e);
-          if (required) throw e;
-          maps[itemCode] = {};
-        }
+  const queryKey = ['contrastMaps', nonce, codes.join(','), required];
+  const queryFn = async ({ signal }: { signal: AbortSignal }) => {
+    const maps: Record<string, DictContrast> = {};
+    for (const itemCode of codes) {
+      try {
+        const reply = await baseApi.getDictKeyValue({ itemCode }, { signal });
+        const map = reply?.result;
+        maps[itemCode] = map && typeof map === 'object' && !Array.isArray(map) ? map : {};
+      } catch (e) {
+        if (signal.aborted) throw e;
+        logFailedCall(`contrast map ${itemCode} failed`, e);
+        if (required) throw e;
+        maps[itemCode] = {};
       }
-      return maps;
-    },
+    }
+    return maps;
+  };
+  const query = useQuery({ queryKey, enabled: codes.length > 0, queryFn });
+  const client = useQueryClient();
+  // The fetch under way (or its result) of this very query, whoever started it.
+  const latest = useRef({ queryKey, queryFn });
+  useLayoutEffect(() => {
+    latest.current = { queryKey, queryFn };
   });
+  const settled = useCallback(async () => {
+    if (latest.current.queryKey[2] === '') return;
+    await client.fetchQuery({ ...latest.current, staleTime: Infinity });
+  }, [client]);
   const { refetch } = query;
   const retry = useCallback(() => void refetch(), [refetch]);
-  if (codes.length === 0) return { maps: NONE, ready: true, error: null, retry };
+  if (codes.length === 0) return { maps: NONE, ready: true, error: null, retry, settled };
   return {
     maps: query.data ?? NONE,
     ready: required ? query.status === 'success' : query.status !== 'pending',
     error: query.status === 'error' && !query.isFetching ? failureText(query.error, '请求失败') : null,
     retry,
+    settled,
   };
 }

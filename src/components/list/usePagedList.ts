@@ -56,6 +56,11 @@ export interface PagedListOptions<T> {
    * made, and the list reports this as its `error` until a load is asked for (a pull, a search, `retry`).
    */
   halt?: string | null;
+  /**
+   * Every load first waits for this (the contrast maps its rows are tagged with) and goes out in the
+   * same turn as it resolves, without a redraw in between.
+   */
+  after?: () => Promise<unknown>;
   /** Called with every failed load after it has been written to the log (never for a cancelled one). */
   onError?: (error: unknown) => void;
 }
@@ -182,8 +187,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     queryFn: async ({ queryKey: key, pageParam, signal }) => {
       const [, , , text, keyFilters] = key as [string, number, number, string, Record<string, unknown>];
       const o = opts.current;
-      const request: PageRequest = { ...(o.baseQuery ?? {}), searchParam: text, ...keyFilters, pageSize, pageNo: pageParam };
       try {
+        if (o.after) await o.after();
+        const request: PageRequest = { ...(o.baseQuery ?? {}), searchParam: text, ...keyFilters, pageSize, pageNo: pageParam };
         return readPage<T>(await o.fetchPage(request, signal), o.rowsIn);
       } catch (error) {
         if (!signal.aborted) {

@@ -1,6 +1,6 @@
-import React, { useState } from 'react';
+import React, { Profiler, useState } from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, renderHook, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react-native';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { toast } from '@/core/ui/toast';
 import { markShown } from '@/core/api/failure';
@@ -406,6 +406,42 @@ describe('ListScreen mount extras and slots', () => {
     // The map is asked for once per opening, not again by the retry.
     expect(spy).toHaveBeenCalledTimes(1);
     jest.restoreAllMocks();
+  });
+
+  it('asks for page 1 in the same turn as a map the rows can do without replies, with no render in between', async () => {
+    const log: string[] = [];
+    let reply: ((value: unknown) => void) | undefined;
+    const spy = jest.spyOn(baseApi, 'getDictKeyValue').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          reply = (value) => {
+            log.push('map');
+            resolve(value as never);
+          };
+        }),
+    );
+    const { member, fetchPage } = withFakes('Integral', { contrastMaps: ['FOUL_TYPE'] });
+    fetchPage.mockImplementation(async () => {
+      log.push('page');
+      return page([{ id: 7, goods: 'A' }], 1, 'records');
+    });
+    renderWithProviders(
+      <Profiler id="list" onRender={() => log.push('render')}>
+        <ListScreen<Row> member={member} renderRow={(r, ctx) => <Text>{ctx.maps.FOUL_TYPE?.[r.goods ?? '']?.[0] ?? '无'}</Text>} />
+      </Profiler>,
+      { store: signedIn() },
+    );
+    await waitFor(() => expect(reply).toBeDefined());
+    expect(fetchPage).not.toHaveBeenCalled();
+    await act(async () => {
+      reply?.({ code: 1, result: { A: ['汽油', '#f00'] } });
+      // Only what the reply itself sets going: no timer runs, so nothing is drawn.
+      for (let i = 0; i < 50; i++) await Promise.resolve();
+      expect(log.slice(log.indexOf('map'))).toEqual(['map', 'page']);
+    });
+    expect(await screen.findByText('汽油')).toBeTruthy();
+    expect(fetchPage).toHaveBeenCalledTimes(1);
+    spy.mockRestore();
   });
 
   it('rows without id are inert headers: no card, no tap, no overlay', async () => {
