@@ -6,7 +6,7 @@ import * as authApi from '@/core/api/authApi';
 import { hasNoRole, loadAuth } from '@/core/auth';
 import Global from '@/core/Global';
 import Images from '@/core/Images';
-import { prefetchPastSignIn } from '@/core/navigation/lazyRoutes';
+import { prefetchPastSignIn, prefetchPastSignInWhenQuiet } from '@/core/navigation/lazyRoutes';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { AppDispatch, RootState } from '@/core/store';
@@ -50,8 +50,8 @@ export async function restoreLogin(dispatch: AppDispatch, getState: () => RootSt
     }
   }
   NavigationUtil.resetNavRoot(next);
-  // On the sign-in screen they are fetched once it is drawn and idle.
-  if (next === 'LoginPage') prefetchPastSignIn({ whenIdle: true });
+  // On the sign-in screen they run once the sign-in is sent, or when no key has been pressed for a while.
+  if (next === 'LoginPage') prefetchPastSignInWhenQuiet();
   return next;
 }
 

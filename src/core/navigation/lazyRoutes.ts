@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 import type { AppDispatch } from '@/core/store';
-import { whenIdle as runWhenIdle } from '@/core/whenIdle';
 import type { HomePageProps } from './HomePage';
 import { importQuietly, lazyScreen } from './lazyScreen';
 import { rootRouteNames } from './routeNames';
@@ -57,6 +56,7 @@ const waiting = new Set<(part: PastSignIn) => void>();
  */
 export function loadPastSignIn(): Promise<PastSignIn> {
   if (!loading) {
+    stopQuietWait();
     const attempt = importQuietly(loadPart);
     loading = attempt;
     attempt.then(
@@ -71,6 +71,16 @@ export function loadPastSignIn(): Promise<PastSignIn> {
     );
   }
   return loading;
+}
+
+/** How long the sign-in screen goes without a key press before the part past sign-in runs. */
+export const QUIET_MS = 2000;
+
+let quietTimer: ReturnType<typeof setTimeout> | null = null;
+
+function stopQuietWait(): void {
+  if (quietTimer !== null) clearTimeout(quietTimer);
+  quietTimer = null;
 }
 
 /** Calls `cb` once the part past sign-in is loaded (without fetching it); returns the cancel. */
@@ -92,15 +102,31 @@ export function whenPastSignInLoaded(cb: (part: PastSignIn) => void): () => void
 }
 
 /**
- * Fetches the part past sign-in ahead of its first use: at once, or with `whenIdle` once the page has
- * nothing else to do (the sign-in field drawn). Only the web build fetches anything; a failure here
- * is left to the screen that needs the code, which offers a retry.
+ * Fetches the part past sign-in ahead of its first use, at once (a stored login, a sign-in sent).
+ * Only the web build fetches anything; a failure here is left to the screen that needs the code,
+ * which offers a retry.
  */
-export function prefetchPastSignIn({ whenIdle = false }: { whenIdle?: boolean } = {}): void {
+export function prefetchPastSignIn(): void {
   if (Platform.OS !== 'web' || loading) return;
-  const start = () => void loadPastSignIn().catch((e: unknown) => log.info('prefetch failed:', e));
-  if (whenIdle) runWhenIdle(start);
-  else start();
+  void loadPastSignIn().catch((e: unknown) => log.info('prefetch failed:', e));
+}
+
+/**
+ * On the sign-in screen: the part past sign-in runs (its code is long to run, and a key press would
+ * wait for it) once the sign-in is sent, or after QUIET_MS without a key press (`keyPressed`).
+ */
+export function prefetchPastSignInWhenQuiet(): void {
+  if (Platform.OS !== 'web' || loading) return;
+  stopQuietWait();
+  quietTimer = setTimeout(() => {
+    quietTimer = null;
+    prefetchPastSignIn();
+  }, QUIET_MS);
+}
+
+/** A key was pressed on the sign-in screen: the quiet wait starts afresh, if one runs. */
+export function keyPressed(): void {
+  if (quietTimer !== null) prefetchPastSignInWhenQuiet();
 }
 
 /**

@@ -13,6 +13,7 @@ import {
 import { colors, px } from '@/core/Global';
 import Images from '@/core/Images';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
+import { keyPressed, prefetchPastSignIn } from '@/core/navigation/lazyRoutes';
 import type { ScreenProps } from '@/core/navigation/types';
 import { login } from '@/core/auth';
 import { showLoading, useAppDispatch, useAppSelector } from '@/core/store';
@@ -28,6 +29,7 @@ import {
   checkRole,
   dropLogin,
   goOn,
+  loadMd5,
   passwordToSend,
 } from './signInFlow';
 
@@ -69,13 +71,16 @@ export default function LoginPage(_props: ScreenProps<'LoginPage'>) {
       (problem.field === 'username' ? userRef : pwdRef).current?.focus();
       return;
     }
-    const pwd = passwordToSend(password, savedPwd ? savedDigest : null);
     busy.current = true;
     dispatch(showLoading(true));
 
     let roles: RoleRecord[];
     try {
-      const reply = await dispatch(login(username, pwd, rememberPwd));
+      const pwd = await passwordToSend(password, savedPwd ? savedDigest : null);
+      const sent = dispatch(login(username, pwd, rememberPwd));
+      // The screens past sign-in run while the login request is under way.
+      prefetchPastSignIn();
+      const reply = await sent;
       roles = Array.isArray(reply.result?.authRoles) ? reply.result.authRoles : [];
     } catch (e) {
       stop();
@@ -138,7 +143,11 @@ export default function LoginPage(_props: ScreenProps<'LoginPage'>) {
                 autoCapitalize="none"
                 autoCorrect={false}
                 value={username}
-                onChangeText={setUsername}
+                onKeyPress={keyPressed}
+                onChangeText={(t) => {
+                  keyPressed();
+                  setUsername(t);
+                }}
               />
             </View>
             <View style={styles.field}>
@@ -154,7 +163,11 @@ export default function LoginPage(_props: ScreenProps<'LoginPage'>) {
                 autoCapitalize="none"
                 autoCorrect={false}
                 value={password}
+                onKeyPress={keyPressed}
                 onChangeText={(t) => {
+                  keyPressed();
+                  // The digest is needed once the password is sent.
+                  void loadMd5().catch((e: unknown) => console.log('digest unavailable:', e));
                   setSavedPwd(false);
                   setPassword(t);
                 }}

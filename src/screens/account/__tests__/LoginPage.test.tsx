@@ -5,10 +5,21 @@ import { renderWithProviders } from '@/test/render';
 import { fail, installFakeBackend, ok, type FakeBackend } from '@/test/fakeBackend';
 import { toast } from '@/core/ui/toast';
 import LoginPage from '../LoginPage';
+import { prefetchPastSignInWhenQuiet, QUIET_MS } from '@/core/navigation/lazyRoutes';
+import { registerScreens } from '@/core/app/screens';
 import { loginRecord, screenProps, storeWith } from '@/test/fixtures';
 import { loginResult, menuList, role, signedOutStart, spyNavigation, storedUser } from './fixtures';
 
 jest.mock('@/core/ui/toast', () => ({ toast: jest.fn(), default: jest.fn() }));
+// The part past sign-in records when its code runs.
+jest.mock('@/core/app/pastSignIn', () => {
+  mockEvents().push('past sign-in runs');
+  return { rootScreens: {}, withServerState: (c: unknown) => c, HomePage: () => null, loadDeviceInfo: async () => undefined };
+});
+function mockEvents(): string[] {
+  const g = globalThis as { mockEvents?: string[] };
+  return (g.mockEvents ??= []);
+}
 
 const props = screenProps('LoginPage');
 
@@ -163,6 +174,36 @@ describe('where a sign-in leads', () => {
     await waitFor(() => expect(nav.reset).toHaveBeenCalledTimes(1));
     expect(backend.calls('POST /login')).toHaveLength(1);
   });
+});
+
+it('in the browser, runs the screens past sign-in only once "登录" has sent the login, however long the typing takes', async () => {
+  const { Platform } = jest.requireActual('react-native') as typeof import('react-native');
+  const os = jest.replaceProperty(Platform, 'OS', 'web');
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  try {
+    backend.on('POST /login', () => {
+      mockEvents().push('login sent');
+      return ok(loginResult([role('001')]));
+    });
+    registerScreens();
+    const view = renderWithProviders(<LoginPage {...props} />);
+    prefetchPastSignInWhenQuiet();
+    for (const text of ['1', '13', '138', '1380']) {
+      act(() => jest.advanceTimersByTime(QUIET_MS - 100));
+      fireEvent(screen.getByTestId('login-username'), 'keyPress', { nativeEvent: { key: text.slice(-1) } });
+      fireEvent.changeText(screen.getByTestId('login-username'), text);
+    }
+    fireEvent.changeText(screen.getByTestId('login-password'), 'secret');
+    await act(async () => jest.advanceTimersByTime(QUIET_MS - 100));
+    expect(mockEvents()).toEqual([]);
+    await submit();
+    await waitFor(() => expect(nav.reset).toHaveBeenCalledWith('HomePage', expect.anything()));
+    expect(mockEvents()).toEqual(['login sent', 'past sign-in runs']);
+    view.unmount();
+  } finally {
+    jest.useRealTimers();
+    os.restore();
+  }
 });
 
 it('hides the logo, the title and the maker line while the keyboard shows', async () => {
