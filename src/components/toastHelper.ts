@@ -1,6 +1,6 @@
 import type RootSiblings from 'react-native-root-siblings';
-import Toast from 'react-native-root-toast';
 import { px } from '@/core/Global';
+import { withToast } from '@/core/ui/toastLibrary';
 
 export const TOAST_TYPE = {
   NORMAL: 'normal',
@@ -64,30 +64,35 @@ const shown = new Set<RootSiblings>();
  * toast); only missing settings take their defaults. It fades in and out whatever `animationType`
  * says.
  */
-export function show({ message, type, placement, duration, offset, offsetTop }: ToastRequest): void {
-  const where = placement ?? TOAST_DEFAULTS.placement;
-  const down = offsetTop ?? TOAST_DEFAULTS.offsetTop;
-  const up = offset ?? TOAST_DEFAULTS.offset;
-  const position = where === 'top' ? TOP_OFFSET + down : where === 'bottom' ? Toast.positions.BOTTOM - up : Toast.positions.CENTER;
-  const margins = where === 'center' && (down || up) ? { marginTop: down, marginBottom: up } : null;
-  const toast: RootSiblings = Toast.show(String(message ?? ''), {
-    position,
-    duration: duration ?? TOAST_DEFAULTS.duration,
-    backgroundColor: COLOURS[type ?? TOAST_DEFAULTS.type] ?? COLOURS.normal,
-    opacity: 1,
-    shadow: false,
-    animation: true,
-    hideOnPress: true,
-    ...(margins ? { containerStyle: margins } : null),
-    onHidden: () => shown.delete(toast),
+export function show(request: ToastRequest): void {
+  withToast((Toast) => {
+    const { message, type, placement, duration, offset, offsetTop } = request;
+    const where = placement ?? TOAST_DEFAULTS.placement;
+    const down = offsetTop ?? TOAST_DEFAULTS.offsetTop;
+    const up = offset ?? TOAST_DEFAULTS.offset;
+    const position = where === 'top' ? TOP_OFFSET + down : where === 'bottom' ? Toast.positions.BOTTOM - up : Toast.positions.CENTER;
+    const margins = where === 'center' && (down || up) ? { marginTop: down, marginBottom: up } : null;
+    const toast: RootSiblings = Toast.show(String(message ?? ''), {
+      position,
+      duration: duration ?? TOAST_DEFAULTS.duration,
+      backgroundColor: COLOURS[type ?? TOAST_DEFAULTS.type] ?? COLOURS.normal,
+      opacity: 1,
+      shadow: false,
+      animation: true,
+      hideOnPress: true,
+      ...(margins ? { containerStyle: margins } : null),
+      onHidden: () => shown.delete(toast),
+    });
+    shown.add(toast);
   });
-  shown.add(toast);
 }
 
 /** Removes every typed toast still shown. */
 export function hide(): void {
-  for (const toast of shown) Toast.hide(toast);
-  shown.clear();
+  withToast((Toast) => {
+    for (const toast of shown) Toast.hide(toast);
+    shown.clear();
+  });
 }
 
 const toastHelper = { show, hide, TOAST_TYPE, TOAST_PLACEMENT, TOAST_ANIM };

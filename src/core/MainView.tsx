@@ -1,21 +1,26 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import type { NetInfoState } from '@react-native-community/netinfo';
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect } from 'react';
+import React, { Suspense, lazy, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { whenPastSignInLoaded } from '@/core/navigation/lazyRoutes';
 import RootNavigator from '@/core/navigation/RootNavigator';
-import JPushNotification from '@/core/push/JPushNotification';
 import { setNetState, useAppSelector, type AppDispatch, type RootState } from '@/core/store';
+import { importQuietly } from '@/core/navigation/lazyScreen';
+import { loadToast } from '@/core/ui/toastLibrary';
 import { createBackHandler } from './backHandler';
 import { whenIdle } from './whenIdle';
 import Loading from './Loading';
 import { log } from '@/core/log';
 
+// The push component (and its dialog) is not needed to draw the first screen.
+const JPushNotification = lazy(() => importQuietly(() => import('@/core/push/JPushNotification')));
+
 /** Everything on screen: the root navigator, the loading overlay above it and the push component. */
 export default function MainView() {
   const store = useStore<RootState>();
   const loadingVisible = useAppSelector((s) => s.base.loadingVisible);
+  const [pushShown, setPushShown] = useState(false);
 
   useEffect(() => {
     const dispatch = store.dispatch as AppDispatch;
@@ -32,19 +37,21 @@ export default function MainView() {
     };
     let unsubscribeNet: (() => void) | undefined;
     let gone = false;
-    // Nothing waits for the network state: in the browser it is read once the first screen is drawn.
+    // Nothing waits for the network state or the toasts: in the browser their code is fetched and
+    // run once the first screen is drawn, off the way to the sign-in field.
     const cancelNet = whenIdle(() => {
-      if (!store.getState().base.netState) {
-        NetInfo.fetch()
-          .then((state) => {
+      setPushShown(true);
+      loadToast().catch((e: unknown) => log.info('toasts unavailable:', e));
+      importQuietly(() => import('@react-native-community/netinfo'))
+        .then(async ({ default: NetInfo }) => {
+          if (!store.getState().base.netState) {
+            const state = await NetInfo.fetch();
             if (gone) return;
             dispatch(setNetState(state));
-            unsubscribeNet = NetInfo.addEventListener(netMonitor);
-          })
-          .catch((e) => log.info('network state unavailable:', e));
-      } else {
-        unsubscribeNet = NetInfo.addEventListener(netMonitor);
-      }
+          }
+          if (!gone) unsubscribeNet = NetInfo.addEventListener(netMonitor);
+        })
+        .catch((e) => log.info('network state unavailable:', e));
     });
     return () => {
       gone = true;
@@ -62,7 +69,11 @@ export default function MainView() {
         <RootNavigator />
         <Loading isShow={loadingVisible} />
       </View>
-      <JPushNotification />
+      {pushShown ? (
+        <Suspense fallback={null}>
+          <JPushNotification />
+        </Suspense>
+      ) : null}
     </View>
   );
 }

@@ -54,8 +54,8 @@ describe('toastHelper', () => {
   beforeEach(() => {
     render(<RootSiblingParent>{null}</RootSiblingParent>);
   });
-  afterEach(() => {
-    act(() => toastHelper.hide());
+  afterEach(async () => {
+    await act(async () => toastHelper.hide());
   });
 
   it.each([
@@ -63,22 +63,22 @@ describe('toastHelper', () => {
     [{ message: 'a', duration: 0, type: TOAST_TYPE.DANGER }, { duration: 0, backgroundColor: 'rgb(211, 47, 47)' }],
     [{ message: 'a', type: TOAST_TYPE.SUCCESS, placement: 'top', offsetTop: 10, duration: 300 }, { position: TOP_OFFSET + 10, duration: 300, backgroundColor: 'rgb(46, 125, 50)' }],
     [{ message: 'a', type: TOAST_TYPE.WARNING, placement: 'bottom', offset: 30 }, { position: -50, backgroundColor: 'rgb(237, 108, 2)' }],
-  ] as const)('show(%j) draws the toast with %j', (request, expected) => {
+  ] as const)('show(%j) draws the toast with %j', async (request, expected) => {
     const spy = jest.spyOn(Toast, 'show');
-    act(() => toastHelper.show(request));
+    await act(async () => toastHelper.show(request));
     expect(spy).toHaveBeenCalledWith('a', expect.objectContaining(expected));
     spy.mockRestore();
   });
 
   it('shows the message until its time is up; hide removes a lasting one; hide with nothing shown is harmless', async () => {
-    act(() => toastHelper.hide());
-    act(() => toastHelper.show({ message: '很快消失', duration: 200 }));
-    act(() => toastHelper.show({ message: 'A01释放成功', type: TOAST_TYPE.SUCCESS, duration: 0 }));
+    await act(async () => toastHelper.hide());
+    await act(async () => toastHelper.show({ message: '很快消失', duration: 200 }));
+    await act(async () => toastHelper.show({ message: 'A01释放成功', type: TOAST_TYPE.SUCCESS, duration: 0 }));
     expect(await screen.findByText('A01释放成功')).toBeTruthy();
     expect(screen.getByText('很快消失')).toBeTruthy();
     await waitFor(() => expect(screen.queryByText('很快消失')).toBeNull());
     expect(screen.getByText('A01释放成功')).toBeTruthy();
-    act(() => toastHelper.hide());
+    await act(async () => toastHelper.hide());
     await waitFor(() => expect(screen.queryByText('A01释放成功')).toBeNull());
   });
 });

@@ -1,4 +1,4 @@
-import Toast from 'react-native-root-toast';
+import { withToast } from './toastLibrary';
 
 export type ToastPosition = 'bottom' | 'center' | 'top';
 
@@ -11,14 +11,8 @@ export interface ToastOptions {
   shadow?: boolean;
 }
 
-/** A short toast's duration. */
-export const TOAST_SHORT = Toast.durations.SHORT;
-
-const POSITIONS: Record<ToastPosition, number> = {
-  bottom: Toast.positions.BOTTOM,
-  center: Toast.positions.CENTER,
-  top: Toast.positions.TOP,
-};
+/** A short toast's duration (the toast library's SHORT). */
+export const TOAST_SHORT = 2000;
 
 /** The simple toast showing at each place: a newer one there replaces it, so no two texts overlap. */
 const showing: Partial<Record<ToastPosition, unknown>> = {};
@@ -30,23 +24,33 @@ const showing: Partial<Record<ToastPosition, unknown>> = {};
  */
 export function toast(message: string, opts: ToastOptions = {}): () => void {
   const place = opts.position ?? 'bottom';
-  const previous = showing[place];
-  if (previous !== undefined) Toast.hide(previous);
-  const shown: unknown = Toast.show(String(message ?? ''), {
-    position: POSITIONS[place],
-    duration: opts.duration ?? TOAST_SHORT,
-    shadow: opts.shadow ?? false,
-    animation: true,
-    hideOnPress: true,
-    onHidden: () => {
-      if (showing[place] === shown) delete showing[place];
-    },
+  const text = String(message ?? '');
+  // Set once the toast shows; `taken` once it was taken away, also before it could show.
+  let shown: unknown;
+  let taken = false;
+  withToast((Toast) => {
+    if (taken) return;
+    const previous = showing[place];
+    if (previous !== undefined) Toast.hide(previous);
+    const own: unknown = Toast.show(text, {
+      position: { bottom: Toast.positions.BOTTOM, center: Toast.positions.CENTER, top: Toast.positions.TOP }[place],
+      duration: opts.duration ?? TOAST_SHORT,
+      shadow: opts.shadow ?? false,
+      animation: true,
+      hideOnPress: true,
+      onHidden: () => {
+        if (showing[place] === own) delete showing[place];
+      },
+    });
+    shown = own;
+    showing[place] = own;
   });
-  showing[place] = shown;
   return () => {
-    if (showing[place] !== shown) return;
-    Toast.hide(shown);
+    taken = true;
+    if (shown === undefined || showing[place] !== shown) return;
+    const gone = shown;
     delete showing[place];
+    withToast((Toast) => Toast.hide(gone));
   };
 }
 

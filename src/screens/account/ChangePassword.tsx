@@ -37,7 +37,7 @@ export default function ChangePassword(_props: ScreenProps<'ChangePassword'>) {
     run(
       async (write) => {
         try {
-          return await authApi.changePwd(passwordBody(accountId, form), write);
+          return await authApi.changePwd(await passwordBody(accountId, form), write);
         } catch (e) {
           // One message per failure: the client's toast, or the failure's own text when it said nothing.
           const text = messageShown(e) ? undefined : errorText(e);

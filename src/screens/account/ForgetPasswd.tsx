@@ -9,7 +9,7 @@ import { leave } from './leave';
 
 export const RESET_DONE = '密码修改成功';
 
-const reset = (f: ResetForm, write: WriteOptions) => authApi.resetPasswd(resetBody(f), write);
+const reset = async (f: ResetForm, write: WriteOptions) => authApi.resetPasswd(await resetBody(f), write);
 const backToLogin = () => leave();
 
 /** Sets a new password with the account's mobile number and an SMS code; goes back after success. */

@@ -1,15 +1,5 @@
 import React, { useRef, useState } from 'react';
-import {
-  Image,
-  Keyboard,
-  StatusBar,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Image, Keyboard, Pressable, StatusBar, StyleSheet, Text, TextInput, View, type PressableStateCallbackType } from 'react-native';
 import { colors, px } from '@/core/Global';
 import Images from '@/core/Images';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
@@ -29,9 +19,14 @@ import {
   checkRole,
   dropLogin,
   goOn,
-  loadMd5,
   passwordToSend,
 } from './signInFlow';
+import { loadMd5 } from './digest';
+
+/** A button's style that dims while pressed, as the app's touchables do. */
+const pressedStyle =
+  (style: object) =>
+  ({ pressed }: PressableStateCallbackType) => [style, pressed ? styles.pressed : null];
 
 /** The sign-in screen. */
 export default function LoginPage(_props: ScreenProps<'LoginPage'>) {
@@ -120,71 +115,69 @@ export default function LoginPage(_props: ScreenProps<'LoginPage'>) {
       : null;
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <View style={styles.root}>
-        <StatusBar barStyle="light-content" backgroundColor={colors.PRIMARY} />
-        <View style={[styles.panel, panelStyle]} onLayout={(e) => !typing && setPanelHeight(e.nativeEvent.layout.height)}>
-          {typing ? null : (
-            <View style={styles.head}>
-              <Image source={Images.logo} style={styles.logo} resizeMode="contain" />
-              <Text style={styles.title}>岚湾管理平台</Text>
-            </View>
-          )}
-          <View style={styles.form}>
-            <View style={styles.field}>
-              <Image source={Images.account} style={styles.icon} />
-              <TextInput
-                ref={userRef}
-                testID="login-username"
-                style={styles.input}
-                placeholder="请输入账户"
-                placeholderTextColor={colors.ASSIST_FONT}
-                maxLength={11}
-                autoCapitalize="none"
-                autoCorrect={false}
-                value={username}
-                onKeyPress={keyPressed}
-                onChangeText={(t) => {
-                  keyPressed();
-                  setUsername(t);
-                }}
-              />
-            </View>
-            <View style={styles.field}>
-              <Image source={Images.password} style={styles.icon} />
-              <TextInput
-                ref={pwdRef}
-                testID="login-password"
-                style={styles.input}
-                placeholder="请输入密码"
-                placeholderTextColor={colors.ASSIST_FONT}
-                secureTextEntry
-                maxLength={savedPwd ? undefined : 20}
-                autoCapitalize="none"
-                autoCorrect={false}
-                value={password}
-                onKeyPress={keyPressed}
-                onChangeText={(t) => {
-                  keyPressed();
-                  // The digest is needed once the password is sent.
-                  void loadMd5().catch((e: unknown) => console.log('digest unavailable:', e));
-                  setSavedPwd(false);
-                  setPassword(t);
-                }}
-                onSubmitEditing={formLogin}
-              />
-            </View>
-            <TouchableOpacity testID="login-submit" accessibilityRole="button" style={styles.button} onPress={formLogin}>
-              <Text style={styles.buttonText}>登 录</Text>
-            </TouchableOpacity>
-            <TouchableOpacity testID="login-forget" style={styles.forget} onPress={() => NavigationUtil.navigate('ForgetPasswd')}>
-              <Text style={styles.forgetText}>忘记密码？</Text>
-            </TouchableOpacity>
+    <Pressable onPress={Keyboard.dismiss} accessible={false} focusable={false} style={styles.root}>
+      <StatusBar barStyle="light-content" backgroundColor={colors.PRIMARY} />
+      <View style={[styles.panel, panelStyle]} onLayout={(e) => !typing && setPanelHeight(e.nativeEvent.layout.height)}>
+        {typing ? null : (
+          <View style={styles.head}>
+            <Image source={Images.logo} style={styles.logo} resizeMode="contain" />
+            <Text style={styles.title}>岚湾管理平台</Text>
           </View>
-          {typing ? null : <Text style={styles.maker}>禾越科技有限公司 v3.0</Text>}
+        )}
+        <View style={styles.form}>
+          <View style={styles.field}>
+            <Image source={Images.account} style={styles.icon} />
+            <TextInput
+              ref={userRef}
+              testID="login-username"
+              style={styles.input}
+              placeholder="请输入账户"
+              placeholderTextColor={colors.ASSIST_FONT}
+              maxLength={11}
+              autoCapitalize="none"
+              autoCorrect={false}
+              value={username}
+              onKeyPress={keyPressed}
+              onChangeText={(t) => {
+                keyPressed();
+                setUsername(t);
+              }}
+            />
+          </View>
+          <View style={styles.field}>
+            <Image source={Images.password} style={styles.icon} />
+            <TextInput
+              ref={pwdRef}
+              testID="login-password"
+              style={styles.input}
+              placeholder="请输入密码"
+              placeholderTextColor={colors.ASSIST_FONT}
+              secureTextEntry
+              maxLength={savedPwd ? undefined : 20}
+              autoCapitalize="none"
+              autoCorrect={false}
+              value={password}
+              onKeyPress={keyPressed}
+              onChangeText={(t) => {
+                keyPressed();
+                // The digest is needed once the password is sent.
+                void loadMd5().catch((e: unknown) => console.log('digest unavailable:', e));
+                setSavedPwd(false);
+                setPassword(t);
+              }}
+              onSubmitEditing={formLogin}
+            />
+          </View>
+          <Pressable testID="login-submit" accessibilityRole="button" style={pressedStyle(styles.button)} onPress={formLogin}>
+            <Text style={styles.buttonText}>登 录</Text>
+          </Pressable>
+          <Pressable testID="login-forget" style={pressedStyle(styles.forget)} onPress={() => NavigationUtil.navigate('ForgetPasswd')}>
+            <Text style={styles.forgetText}>忘记密码？</Text>
+          </Pressable>
         </View>
+        {typing ? null : <Text style={styles.maker}>禾越科技有限公司 v3.0</Text>}
       </View>
-    </TouchableWithoutFeedback>
+    </Pressable>
   );
 }
 
@@ -223,5 +216,6 @@ const styles = StyleSheet.create({
   buttonText: { color: '#fff', fontWeight: 'bold', fontSize: px(32) },
   forget: { alignSelf: 'flex-end', marginTop: px(24) },
   forgetText: { color: colors.ASSIST_FONT, fontSize: px(26) },
+  pressed: { opacity: 0.2 },
   maker: { textAlign: 'center', color: colors.ASSIST_FONT, fontSize: px(24), marginBottom: px(30) },
 });

@@ -14,7 +14,7 @@ const GENDERS: { value: '1' | '2'; text: string }[] = [
   { value: '2', text: '女' },
 ];
 
-const signUp = (f: SignForm, write: WriteOptions) => authApi.sign(signBody(f), write);
+const signUp = async (f: SignForm, write: WriteOptions) => authApi.sign(await signBody(f), write);
 const backToLogin = () => leave();
 
 /** Self-registration of a fleet's person; goes back after a successful registration. */

@@ -1,7 +1,7 @@
 /** The checks and request bodies of the account forms, in the order the screens test them. */
-import { md5 } from 'js-md5';
 import Global from '@/core/Global';
 import { hasValue, type FormCheck } from '@/components/form';
+import { digest } from './digest';
 
 const { Regex } = Global;
 
@@ -38,10 +38,10 @@ export const signChecks: readonly FormCheck<SignForm>[] = [
 const SIGN_FIELDS = ['name', 'gender', 'birthday', 'idNo', 'orgId', 'orgName', 'mobile', 'verificationCode'] as const;
 
 /** The registration request: the set fields, the password as its MD5 digest, never the confirmation. */
-export function signBody(f: SignForm): Record<string, unknown> {
+export async function signBody(f: SignForm): Promise<Record<string, unknown>> {
   const body: Record<string, unknown> = {};
   for (const k of SIGN_FIELDS) if (f[k] !== undefined) body[k] = f[k];
-  body.password = md5(f.password ?? '');
+  body.password = await digest(f.password ?? '');
   return body;
 }
 
@@ -52,8 +52,8 @@ export const resetChecks: readonly FormCheck<ResetForm>[] = [
   { message: '两次密码输入不一致', fails: (f) => f.password !== f.checkPassword },
 ];
 
-export function resetBody(f: ResetForm) {
-  return { mobile: f.mobile ?? '', verificationCode: f.verificationCode ?? '', password: md5(f.password ?? '') };
+export async function resetBody(f: ResetForm) {
+  return { mobile: f.mobile ?? '', verificationCode: f.verificationCode ?? '', password: await digest(f.password ?? '') };
 }
 
 /** The password change form. */
@@ -68,11 +68,11 @@ export const passwordChecks: readonly FormCheck<PasswordForm>[] = [
   { message: '您输入的新密码与确认新密码不一致，请重新填写！', fails: (f) => f.password !== f.confirmPassword },
   // Lengths count UTF-16 code units, as the inputs do.
   { message: '密码长度必须在6位至20位之间，请重新填写！', fails: (f) => f.password.length < 6 || f.password.length > 20 },
-  { message: '新密码不能与原密码相同，请重新填写！', fails: (f) => md5(f.password) === md5(f.oldPassword) },
+  { message: '新密码不能与原密码相同，请重新填写！', fails: (f) => f.password === f.oldPassword },
 ];
 
-export function passwordBody(id: string | number | undefined, f: PasswordForm) {
-  return { id, oldPassword: md5(f.oldPassword), password: md5(f.password) };
+export async function passwordBody(id: string | number | undefined, f: PasswordForm) {
+  return { id, oldPassword: await digest(f.oldPassword), password: await digest(f.password) };
 }
 
 /** What the network settings show and store; all texts. */

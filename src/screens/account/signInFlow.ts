@@ -3,7 +3,7 @@ import NavigationUtil from '@/core/navigation/NavigationUtil';
 import * as authApi from '@/core/api/authApi';
 import * as menuApi from '@/core/api/menuApi';
 import { logout } from '@/core/auth';
-import { importQuietly } from '@/core/navigation/lazyScreen';
+import { digest } from './digest';
 import type { AppDispatch } from '@/core/store';
 import type { MenuRecord, RoleRecord } from '@/core/api/types';
 import { log } from '@/core/log';
@@ -21,31 +21,13 @@ export function checkLoginFields(username: string, password: string): { field: L
   return null;
 }
 
-type Md5 = typeof import('js-md5').md5;
-let md5Load: Promise<Md5> | null = null;
-
-/**
- * The digest function, fetched on first use: the sign-in screen needs it only once a password is
- * typed. A failed fetch is tried afresh on the next call.
- */
-export function loadMd5(): Promise<Md5> {
-  if (!md5Load) {
-    const attempt = importQuietly(() => import('js-md5')).then((m) => m.md5);
-    md5Load = attempt;
-    attempt.catch(() => {
-      if (md5Load === attempt) md5Load = null;
-    });
-  }
-  return md5Load;
-}
-
 /**
  * What travels as the password: the saved digest unchanged while the field still holds it untouched,
  * else the MD5 digest of the typed text.
  */
 export async function passwordToSend(text: string, savedDigest: string | null): Promise<string> {
   if (savedDigest !== null && savedDigest !== '' && text === savedDigest) return savedDigest;
-  return (await loadMd5())(text);
+  return digest(text);
 }
 
 /** Where a role may go after its menus and the notice acknowledgement have been checked. */

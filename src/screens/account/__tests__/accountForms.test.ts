@@ -50,8 +50,8 @@ describe('registration checks', () => {
     expect(firstFailure(signChecks, form)).toBe(message);
   });
 
-  it('sends the set fields and the digest, never the confirmation', () => {
-    const body = signBody({ ...validSign, password: 'secret', checkPassword: 'secret' });
+  it('sends the set fields and the digest, never the confirmation', async () => {
+    const body = await signBody({ ...validSign, password: 'secret', checkPassword: 'secret' });
     expect(body).toEqual({
       name: '张三丰',
       gender: '1',
@@ -78,8 +78,8 @@ describe('password reset checks', () => {
     expect(firstFailure(resetChecks, form)).toBe(message);
   });
 
-  it('sends the digest without the confirmation', () => {
-    expect(resetBody({ mobile: '13812345678', verificationCode: '12', password: 'x', checkPassword: 'x' })).toEqual({
+  it('sends the digest without the confirmation', async () => {
+    expect(await resetBody({ mobile: '13812345678', verificationCode: '12', password: 'x', checkPassword: 'x' })).toEqual({
       mobile: '13812345678',
       verificationCode: '12',
       password: md5('x'),
@@ -102,8 +102,8 @@ describe('password change checks', () => {
     expect(firstFailure(passwordChecks, form)).toBe(message);
   });
 
-  it('sends the account id and both digests', () => {
-    expect(passwordBody(7, f('old123', 'new123', 'new123'))).toEqual({ id: 7, oldPassword: md5('old123'), password: md5('new123') });
+  it('sends the account id and both digests', async () => {
+    expect(await passwordBody(7, f('old123', 'new123', 'new123'))).toEqual({ id: 7, oldPassword: md5('old123'), password: md5('new123') });
   });
 });
 
