@@ -22,7 +22,20 @@
  * `--runs N` scrolls N times (a fresh page each time) and ends with the median and spread of the
  * share and of the page times.
  *
- *   npm run bench:list [-- --runs 5] [-- --cpu 1] [-- --pace 80] [-- --keep-build]     BENCH_LIST_PORT=8302 picks the port
+ * `--list <route>` also scrolls that list of the family (the route of its menu cell, e.g. FoodOrder,
+ * Event, Truck), signed in as the demo admin, interleaved with the plan list (in alternating order)
+ * and measured the same way; it prints both and the ratios of the long-frame share and of the rows
+ * mounted. Its 1000 rows are the stand-in's own: every page it asks for is answered with the
+ * stand-in's first page of that list, its records repeated under ids of their own, total 1000.
+ *
+ * `--open` times, for every list of the family and for the plan list, the menu tap to the first row
+ * drawn (the list's own rows from the stand-in, no seeding), interleaved, and prints the medians and
+ * the ratios to the plan list.
+ *
+ * On a loaded machine every step waits up to 120 s for the app.
+ *
+ *   npm run bench:list [-- --runs 5] [-- --cpu 1] [-- --pace 80] [-- --keep-build] [-- --list FoodOrder] [-- --open]
+ *   BENCH_LIST_PORT=8302 picks the port
  */
 import fs from 'node:fs';
 import os from 'node:os';
@@ -37,6 +50,10 @@ import { buildWeb } from './start.mjs';
 const CPU_SLOWDOWN = Number(argValue('--cpu', '4')) || 1;
 const RUNS = Math.max(1, Number(argValue('--runs', '1')) || 1);
 const PORT = Number(process.env.BENCH_LIST_PORT ?? 8095);
+const LIST = argValue('--list', '');
+const OPEN = process.argv.includes('--open');
+// Every step waits this long for the app at most (a loaded machine is slow, not broken).
+const STEP_MS = 120000;
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 // A work folder per port, so that two runs on different ports keep their builds apart.
 const WORK = path.join(os.tmpdir(), `ruvo-bench-list-${PORT}`);
@@ -47,6 +64,11 @@ const PACE_MS = Math.max(0, Number(argValue('--pace', '80')) || 0);
 const PLANS = 1000;
 const PAGE_SIZE = 20;
 const DRIVER = { username: '13800000001', password: '123456' };
+const ADMIN = { username: '13800000009', password: '123456' };
+/** The rows of a list of the family (not their chevrons or overlays). */
+const MEMBER_ROWS = '[data-testid="list-rows"] [data-testid^="row-"]:not([data-testid$="-arrow"]):not([data-testid$="-overlay"])';
+/** The routes of the family's lists, each opened by its menu cell (the two blacklists are one screen). */
+const MEMBER_ROUTES = ['Truck', 'TruckCompany', 'User', 'Driver', 'Master', 'TruckManager', 'Role', 'Dict', 'Certificate', 'Blacklist', 'FoodManager', 'FoodMenu', 'FoodOrder', 'Integral', 'UserIntegral', 'Study', 'Event'];
 const JSON_HEADERS = { 'content-type': 'application/json; charset=UTF-8' };
 
 async function api(pathName, body, token = '') {
@@ -60,15 +82,12 @@ async function api(pathName, body, token = '') {
   return reply.result;
 }
 
-/** Signs the driver in and tops his plans of today up to exactly PLANS. */
-async function prepare() {
-  const login = await api('/login', { username: DRIVER.username, password: md5(DRIVER.password) });
-  const today = new Date(Date.now() + 8 * 3600 * 1000).toISOString().slice(0, 10);
-  const { total } = await api('/transportPlan/page', { searchParam: '', pageNo: 1, pageSize: 1, planDate: today, accountId: login.authAccount.id }, login.token);
-  await api('/__test__/transportPlans/seed', { count: PLANS - total, account: login.authAccount.id });
+/** The stored login record of `who`, signed in over the API. */
+async function signIn(who) {
+  const login = await api('/login', { username: who.username, password: md5(who.password) });
   const record = {
     token: login.token,
-    username: DRIVER.username,
+    username: who.username,
     role: login.authRoles[0],
     baseInfo: { ...login.authUser, account: login.authAccount },
     tmpTruckCompany: login.tmpTruckCompany ?? {},
@@ -76,7 +95,71 @@ async function prepare() {
     password: '',
     type: 'LOGIN',
   };
-  return JSON.stringify(record);
+  return { login, user: JSON.stringify(record) };
+}
+
+/** Signs the driver in and tops his plans of today up to exactly PLANS. */
+async function prepare() {
+  const { login, user } = await signIn(DRIVER);
+  const today = new Date(Date.now() + 8 * 3600 * 1000).toISOString().slice(0, 10);
+  const { total } = await api('/transportPlan/page', { searchParam: '', pageNo: 1, pageSize: 1, planDate: today, accountId: login.authAccount.id }, login.token);
+  await api('/__test__/transportPlans/seed', { count: PLANS - total, account: login.authAccount.id });
+  return user;
+}
+
+/** The page number and size a list request asks for (a JSON body or the query), or null. */
+function pageAsked(request) {
+  const url = new URL(request.url());
+  let fields = Object.fromEntries(url.searchParams);
+  if (request.method() === 'POST') {
+    try {
+      fields = { ...fields, ...JSON.parse(request.postData() || '{}') };
+    } catch {
+      // not JSON: not a page request
+    }
+  }
+  const pageNo = Number(fields.pageNo);
+  return Number.isInteger(pageNo) && pageNo > 0 && fields.pageSize !== undefined ? { pageNo, fields, url } : null;
+}
+
+/**
+ * Answers every page request of the page with the stand-in's first page of that list, its records
+ * repeated under ids of their own, as a list of PLANS rows. Gives back the highest page asked for.
+ */
+async function repeatPages(page) {
+  const asked = { last: 0 };
+  await page.route(`${ORIGIN}/ruvo/api/**`, async (route) => {
+    const request = route.request();
+    const p = pageAsked(request);
+    if (!p) return route.continue();
+    asked.last = Math.max(asked.last, p.pageNo);
+    const first = { ...p.fields, pageNo: 1, pageSize: PAGE_SIZE };
+    const url = new URL(p.url);
+    if (request.method() === 'POST') url.search = '';
+    else for (const [k, v] of Object.entries(first)) url.searchParams.set(k, String(v));
+    const response = await route.fetch({ url: url.toString(), ...(request.method() === 'POST' ? { postData: JSON.stringify(first) } : {}) });
+    const reply = await response.json();
+    const result = reply?.result;
+    const key = Array.isArray(result?.records) ? 'records' : Array.isArray(result?.list) ? 'list' : null;
+    if (!key || result[key].length === 0) return route.fulfill({ response, json: reply });
+    const source = result[key];
+    const from = (p.pageNo - 1) * PAGE_SIZE;
+    const rows = [];
+    for (let i = from; i < Math.min(PLANS, from + PAGE_SIZE); i++) {
+      const row = source[i % source.length];
+      rows.push({ ...row, id: `${String(row.id ?? 'r')}~${i}` });
+    }
+    return route.fulfill({ response, json: { ...reply, result: { ...result, [key]: rows, total: PLANS } } });
+  });
+  return asked;
+}
+
+/** From the home menu, through "更多" when the cell is not among the first. */
+async function openCell(page, route) {
+  await page.getByTestId('menu-grid').first().waitFor({ timeout: STEP_MS });
+  const cell = page.getByTestId(`menu-cell-${route}`);
+  if ((await cell.count()) === 0) await page.getByTestId('menu-cell-Menu').click();
+  await cell.last().click();
 }
 
 // Records every animation frame, and for each further page the time from its footer being put in
@@ -129,61 +212,147 @@ async function main() {
   const server = await startStandIn({ port: PORT, webRoot: outDir, testMode: true });
   const browser = await chromium.launch({ executablePath: requireChromium(), headless: true });
   try {
-    const user = await prepare();
-    const results = [];
-    for (let run = 1; run <= RUNS; run++) {
-      if (RUNS > 1) process.stdout.write(`\nRun ${run} of ${RUNS}:`);
-      results.push(await scrollOnce(browser, user));
+    if (OPEN) return await openAll(browser);
+    const planSide = {
+      name: 'Plan list',
+      user: await prepare(),
+      rows: PLAN_ROWS,
+      list: 'plan-list',
+      open: async (page) => {
+        await page.getByTestId('menu-cell-TransportPlan').click();
+        await page.locator(PLAN_ROWS).first().waitFor({ timeout: STEP_MS });
+        // The driver's safety notice unlocks after its countdown.
+        const ok = page.getByTestId('safety-notice-ok');
+        await ok.waitFor({ timeout: STEP_MS });
+        await page.waitForFunction(() => document.querySelector('[data-testid="safety-notice-ok"]')?.textContent === '已知晓', undefined, { timeout: STEP_MS });
+        await ok.click();
+        await page.getByTestId('safety-notice').waitFor({ state: 'detached', timeout: STEP_MS });
+        return async () => {
+          const log = await (await fetch(`${ORIGIN}/__test__/requests?path=/transportPlan/page`)).json();
+          return Math.max(0, ...log.requests.map((r) => Number(r.body?.pageNo) || 0));
+        };
+      },
+    };
+    const sides = [planSide];
+    if (LIST) {
+      sides.push({
+        name: `${LIST} list`,
+        user: (await signIn(ADMIN)).user,
+        rows: MEMBER_ROWS,
+        list: 'list-rows',
+        open: async (page) => {
+          const asked = await repeatPages(page);
+          await openCell(page, LIST);
+          await page.locator(MEMBER_ROWS).first().waitFor({ timeout: STEP_MS });
+          return async () => asked.last;
+        },
+      });
     }
-    if (RUNS > 1) {
-      const shares = results.map((r) => r.share);
-      const pages = results.map((r) => r.pageP50);
-      const range = (xs, unit, digits) => `${Math.min(...xs).toFixed(digits)}–${Math.max(...xs).toFixed(digits)}${unit}`;
-      process.stdout.write(
-        [
-          `${RUNS} runs:`,
-          `  frames over ${SLOW_FRAME_MS} ms: median ${median(shares).toFixed(1)}%, spread ${range(shares, '%', 1)}; runs: ${shares.map((x) => x.toFixed(1)).join(', ')}`,
-          `  end reached → rows drawn, p50 of each run: median ${median(pages).toFixed(1)} ms, spread ${range(pages, ' ms', 1)}`,
-          `  load average after: ${load()}`,
-          '',
-        ].join('\n'),
+    const results = sides.map(() => []);
+    for (let run = 1; run <= RUNS; run++) {
+      const order = run % 2 === 1 ? [...sides.keys()] : [...sides.keys()].reverse();
+      for (const i of order) {
+        if (RUNS > 1 || sides.length > 1) process.stdout.write(`\nRun ${run} of ${RUNS}, ${sides[i].name}:`);
+        results[i].push(await scrollOnce(browser, sides[i]));
+      }
+    }
+    const range = (xs, unit, digits) => `${Math.min(...xs).toFixed(digits)}–${Math.max(...xs).toFixed(digits)}${unit}`;
+    const lines = [''];
+    sides.forEach((side, i) => {
+      const shares = results[i].map((r) => r.share);
+      const pages = results[i].map((r) => r.pageP50);
+      const rows = results[i].map((r) => r.rows);
+      lines.push(
+        `${side.name}, ${RUNS} run(s):`,
+        `  frames over ${SLOW_FRAME_MS} ms: median ${median(shares).toFixed(1)}%, spread ${range(shares, '%', 1)}; runs: ${shares.map((x) => x.toFixed(1)).join(', ')}`,
+        `  end reached → rows drawn, p50 of each run: median ${median(pages).toFixed(1)} ms, spread ${range(pages, ' ms', 1)}`,
+        `  rows mounted at most: median ${median(rows)}; runs: ${rows.join(', ')}`,
+        `  scroll speed: median ${median(results[i].map((r) => r.speed)).toFixed(0)} px/s`,
+      );
+    });
+    if (sides.length > 1) {
+      const m = (i, f) => median(results[i].map((r) => r[f]));
+      lines.push(
+        `${sides[1].name} / plan list: long-frame share ${(m(1, 'share') / m(0, 'share')).toFixed(2)}x, rows mounted ${(m(1, 'rows') / m(0, 'rows')).toFixed(2)}x, ` +
+          `scroll speed ${(m(1, 'speed') / m(0, 'speed')).toFixed(2)}x, page time ${(m(1, 'pageP50') / m(0, 'pageP50')).toFixed(2)}x`,
       );
     }
+    lines.push(`  load average after: ${load()}`, '');
+    process.stdout.write(lines.join('\n'));
   } finally {
     await browser.close();
     server.kill('SIGTERM');
   }
 }
 
-/** One scroll through the whole list on a fresh page; prints its figures and gives the main ones back. */
-async function scrollOnce(browser, user) {
-  // The request log tells when the last page was asked for: it starts empty for every run.
-  await fetch(`${ORIGIN}/__test__/requests`, { method: 'DELETE' });
+/** A fresh phone-sized page signed in as `user` (stored before the app starts), with the probe. */
+async function signedInPage(browser, user) {
   const context = await browser.newContext(PHONE);
+  context.setDefaultTimeout(STEP_MS);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('HeapProfiler.enable');
   if (CPU_SLOWDOWN > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-
   // The stored login record first, on a same-origin page that is not the app.
   await page.goto(`${ORIGIN}/__test__/requests`);
   await page.evaluate((u) => window.localStorage.setItem('USER', u), user);
   await page.addInitScript(PROBE);
-  await page.goto(`${ORIGIN}/`);
-  await page.getByTestId('menu-cell-TransportPlan').click();
-  await page.locator(PLAN_ROWS).first().waitFor({ timeout: 60000 });
+  return { context, page, cdp };
+}
 
-  // The driver's safety notice unlocks after its countdown.
-  const ok = page.getByTestId('safety-notice-ok');
-  await ok.waitFor();
-  await page.waitForFunction(() => document.querySelector('[data-testid="safety-notice-ok"]')?.textContent === '已知晓', undefined, { timeout: 15000 });
-  await ok.click();
-  await page.getByTestId('safety-notice').waitFor({ state: 'detached' });
+/**
+ * Every list's menu tap to its first row (or its empty notice) against the plan list's, interleaved:
+ * the medians and the ratios.
+ */
+async function openAll(browser) {
+  const driver = (await signIn(DRIVER)).user;
+  const admin = (await signIn(ADMIN)).user;
+  const once = async (user, route, rows) => {
+    const { context, page } = await signedInPage(browser, user);
+    try {
+      await page.goto(`${ORIGIN}/`);
+      await page.getByTestId('menu-grid').first().waitFor({ timeout: STEP_MS });
+      // The screens past sign-in are at hand, as when a user taps a menu.
+      await page.waitForTimeout(1000);
+      const tapped = await page.evaluate(() => performance.now());
+      await openCell(page, route);
+      await page.locator(`${rows}, [data-testid="list-empty"]`).first().waitFor({ timeout: STEP_MS });
+      return (await page.evaluate(() => performance.now())) - tapped;
+    } finally {
+      await context.close();
+    }
+  };
+  const plan = [];
+  const times = Object.fromEntries(MEMBER_ROUTES.map((r) => [r, []]));
+  for (let run = 0; run < RUNS; run++) {
+    for (const route of MEMBER_ROUTES) {
+      // Each member beside a plan-list opening of its own, in alternating order.
+      const pair = [() => once(driver, 'TransportPlan', PLAN_ROWS).then((ms) => plan.push(ms)), () => once(admin, route, MEMBER_ROWS).then((ms) => times[route].push(ms))];
+      for (const step of run % 2 ? pair.reverse() : pair) await step();
+    }
+  }
+  const planMs = median(plan);
+  const lines = ['', `Menu tap → first row, CPU slowdown ${CPU_SLOWDOWN}x, ${RUNS} run(s) each, interleaved with the plan list (median ${planMs.toFixed(0)} ms over ${plan.length}):`];
+  for (const route of MEMBER_ROUTES) {
+    const ms = median(times[route]);
+    lines.push(`  ${route.padEnd(14)} ${ms.toFixed(0).padStart(6)} ms   ${(ms / planMs).toFixed(2)}x   [${times[route].map((x) => x.toFixed(0)).join(', ')}]`);
+  }
+  lines.push(`  load average after: ${load()}`, '');
+  process.stdout.write(lines.join('\n'));
+}
+
+/** One scroll through the whole list of `side` on a fresh page; prints its figures and gives the main ones back. */
+async function scrollOnce(browser, side) {
+  // The request log tells when the last plan page was asked for: it starts empty for every run.
+  await fetch(`${ORIGIN}/__test__/requests`, { method: 'DELETE' });
+  const { context, page, cdp } = await signedInPage(browser, side.user);
+  await cdp.send('HeapProfiler.enable');
+  await page.goto(`${ORIGIN}/`);
+  const lastRequested = await side.open(page);
   await page.waitForTimeout(500);
   const heapAt20 = await heapUsed(cdp);
 
   // Scroll with the wheel over the list until the last page has been drawn.
-  const box = await page.getByTestId('plan-list').boundingBox();
+  const box = await page.getByTestId(side.list).boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.evaluate(() => {
     window.__frames = [];
@@ -191,12 +360,8 @@ async function scrollOnce(browser, user) {
   });
   const started = Date.now();
   const pages = PLANS / PAGE_SIZE;
-  const lastRequested = async () => {
-    const log = await (await fetch(`${ORIGIN}/__test__/requests?path=/transportPlan/page`)).json();
-    return Math.max(0, ...log.requests.map((r) => Number(r.body?.pageNo) || 0));
-  };
   let maxRows = 0;
-  const countRows = () => page.evaluate((rows) => document.querySelectorAll(rows).length, PLAN_ROWS);
+  const countRows = () => page.evaluate((rows) => document.querySelectorAll(rows).length, side.rows);
   const footerGone = () => page.evaluate(() => document.querySelector('[data-testid="list-footer-loading"]') === null);
   // Ends once the last page was asked for and its footer is gone in two looks a moment apart.
   let step = 1;
@@ -230,7 +395,7 @@ async function scrollOnce(browser, user) {
   process.stdout.write(
     [
       '',
-      `Plan list, ${PLANS} plans in ${pages} pages of ${PAGE_SIZE}, CPU slowdown ${CPU_SLOWDOWN}x, 375×812 @2x:`,
+      `${side.name}, ${PLANS} rows in ${pages} pages of ${PAGE_SIZE}, CPU slowdown ${CPU_SLOWDOWN}x, 375×812 @2x:`,
       `  wheel: ${WHEEL_PX} px ${PACE_MS > 0 ? `every ${PACE_MS} ms (${Math.round((WHEEL_PX * 1000) / PACE_MS)} px/s)` : 'as soon as the page has taken the last'}, ${step} turns`,
       `  scrolled to the end in ${(scrollMs / 1000).toFixed(1)} s${PACE_MS > 0 ? ` (a wheel taken at most ${Math.round(lateMs)} ms behind the pace)` : ''}; last page requested: ${lastPage}`,
       `  frames over ${SLOW_FRAME_MS} ms: ${slow} of ${deltas.length} (${((slow / deltas.length) * 100).toFixed(1)}%), ${nearLoad} of them around a page load`,
@@ -243,8 +408,14 @@ async function scrollOnce(browser, user) {
       '',
     ].join('\n'),
   );
+  // How far the list moved per second of scrolling.
+  const scrolled = await page.evaluate((id) => {
+    const list = document.querySelector(`[data-testid="${id}"]`);
+    const scroller = list && (list.scrollHeight > list.clientHeight ? list : list.querySelector('*'));
+    return scroller ? scroller.scrollTop : 0;
+  }, side.list);
   await context.close();
-  return { share: (slow / deltas.length) * 100, pageP50: pct(pageMs, 50) };
+  return { share: (slow / deltas.length) * 100, pageP50: pct(pageMs, 50), rows: Math.max(maxRows, mounted), speed: scrolled / (scrollMs / 1000) };
 }
 
 main().catch((error) => {

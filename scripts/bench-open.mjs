@@ -9,6 +9,7 @@
  * With `--against REV` it also builds that revision of the project (a worktree with its own
  * dependencies, in the run's work folder) and interleaves its runs with this build's, in alternating
  * order, so that a change of the machine's load falls on both; it prints both medians and the ratios.
+ * On a loaded machine every step waits up to 120 s for the app.
  *
  *   npm run bench:open [-- --runs 7] [-- --against <git revision>]
  *   BENCH_OPEN_PORT=8310 npm run bench:open     (this build on 8310, the other revision's on 8311)
@@ -30,11 +31,19 @@ const AGAINST = argValue('--against', '');
 const PORT = Number(process.env.BENCH_OPEN_PORT) || 8098;
 const WORK = path.join(os.tmpdir(), `ruvo-bench-open-${PORT}`);
 const SETTLE_MS = 3000;
+// Every step waits this long for the app at most (a loaded machine is slow, not broken).
+const STEP_MS = 120000;
 
-/** A checkout of `rev` with its own dependencies, in the work folder. */
+/** A checkout of `rev` with its own dependencies (this checkout's when the lock file is the same), in the work folder. */
 async function checkout(rev) {
   const dir = path.join(WORK, 'against');
   await runCommand('git', ['worktree', 'add', '--detach', '--force', dir, rev], { cwd: ROOT });
+  const lock = (root) => fs.readFileSync(path.join(root, 'package-lock.json'), 'utf8');
+  if (lock(dir) === lock(ROOT)) {
+    // The same dependencies: this checkout's serve.
+    fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+    return dir;
+  }
   process.stdout.write(`Installing the dependencies of ${rev} …\n`);
   await runCommand('npm', ['ci', '--no-audit', '--no-fund'], { cwd: dir });
   return dir;
@@ -43,6 +52,7 @@ async function checkout(rev) {
 /** One run against the build served at `origin`: sign-in to the menu, then the menu to the first plan row, in ms. */
 async function once(browser, origin) {
   const context = await browser.newContext(PHONE);
+  context.setDefaultTimeout(STEP_MS);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -54,12 +64,12 @@ async function once(browser, origin) {
     const signIn = Date.now();
     await page.getByTestId('login-submit').click();
     const cell = page.getByTestId('menu-cell-TransportPlan');
-    await cell.waitFor({ timeout: 60000 });
+    await cell.waitFor({ timeout: STEP_MS });
     const home = Date.now() - signIn;
     await page.waitForTimeout(SETTLE_MS);
     const open = Date.now();
     await cell.click();
-    await page.locator(PLAN_ROWS).first().waitFor({ timeout: 60000 });
+    await page.locator(PLAN_ROWS).first().waitFor({ timeout: STEP_MS });
     return { home, list: Date.now() - open };
   } finally {
     await context.close();

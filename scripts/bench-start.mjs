@@ -208,6 +208,8 @@ async function pressKeys(page, cdp) {
 /** One cold start: a fresh context (empty cache and storage), throttled CPU; the scripts done before the field was ready. */
 async function measureOnce(browser, url) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true });
+  // A loaded machine is slow, not broken: every step waits up to 120 s.
+  context.setDefaultTimeout(120000);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');

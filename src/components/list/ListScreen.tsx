@@ -54,6 +54,11 @@ export interface ListScreenProps<T> {
   bottom?: ReactNode;
   /** Redraws the rows when it changes. */
   extraData?: unknown;
+  /**
+   * The length of every row card with its margin, for a screen whose rows all have one length: the
+   * list then places them without measuring (see PagedList).
+   */
+  rowLength?: number;
   /** Laid over the row card's style. */
   cardStyle?: object;
   /** Moves or restyles the row card's chevron. */
@@ -109,6 +114,7 @@ export function ListScreen<T>({
   listHeader,
   bottom,
   extraData,
+  rowLength,
   cardStyle,
   arrowStyle,
   rowChevron,
@@ -276,6 +282,7 @@ export function ListScreen<T>({
         header={header}
         listHeader={listHeader}
         extraData={extraData}
+        rowLength={rowLength}
         emptyText={member.emptyText}
         renderItem={renderItem}
         waitForFirstPage={false}

@@ -1,11 +1,12 @@
 import React, { useCallback } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Global, { px } from '@/core/Global';
 import type { MealOrder } from '@/core/api/types';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { CartEntry } from '@/core/store';
 import { ITEM_KEYS_LOAD, ListScreen, type ListMember } from '@/components/list';
 import { foodManagerApi } from '@/core/api';
+import { LazyPhoto } from '@/components/LazyPhoto';
 import { Tag } from '@/components/Tag';
 import { minuteText } from '@/components/timeText';
 import { ORDER_TAGS, photoOf, priceText, tagOf } from './dish';
@@ -29,6 +30,12 @@ export const ORDER_LIST: ListMember = {
   emptyText: '暂无订单数据！',
 };
 
+/** The heights of an order row, in design pixels: every line is one line high, so every row is as long. */
+const ROW = { cardMargin: 20, cardPadding: 24, time: 36, timeGap: 16, photo: 150, tileLine: 34, tileGap: 6 } as const;
+const STRIP = ROW.photo + 2 * (ROW.tileGap + ROW.tileLine);
+/** The length of every order row with its card (the list's card margin and padding). */
+export const ORDER_ROW_LENGTH = px(ROW.cardMargin) + 2 * px(ROW.cardPadding) + px(ROW.time) + px(ROW.timeGap) + px(STRIP);
+
 function entriesOf(order: MealOrder): CartEntry[] {
   return Array.isArray(order.foods) ? (order.foods as CartEntry[]) : [];
 }
@@ -38,18 +45,22 @@ export function OrderRow({ order }: { order: MealOrder }) {
   const tag = tagOf(ORDER_TAGS, order.status);
   return (
     <View style={styles.row}>
-      <Text style={styles.time}>{minuteText(order.createdAt)}</Text>
+      <Text style={styles.time} numberOfLines={1}>
+        {minuteText(order.createdAt)}
+      </Text>
       <View style={styles.body}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
           {entriesOf(order).map((food, i) => {
             const photo = photoOf(food);
             return (
               <View key={`${String(food.id)}-${i}`} style={styles.tile}>
-                <View style={styles.photo}>{photo ? <Image source={{ uri: photo }} style={styles.fill} resizeMode="cover" /> : null}</View>
+                <View style={styles.photo}>{photo ? <LazyPhoto uri={photo} style={styles.fill} /> : null}</View>
                 <Text style={styles.tileText} numberOfLines={1}>
                   {food.name ?? ''}
                 </Text>
-                <Text style={styles.tileText}>{'× ' + String(food.amount ?? '')}</Text>
+                <Text style={styles.tileText} numberOfLines={1}>
+                  {'× ' + String(food.amount ?? '')}
+                </Text>
               </View>
             );
           })}
@@ -68,18 +79,18 @@ export function OrderRow({ order }: { order: MealOrder }) {
 export default function FoodOrder({ route }: ScreenProps<'FoodOrder'>) {
   const { keys, ready } = useMenuKeys('FoodOrder');
   const renderRow = useCallback((order: MealOrder) => <OrderRow order={order} />, []);
-  return <ListScreen<MealOrder> member={ORDER_LIST} route={route} keys={keys} ready={ready} renderRow={renderRow} testID="food-order" />;
+  return <ListScreen<MealOrder> member={ORDER_LIST} route={route} keys={keys} ready={ready} renderRow={renderRow} rowLength={ORDER_ROW_LENGTH} testID="food-order" />;
 }
 
 const styles = StyleSheet.create({
   row: { flex: 1 },
-  time: { fontSize: px(26), color: colors.ASSIST_FONT, marginBottom: px(16) },
-  body: { flexDirection: 'row', alignItems: 'center' },
+  time: { fontSize: px(26), lineHeight: px(ROW.time), height: px(ROW.time), color: colors.ASSIST_FONT, marginBottom: px(ROW.timeGap) },
+  body: { flexDirection: 'row', alignItems: 'center', height: px(STRIP) },
   strip: { flex: 1 },
-  tile: { width: px(150), marginRight: px(16) },
-  photo: { width: px(150), height: px(150), backgroundColor: colors.BG, overflow: 'hidden' },
+  tile: { width: px(ROW.photo), marginRight: px(16) },
+  photo: { width: px(ROW.photo), height: px(ROW.photo), backgroundColor: colors.BG, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
-  tileText: { fontSize: px(24), color: colors.ASSIST_FONT, marginTop: px(6) },
+  tileText: { fontSize: px(24), lineHeight: px(ROW.tileLine), height: px(ROW.tileLine), color: colors.ASSIST_FONT, marginTop: px(ROW.tileGap) },
   summary: { alignItems: 'flex-end', marginLeft: px(16) },
   tag: { marginRight: 0 },
   amount: { fontSize: px(28), fontWeight: 'bold', color: colors.PRIMARY_FONT, marginTop: px(16) },
