@@ -1,4 +1,4 @@
-import React, { type ReactElement, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, type ReactElement, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Global, { px } from '@/core/Global';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
@@ -71,6 +71,22 @@ export interface ListScreenProps<T> {
   navigation?: unknown;
   testID?: string;
 }
+
+interface RowProps {
+  row: unknown;
+  index: number;
+  draw: (row: never, index: number) => ReactElement | null;
+  /** The screen's `extraData`: a change draws the row again. */
+  extra: unknown;
+}
+
+/**
+ * One row as drawn by the screen's current row function: the list draws its mounted rows again
+ * whenever its window moves, and a row whose record and function are the same stays as it is.
+ */
+const ListRow = memo(function ListRow({ row, index, draw }: RowProps) {
+  return draw(row as never, index);
+});
 
 function rowId(row: unknown): unknown {
   return (row as { id?: unknown } | null)?.id;
@@ -215,7 +231,7 @@ export function ListScreen<T>({
   );
   const shown = useMemo(() => (deleting ? { ...list, refreshing: true } : list), [deleting, list]);
 
-  const renderItem = useCallback(
+  const drawRow = useCallback(
     (row: T, index: number) => {
       if (renderHeaderRow && !hasId(row)) return renderHeaderRow(row, index);
       if (member.plainRows) {
@@ -244,6 +260,10 @@ export function ListScreen<T>({
       );
     },
     [arrowStyle, cardStyle, keys, list, maps, member, open, remove, renderHeaderRow, renderRow, rowChevron],
+  );
+  const renderItem = useCallback(
+    (row: T, index: number) => <ListRow row={row} index={index} draw={drawRow} extra={extraData} />,
+    [drawRow, extraData],
   );
 
   const addShown = granted(member.add.rule, keys) && member.add.opens !== undefined;
