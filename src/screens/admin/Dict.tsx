@@ -23,6 +23,11 @@ export const DICT_LIST: ListMember = {
   emptyText: '暂无字典数据！',
 };
 
+/** The height of an entry's one line, in design pixels: every row is as long. */
+const LINE = 48;
+/** The length of every entry row with its card (the list's card margin and padding). */
+export const DICT_ROW_LENGTH = px(20) + 2 * px(24) + px(LINE);
+
 /** One entry as a row: the item code and its explanation, then "<key - value>" and the colour chip. */
 export function DictRow({ entry }: { entry: DictRecord }) {
   return (
@@ -42,11 +47,11 @@ export function DictRow({ entry }: { entry: DictRecord }) {
 /** "字典信息": every entry; anyone who may open it adds, edits and deletes. */
 export default function Dict({ route, navigation }: ScreenProps<'Dict'>) {
   const renderRow = useCallback((entry: DictRecord) => <DictRow entry={entry} />, []);
-  return <ListScreen<DictRecord> member={DICT_LIST} route={route} navigation={navigation} renderRow={renderRow} testID="dict-list" />;
+  return <ListScreen<DictRecord> member={DICT_LIST} route={route} navigation={navigation} renderRow={renderRow} rowLength={DICT_ROW_LENGTH} testID="dict-list" />;
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  body: { flexDirection: 'row', alignItems: 'center', height: px(LINE) },
   item: { flex: 1, fontSize: px(26), color: Global.colors.ASSIST_FONT, marginRight: px(10) },
   right: { flex: 1.3, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   key: { fontSize: px(28), fontWeight: 'bold', color: Global.colors.PRIMARY_FONT },
