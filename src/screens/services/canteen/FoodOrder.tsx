@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Global, { px } from '@/core/Global';
 import type { MealOrder } from '@/core/api/types';
 import type { ScreenProps } from '@/core/navigation/types';
@@ -7,6 +7,7 @@ import type { CartEntry } from '@/core/store';
 import { ITEM_KEYS_LOAD, ListScreen, type ListMember } from '@/components/list';
 import { foodManagerApi } from '@/core/api';
 import { LazyPhoto } from '@/components/LazyPhoto';
+import { SideStrip } from '@/components/SideStrip';
 import { Tag } from '@/components/Tag';
 import { minuteText } from '@/components/timeText';
 import { ORDER_TAGS, photoOf, priceText, tagOf } from './dish';
@@ -49,7 +50,7 @@ export function OrderRow({ order }: { order: MealOrder }) {
         {minuteText(order.createdAt)}
       </Text>
       <View style={styles.body}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
+        <SideStrip style={styles.strip} testID={`order-strip-${String(order.id)}`}>
           {entriesOf(order).map((food, i) => {
             const photo = photoOf(food);
             return (
@@ -64,7 +65,7 @@ export function OrderRow({ order }: { order: MealOrder }) {
               </View>
             );
           })}
-        </ScrollView>
+        </SideStrip>
         <View style={styles.summary}>
           {tag ? <Tag text={tag.text} color={tag.color} style={styles.tag} testID={`order-tag-${String(order.id)}`} /> : null}
           <Text style={styles.amount}>{'共 ' + String(order.amount ?? '') + ' 件'}</Text>
