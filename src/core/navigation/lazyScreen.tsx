@@ -46,6 +46,24 @@ export function importQuietly<T>(load: () => Promise<T>): Promise<T> {
   }
 }
 
+/**
+ * A piece of code fetched on first use (`load` around an `import()`, run quietly): every call gives
+ * the one fetch; a failed fetch is tried afresh on the next call.
+ */
+export function fetchedOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | null = null;
+  return () => {
+    if (!pending) {
+      const attempt = importQuietly(load);
+      pending = attempt;
+      attempt.catch(() => {
+        if (pending === attempt) pending = null;
+      });
+    }
+    return pending;
+  };
+}
+
 /** A failed fetch of a screen's code, as opposed to a fault of the screen itself. */
 class ScreenLoadError extends Error {
   constructor(readonly cause: unknown) {
