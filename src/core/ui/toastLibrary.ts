@@ -1,3 +1,4 @@
+import { log } from '@/core/log';
 import { fetchedOnce } from '@/core/navigation/lazyScreen';
 
 type RootToast = typeof import('react-native-root-toast').default;
@@ -13,5 +14,5 @@ let queue: Promise<void> = Promise.resolve();
 
 /** Runs `step` with the toast library once it is at hand, after every step asked before it. */
 export function withToast(step: (Toast: RootToast) => void): void {
-  queue = queue.then(() => loadToast().then(step, (e: unknown) => console.log('toasts unavailable:', e)));
+  queue = queue.then(() => loadToast().then(step, (e: unknown) => log.info('toasts unavailable:', e)));
 }

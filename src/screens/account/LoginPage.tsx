@@ -11,7 +11,7 @@ import { centerToast } from './plainForm';
 import type { RoleRecord } from '@/core/api/types';
 import { errorText } from '@/components/list/errorText';
 import { unshownFailureText } from '@/core/api/failure';
-import { logFailedCall } from '@/core/log';
+import { log, logFailedCall } from '@/core/log';
 import { useKeyboardHeight } from '@/components/useKeyboardHeight';
 import {
   NO_PERMISSION,
@@ -161,7 +161,7 @@ export default function LoginPage(_props: ScreenProps<'LoginPage'>) {
               onChangeText={(t) => {
                 keyPressed();
                 // The digest is needed once the password is sent.
-                void loadMd5().catch((e: unknown) => console.log('digest unavailable:', e));
+                void loadMd5().catch((e: unknown) => log.info('digest unavailable:', e));
                 setSavedPwd(false);
                 setPassword(t);
               }}
