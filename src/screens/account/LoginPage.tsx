@@ -28,6 +28,14 @@ const pressedStyle =
   (style: object) =>
   ({ pressed }: PressableStateCallbackType) => [style, pressed ? styles.pressed : null];
 
+/** What both fields share; every key press holds back the screens past sign-in a while longer. */
+const FIELD = {
+  placeholderTextColor: colors.ASSIST_FONT,
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  onKeyPress: keyPressed,
+} as const;
+
 /** The sign-in screen. */
 export default function LoginPage(_props: ScreenProps<'LoginPage'>) {
   const dispatch = useAppDispatch();
@@ -128,16 +136,13 @@ export default function LoginPage(_props: ScreenProps<'LoginPage'>) {
           <View style={styles.field}>
             <Image source={Images.account} style={styles.icon} />
             <TextInput
+              {...FIELD}
+              style={styles.input}
               ref={userRef}
               testID="login-username"
-              style={styles.input}
               placeholder="请输入账户"
-              placeholderTextColor={colors.ASSIST_FONT}
               maxLength={11}
-              autoCapitalize="none"
-              autoCorrect={false}
               value={username}
-              onKeyPress={keyPressed}
               onChangeText={(t) => {
                 keyPressed();
                 setUsername(t);
@@ -147,17 +152,14 @@ export default function LoginPage(_props: ScreenProps<'LoginPage'>) {
           <View style={styles.field}>
             <Image source={Images.password} style={styles.icon} />
             <TextInput
+              {...FIELD}
+              style={styles.input}
               ref={pwdRef}
               testID="login-password"
-              style={styles.input}
               placeholder="请输入密码"
-              placeholderTextColor={colors.ASSIST_FONT}
               secureTextEntry
               maxLength={savedPwd ? undefined : 20}
-              autoCapitalize="none"
-              autoCorrect={false}
               value={password}
-              onKeyPress={keyPressed}
               onChangeText={(t) => {
                 keyPressed();
                 // The digest is needed once the password is sent.
