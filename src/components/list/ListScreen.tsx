@@ -1,4 +1,4 @@
-import React, { memo, type ReactElement, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, type ReactElement, type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Global, { px } from '@/core/Global';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
@@ -26,6 +26,7 @@ export interface RowContext<T> {
   keys: readonly string[];
   /** The member's contrast maps by item code (empty maps until fetched or after a failure). */
   maps: Record<string, DictContrast>;
+  /** The list as it was when the row was drawn (a page arriving draws no mounted row again). */
   list: PagedListModel<T>;
 }
 
@@ -204,6 +205,14 @@ export function ListScreen<T>({
     [keys, maps, onLoad],
   );
 
+  const { restart } = list;
+  // The rows' context holds the list as it was when the row was drawn: a page arriving draws no
+  // mounted row again.
+  const listNow = useRef(list);
+  useLayoutEffect(() => {
+    listNow.current = list;
+  });
+
   const removing = useRef(false);
   const write = useWriteKeys();
   const [deleting, setDeleting] = useState(false);
@@ -217,7 +226,7 @@ export function ListScreen<T>({
       try {
         await call(id as string | number, write);
         if (memberRef.current.removedText) toast(memberRef.current.removedText);
-        list.restart({ indicator });
+        restart({ indicator });
       } catch (error) {
         logFailedCall('delete failed', error);
         if (memberRef.current.centredFailures?.includes('delete')) toast('删除出错：' + errorText(error), { position: 'center' });
@@ -227,7 +236,7 @@ export function ListScreen<T>({
         if (indicator) setDeleting(false);
       }
     },
-    [list, write],
+    [restart, write],
   );
   const shown = useMemo(() => (deleting ? { ...list, refreshing: true } : list), [deleting, list]);
 
@@ -235,7 +244,7 @@ export function ListScreen<T>({
     (row: T, index: number) => {
       if (renderHeaderRow && !hasId(row)) return renderHeaderRow(row, index);
       if (member.plainRows) {
-        return <View testID={`row-${String(rowId(row) ?? index)}`}>{renderRow(row, { index, keys, maps, list })}</View>;
+        return <View testID={`row-${String(rowId(row) ?? index)}`}>{renderRow(row, { index, keys, maps, list: listNow.current })}</View>;
       }
       const choice = overlayFor(member.actions, keys, row);
       const tap = tapOpens(member.tap, keys) ? member.tap : null;
@@ -255,11 +264,11 @@ export function ListScreen<T>({
           flexDirection="row"
           testID={`row-${String(rowId(row) ?? index)}`}
         >
-          {renderRow(row, { index, keys, maps, list })}
+          {renderRow(row, { index, keys, maps, list: listNow.current })}
         </Card>
       );
     },
-    [arrowStyle, cardStyle, keys, list, maps, member, open, remove, renderHeaderRow, renderRow, rowChevron],
+    [arrowStyle, cardStyle, keys, maps, member, open, remove, renderHeaderRow, renderRow, rowChevron],
   );
   const renderItem = useCallback(
     (row: T, index: number) => <ListRow row={row} index={index} draw={drawRow} extra={extraData} />,
