@@ -34,6 +34,11 @@ export interface PagedListProps<T> {
 
 /** How far ahead (in screens) and in what batches a list of rows of a known length draws its rows. */
 const KNOWN_LENGTH_WINDOW = { windowSize: 7, maxToRenderPerBatch: 10, updateCellsBatchingPeriod: 100 } as const;
+/**
+ * The window of a list whose rows are measured: five screens either side of the one shown (half the
+ * platform's default), which keeps up with a hard fling and mounts half as many rows.
+ */
+const MEASURED_WINDOW = { windowSize: 11 } as const;
 
 function defaultKey(item: unknown, index: number): string {
   const id = (item as { id?: unknown } | null)?.id;
@@ -112,7 +117,7 @@ export function PagedList<T>({
         ListHeaderComponent={listHeader}
         // A smaller window fills in time; the block stacking only while there are rows, so the empty
         // notice is laid out as in every other list.
-        {...(knownLength ? { ...knownLength, contentContainerStyle: rowsShown ? knownLengthContainerStyle : undefined } : null)}
+        {...(knownLength ? { ...knownLength, contentContainerStyle: rowsShown ? knownLengthContainerStyle : undefined } : MEASURED_WINDOW)}
         // Without rows the content fills the list, so the loading view and a failure sit in its middle.
         {...(rowsShown ? null : { contentContainerStyle: styles.fill })}
         refreshControl={pullToRefresh(list.refreshing && !waiting, list.refresh)}
