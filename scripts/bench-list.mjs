@@ -311,10 +311,16 @@ async function openAll(browser) {
     try {
       await page.goto(`${ORIGIN}/`);
       await page.getByTestId('menu-grid').first().waitFor({ timeout: STEP_MS });
+      // A cell beyond the first ones is tapped on the "更多" screen: the time starts at that tap.
+      const cell = page.getByTestId(`menu-cell-${route}`);
+      if ((await cell.count()) === 0) {
+        await page.getByTestId('menu-cell-Menu').click();
+        await page.getByTestId('menu-screen').getByTestId(`menu-cell-${route}`).waitFor({ timeout: STEP_MS });
+      }
       // The screens past sign-in are at hand, as when a user taps a menu.
       await page.waitForTimeout(1000);
       const tapped = await page.evaluate(() => performance.now());
-      await openCell(page, route);
+      await cell.last().click();
       await page.locator(`${rows}, [data-testid="list-empty"]`).first().waitFor({ timeout: STEP_MS });
       return (await page.evaluate(() => performance.now())) - tapped;
     } finally {
