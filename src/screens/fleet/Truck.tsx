@@ -33,16 +33,23 @@ export function goodsLabel(goods: unknown, map: Record<string, [string, string]>
   return entry && entry[0] ? { text: entry[0], color: entry[1] } : null;
 }
 
+/** The heights of a truck row's lines, in design pixels: every row is as long. */
+const LINE = { first: 44, gap: 12, org: 32 } as const;
+/** The length of every truck row with its card (the list's card margin and padding). */
+export const TRUCK_ROW_LENGTH = px(20) + 2 * px(24) + px(LINE.first) + px(LINE.gap) + px(LINE.org);
+
 /** One truck in the list: the plate with its goods tag, the fleet under it. */
 export function TruckRow({ truck, ctx }: { truck: TruckRecord; ctx: RowContext<TruckRecord> }) {
   const goods = goodsLabel(truck.goods, ctx.maps.TRUCK_GOODS);
   return (
     <View style={styles.body}>
       <View style={styles.firstLine}>
-        <Text style={styles.plate}>{truck.licensePlate ?? ''}</Text>
+        <Text style={styles.plate} numberOfLines={1}>
+          {truck.licensePlate ?? ''}
+        </Text>
         {goods ? (
           <View style={[styles.tag, { backgroundColor: goods.color }]} testID={`truck-goods-${String(truck.id)}`}>
-            <Text style={styles.tagText}>{` ${goods.text} `}</Text>
+            <Text style={styles.tagText} numberOfLines={1}>{` ${goods.text} `}</Text>
           </View>
         ) : null}
       </View>
@@ -56,14 +63,14 @@ export function TruckRow({ truck, ctx }: { truck: TruckRecord; ctx: RowContext<T
 /** "车辆信息": the trucks the role may see; "EDIT" adds, edits and deletes. */
 export default function Truck({ route }: ScreenProps<'Truck'>) {
   const renderRow = useCallback((truck: TruckRecord, ctx: RowContext<TruckRecord>) => <TruckRow truck={truck} ctx={ctx} />, []);
-  return <ListScreen<TruckRecord> member={TRUCK_LIST} route={route} renderRow={renderRow} testID="truck-list" />;
+  return <ListScreen<TruckRecord> member={TRUCK_LIST} route={route} renderRow={renderRow} rowLength={TRUCK_ROW_LENGTH} testID="truck-list" />;
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
-  firstLine: { flexDirection: 'row', alignItems: 'center' },
+  body: { height: px(LINE.first + LINE.gap + LINE.org) },
+  firstLine: { flexDirection: 'row', alignItems: 'center', height: px(LINE.first) },
   plate: { color: '#242424', fontSize: px(30), fontWeight: 'bold', marginRight: px(12) },
   tag: { borderRadius: px(8), paddingVertical: px(2), paddingHorizontal: px(4) },
   tagText: { color: '#fff', fontSize: px(28) },
-  org: { color: '#989898', fontSize: px(22), marginTop: px(12) },
+  org: { color: '#989898', fontSize: px(22), lineHeight: px(LINE.org), height: px(LINE.org), marginTop: px(LINE.gap) },
 });
