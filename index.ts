@@ -1,5 +1,7 @@
-// Load-time order: constants (window size), HTTP client, storage, navigator, store; then the composition
-// root (src/core/app): the root component with its screens, and the start-up steps with the shell's injections.
+// Load-time order: the browser's idle limit, constants (window size), HTTP client, storage, navigator,
+// store; then the composition root (src/core/app): the root component with its screens, and the
+// start-up steps with the shell's injections.
+import './src/core/idleDeadline';
 import './src/core/Global';
 import './src/core/api/HttpClient';
 import './src/core/storage';

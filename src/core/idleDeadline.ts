@@ -1,0 +1,2 @@
+// Phones need nothing here; see idleDeadline.web.ts.
+export {};
