@@ -32,7 +32,7 @@ export type { MediaGroupProps } from './MediaGroup';
 export { useMediaGroups } from './useMediaGroups';
 export type { MediaGroups } from './useMediaGroups';
 export { useFormRecord } from './useFormRecord';
-export type { FormRecord, FormRecordOptions } from './useFormRecord';
+export type { FormRecord, FormRecordOptions, RecordSource } from './useFormRecord';
 export { useConfirmAction } from './useConfirmAction';
 export type { ConfirmRequest } from './useConfirmAction';
 export { useDictLists } from './useDictLists';

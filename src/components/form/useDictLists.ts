@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { dictApi } from '@/core/api';
 import type { ApiReply, DictRecord } from '@/core/api/types';
+import { dictKeys } from '../queries';
 import { useRemoteRecord } from './useRemoteRecord';
 
 export interface DictLists {
@@ -28,7 +29,7 @@ export function useDictLists(itemCodes: readonly string[]): DictLists {
     }
     return { code: 1, success: true, result: lists };
   }, [codes]);
-  const remote = useRemoteRecord(load);
+  const remote = useRemoteRecord(dictKeys.lists(codes), load);
   const { reload } = remote;
   const retry = useCallback(() => reload(true), [reload]);
   return { lists: remote.record ?? NONE, ready: remote.record !== undefined, error: remote.record ? null : remote.error, retry };

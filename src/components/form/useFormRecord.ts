@@ -1,4 +1,5 @@
 import { useCallback, useState } from 'react';
+import type { QueryKey } from '@tanstack/react-query';
 import type { ApiReply } from '@/core/api/types';
 import { useRemoteRecord } from './useRemoteRecord';
 
@@ -22,21 +23,28 @@ export interface FormRecordOptions<R> {
   wait?: boolean;
 }
 
+/** Where a form's saved record comes from: its resource key (the feature's `queries.ts`) and the call. */
+export interface RecordSource<R> {
+  key: QueryKey;
+  fetch: () => Promise<ApiReply<R> | undefined>;
+}
+
 const noRecord = () => Promise.resolve(undefined);
+const NO_SOURCE = ['form', 'noFetch'] as const;
 
 /**
  * The record of a form: a copy of the route's `item` (an empty record for a new one), replaced once by
- * the record that `fetch` brings. Fields the form does not show travel back unchanged.
+ * the record that `source` brings. Fields the form does not show travel back unchanged.
  */
 export function useFormRecord<R extends object>(
   item: R | undefined,
-  fetch?: () => Promise<ApiReply<R> | undefined>,
+  source?: RecordSource<R>,
   { adopt, wait = false }: FormRecordOptions<R> = {},
 ): FormRecord<R> {
   const [record, setRecord] = useState<R>(() => ({ ...(item ?? {}) }) as R);
   const [replaced, setReplaced] = useState(false);
-  const withFetch = fetch !== undefined;
-  const remote = useRemoteRecord<R>(fetch ?? noRecord, withFetch && !wait);
+  const withFetch = source !== undefined;
+  const remote = useRemoteRecord<R>(source?.key ?? NO_SOURCE, source?.fetch ?? noRecord, withFetch && !wait);
 
   // The fetched record replaces the copy once, in the same draw it arrives in.
   const fetched = remote.record;

@@ -1,8 +1,8 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { useQuery } from '@tanstack/react-query';
+import type { QueryKey } from '@tanstack/react-query';
 import type { ApiReply } from '@/core/api/types';
-import { errorText } from '@/components/list/usePagedList';
-import { nextQueryNonce } from '@/core/query/client';
+import { errorText } from '@/components/list/errorText';
+import { useOpeningQuery } from '@/core/query/opening';
 import { logFailedCall } from '@/core/log';
 
 /** The message shown when a reply carries no record. */
@@ -22,12 +22,15 @@ export interface RemoteRecord<T> {
 }
 
 /**
- * One record fetched when the screen opens (a detail screen), as one query of this screen instance.
- * A failure or a reply without a record leaves the screen on its loading view with the message and a
- * retry; a reload cancels a fetch still running, so a late reply of an earlier fetch never shows.
- * `fetch` may pass the signal on to the HTTP client.
+ * One record fetched when the screen opens (a detail screen), under the record's resource key (the
+ * feature's `queries.ts`: `truckKeys.one(id)`). Each opening shows its loading view until its own
+ * first reply, whatever another opening holds under the key. A failure or a reply without a record
+ * leaves the screen on its loading view with the message and a retry; a reload cancels a fetch still
+ * running, so a late reply of an earlier fetch never shows. `fetch` may pass the signal on to the
+ * HTTP client.
  */
 export function useRemoteRecord<T>(
+  queryKey: QueryKey,
   fetch: (signal?: AbortSignal) => Promise<ApiReply<T | null> | undefined>,
   enabled = true,
 ): RemoteRecord<T> {
@@ -35,16 +38,10 @@ export function useRemoteRecord<T>(
   useLayoutEffect(() => {
     fetchRef.current = fetch;
   });
-  const [nonce] = useState(nextQueryNonce);
-  const [showLoadingView, setShowLoadingView] = useState(true);
-  // Every reload asks under a new key: the fetch it replaces is dropped (and aborted), never merged.
-  const [generation, setGeneration] = useState(0);
-  const queryKey = ['record', nonce, generation];
 
-  const query = useQuery<T, unknown>({
+  const { query, own, failed, ask } = useOpeningQuery<T>({
     queryKey,
     enabled,
-    placeholderData: (previous) => (showLoadingView ? undefined : previous),
     queryFn: async ({ signal }) => {
       try {
         const reply = await fetchRef.current(signal);
@@ -59,19 +56,15 @@ export function useRemoteRecord<T>(
     },
   });
 
-  const reload = useCallback((showLoading = true) => {
-    setShowLoadingView(showLoading);
-    setGeneration((g) => g + 1);
-  }, []);
+  const reload = useCallback((showLoading = true) => ask(showLoading), [ask]);
 
-  const failed = query.status === 'error';
   const missing = failed && (query.error as { errorMsg?: unknown } | null)?.errorMsg === NO_RECORD;
   const [lastGood, setLastGood] = useState<T | undefined>(undefined);
-  if (query.data !== undefined && !query.isPlaceholderData && query.data !== lastGood) setLastGood(query.data);
+  if (own !== undefined && own !== lastGood) setLastGood(own);
   return {
     // A failed reload keeps the record that was shown; a reply without a record shows none.
-    record: missing ? undefined : (query.data ?? (failed ? lastGood : undefined)),
-    loading: query.status === 'pending',
+    record: missing ? undefined : (own ?? (failed ? lastGood : undefined)),
+    loading: own === undefined && !failed,
     error: failed ? errorText(query.error) : null,
     failure: failed ? query.error : undefined,
     fetching: query.isFetching,

@@ -2,10 +2,11 @@ import { QueryClient } from '@tanstack/react-query';
 import { clearServerState, registerServerState } from './serverState';
 
 /**
- * Defaults of every server-state query of the app. Nothing is kept between openings of a screen
- * (`gcTime` 0, and each screen instance keys its queries with its own nonce); nothing refetches on
- * its own (no retry, no refetch on focus or reconnect, never stale); loads run whatever the
- * browser thinks of the network, so an indicator never waits for an "online" event.
+ * Defaults of every server-state query of the app. Keys name the resource (`['truck', id]`, see each
+ * feature's `queries.ts`); nothing is kept between openings of a screen (`gcTime` 0) and each opening
+ * asks afresh (`refetchOnMount: 'always'`, shown only once its own reply has come: `useOpeningQuery`);
+ * nothing refetches on its own (no retry, no refetch on focus or reconnect, never stale); loads run
+ * whatever the browser thinks of the network, so an indicator never waits for an "online" event.
  */
 export function makeQueryClient(): QueryClient {
   return new QueryClient({
@@ -14,7 +15,7 @@ export function makeQueryClient(): QueryClient {
         retry: false,
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
-        refetchOnMount: true,
+        refetchOnMount: 'always',
         staleTime: Infinity,
         gcTime: 0,
         networkMode: 'always',

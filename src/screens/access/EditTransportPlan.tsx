@@ -22,6 +22,7 @@ import {
 } from '@/components/form';
 import { PLAN_CHECKS, planBody, withoutEscort, type PlanForm } from './planForm';
 import { dayLabel, dayText, type PlanRecord } from './planRecord';
+import { loginUserKey } from './queries';
 
 const { colors } = Global;
 
@@ -45,7 +46,7 @@ export default function EditTransportPlan({ route }: ScreenProps<'EditTransportP
   const [escortShown, setEscortShown] = useState(false);
   const [pledged, setPledged] = useState(false);
 
-  const user = useRemoteRecord<LoginUserInfo>(() => userApi.getLoginUserInfo());
+  const user = useRemoteRecord<LoginUserInfo>(loginUserKey, () => userApi.getLoginUserInfo());
   const info = user.record;
   const showSearch = useShowSearch();
 

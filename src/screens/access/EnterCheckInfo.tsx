@@ -9,6 +9,7 @@ import { useReloadOnLeave } from '@/components/form/useReloadOnLeave';
 import { CheckRow, DetailRow, FormPage, NO_RECORD, RecordCard, SubmitButton, hasValue, useRemoteRecord, useServerAction } from '@/components/form';
 import { timeText, type PlanRecord } from './planRecord';
 import { CHECK_ITEMS, type TruckCheckRecord } from './truckCheck';
+import { truckCheckKeys } from './queries';
 
 const { colors } = Global;
 
@@ -22,6 +23,7 @@ export default function EnterCheckInfo({ route }: ScreenProps<'EnterCheckInfo'>)
   const [params] = useState(() => route.params ?? {});
   const [item] = useState<PlanRecord>(() => params.item ?? {});
   const check = useRemoteRecord<TruckCheckRecord>(
+    truckCheckKeys.ofEnterRecord(item.id),
     useCallback(() => (hasValue(item.id) ? truckCheckApi.getByEnterId({ id: item.id! }) : Promise.reject({ errorMsg: NO_RECORD })), [item.id]),
   );
   const { run } = useServerAction();

@@ -14,6 +14,7 @@ import { log, logFailedCall } from '@/core/log';
 import { DetailRow, FormPage, NO_RECORD, RecordCard, SubmitButton, useRemoteRecord, useWriteKeys } from '@/components/form';
 import { NO_POSITION, areaPoints, contrastText, infoButtons, navAction, signInRefusal } from './enterRecord';
 import { signInText, timeText, type PlanRecord } from './planRecord';
+import { enterRecordKeys } from './queries';
 
 const { colors } = Global;
 
@@ -58,7 +59,7 @@ export function EnterRecordDetails({ route, navigation, variant = 'enter' }: Ent
   const write = useWriteKeys();
   const opened = useOpeningDone(navigation);
 
-  const details = useRemoteRecord<Details>(() => loadDetails(itemId), opened);
+  const details = useRemoteRecord<Details>(enterRecordKeys.details(itemId), () => loadDetails(itemId), opened);
   // The server's answer to a sign-in or a confirmation replaces the record shown.
   const [answered, setAnswered] = useState<PlanRecord | undefined>(undefined);
   const record: PlanRecord = answered ?? details.record?.record ?? {};

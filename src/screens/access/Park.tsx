@@ -13,6 +13,7 @@ import * as toastHelper from '@/components/toastHelper';
 import { TOAST_TYPE } from '@/components/toastHelper';
 import { SectionRows } from '@/components/list';
 import { LoadingView, useRemoteRecord, useServerAction } from '@/components/form';
+import { parkKeys } from './queries';
 
 const { colors } = Global;
 
@@ -26,7 +27,7 @@ const warn = (failure: unknown) => toastHelper.show({ message: failureText(failu
 /** The parking guide: every space by area, free or occupied; roles "999" and "006" free occupied ones. */
 export default function Park(_props: ScreenProps<'Park'>) {
   const roleCode = useAppSelector((s) => s.auth.role?.code);
-  const sections = useRemoteRecord<ParkSection[]>((signal) => parkAreaApi.getParkList({}, signal));
+  const sections = useRemoteRecord<ParkSection[]>(parkKeys.spaces, (signal) => parkAreaApi.getParkList({}, signal));
   const { run } = useServerAction();
   const dialog = useRef<ConfirmationModalHandle>(null);
   const [chosen, setChosen] = useState<ParkRecord | undefined>(undefined);

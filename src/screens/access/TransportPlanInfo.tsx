@@ -11,6 +11,7 @@ import { afterSuccess } from '@/components/form/afterSuccess';
 import { useReloadOnLeave } from '@/components/form/useReloadOnLeave';
 import { AuditStamp } from '@/components/AuditStamp';
 import { timeText, type PlanRecord } from './planRecord';
+import { enterRecordKeys } from './queries';
 
 const { colors } = Global;
 
@@ -44,7 +45,7 @@ export default function TransportPlanInfo({ route }: ScreenProps<'TransportPlanI
   const itemId = params.item?.id;
   const onLoad = params.onLoad;
 
-  const plan = useRemoteRecord<PlanRecord>(() =>
+  const plan = useRemoteRecord<PlanRecord>(enterRecordKeys.one(itemId), () =>
     hasId(itemId) ? enterRecordApi.getEnterRecordById({ id: itemId }) : Promise.reject({ errorMsg: NO_RECORD }),
   );
   const record = plan.record ?? {};

@@ -5,6 +5,7 @@ import type { MenuRecord, RoleRecord } from '@/core/api/types';
 import { FormPage, useRemoteRecord, useServerAction } from '@/components/form';
 import { GrantTree, grantsBody, useGrants } from '@/components/list';
 import { TitleTextButton } from '@/components/NavigationBar';
+import { menuKeys } from './queries';
 
 export interface BindMenuParams {
   item?: RoleRecord;
@@ -20,6 +21,7 @@ const NO_ROWS: MenuRecord[] = [];
 export default function BindMenu({ route }: ScreenProps<'BindMenu'>) {
   const roleId = route.params?.item?.id;
   const menus = useRemoteRecord<MenuRecord[]>(
+    menuKeys.ofRole(roleId),
     useCallback(() => menuApi.getMenuOfRole({ roleId: roleId ?? undefined }), [roleId]),
   );
   const rows = Array.isArray(menus.record) ? menus.record : NO_ROWS;

@@ -20,6 +20,7 @@ import {
   useRemoteRecord,
   useShowSearch,
 } from '@/components/form';
+import { truckFormDictKey, truckKeys } from './queries';
 import { TRUCK_MEDIA, TRUCK_MEDIA_CODES, adoptTruck, truckChecks, type Truck } from './truckRecord';
 
 export interface EditTruckParams {
@@ -60,13 +61,16 @@ export default function EditTruck({ route }: ScreenProps<'EditTruck'>) {
   const itemId = item?.id;
   const account = useAppSelector((s) => s.auth.baseInfo?.account);
 
-  const dicts = useRemoteRecord<TruckDicts>(loadDicts);
-  const fetchTruck = useMemo(
-    () => (hasValue(itemId) ? () => truckApi.getById({ id: itemId as string | number }) as Promise<ApiReply<Truck>> : undefined),
+  const dicts = useRemoteRecord<TruckDicts>(truckFormDictKey, loadDicts);
+  const saved = useMemo(
+    () =>
+      hasValue(itemId)
+        ? { key: truckKeys.one(itemId), fetch: () => truckApi.getById({ id: itemId as string | number }) as Promise<ApiReply<Truck>> }
+        : undefined,
     [itemId],
   );
   // Editing waits for the saved truck: typing into the list's copy would be overwritten when it comes.
-  const form = useFormRecord<Truck>(item, fetchTruck, { adopt: adoptTruck, wait: dicts.record === undefined });
+  const form = useFormRecord<Truck>(item, saved, { adopt: adoptTruck, wait: dicts.record === undefined });
   const truck = form.record;
   const { set } = form;
   const media = useMediaGroups(TRUCK_MEDIA_CODES);

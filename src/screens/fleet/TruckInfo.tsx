@@ -5,6 +5,7 @@ import type { ApiReply, DictContrast } from '@/core/api/types';
 import { useAppSelector } from '@/core/store';
 import { ImagePicker } from '@/components/ImagePicker';
 import { DetailRow, FormPage, LoadingView, MediaGroup, NO_RECORD, RecordCard, hasValue, shownText, useRemoteRecord } from '@/components/form';
+import { truckKeys } from './queries';
 import { TRUCK_MEDIA, contrastText, type Truck } from './truckRecord';
 import { logFailedCall } from '@/core/log';
 
@@ -44,7 +45,7 @@ async function loadTruck(id: unknown): Promise<ApiReply<TruckView>> {
 export default function TruckInfo({ route }: ScreenProps<'TruckInfo'>) {
   const itemId = route.params?.item?.id;
   const accountId = useAppSelector((s) => s.auth.baseInfo?.account?.id);
-  const view = useRemoteRecord<TruckView>(useCallback(() => loadTruck(itemId), [itemId]));
+  const view = useRemoteRecord<TruckView>(truckKeys.view(itemId), useCallback(() => loadTruck(itemId), [itemId]));
   const truck = view.record?.truck ?? {};
   const { reload } = view;
 

@@ -122,7 +122,7 @@ describe('shownText', () => {
 
 describe('useRemoteRecord', () => {
   it('a reply without a record ends the loading with a message instead of breaking', async () => {
-    const { result } = renderHook(() => useRemoteRecord(() => Promise.resolve({ code: 1, result: null })), { wrapper: providers().wrapper });
+    const { result } = renderHook(() => useRemoteRecord(['truck', 1], () => Promise.resolve({ code: 1, result: null })), { wrapper: providers().wrapper });
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.record).toBeUndefined();
     expect(result.current.error).toBe(NO_RECORD);
@@ -130,7 +130,7 @@ describe('useRemoteRecord', () => {
 
   it('a failed fetch shows its message and a reload fetches again', async () => {
     const fetch = jest.fn().mockRejectedValueOnce({ errorMsg: '网关超时' }).mockResolvedValueOnce({ code: 1, result: { id: 3 } });
-    const { result } = renderHook(() => useRemoteRecord(fetch), { wrapper: providers().wrapper });
+    const { result } = renderHook(() => useRemoteRecord(['truck', 3], fetch), { wrapper: providers().wrapper });
     await waitFor(() => expect(result.current.error).toBe('网关超时'));
     act(() => result.current.reload());
     await waitFor(() => expect(result.current.record).toEqual({ id: 3 }));
@@ -142,7 +142,7 @@ describe('useRemoteRecord reloads', () => {
   it('a reload drops the fetch still running: its late reply never shows', async () => {
     const answers: ((v: unknown) => void)[] = [];
     const fetch = jest.fn((_signal?: AbortSignal) => new Promise((r) => answers.push(r)));
-    const { result } = renderHook(() => useRemoteRecord(fetch as never), { wrapper: providers().wrapper });
+    const { result } = renderHook(() => useRemoteRecord(['truck', 3], fetch as never), { wrapper: providers().wrapper });
     await act(async () => {});
     act(() => result.current.reload());
     await act(async () => {});
@@ -155,12 +155,44 @@ describe('useRemoteRecord reloads', () => {
 
   it('a reload without the loading view keeps the record shown while it runs', async () => {
     const fetch = jest.fn().mockResolvedValueOnce({ code: 1, result: { id: 1 } }).mockReturnValueOnce(new Promise(() => {}));
-    const { result } = renderHook(() => useRemoteRecord(fetch), { wrapper: providers().wrapper });
+    const { result } = renderHook(() => useRemoteRecord(['truck', 3], fetch), { wrapper: providers().wrapper });
     await waitFor(() => expect(result.current.record).toEqual({ id: 1 }));
     expect(result.current.fetching).toBe(false);
     act(() => result.current.reload(false));
     // The pull-down's indicator: a fetch runs while the record stays on screen.
     await waitFor(() => expect(result.current).toMatchObject({ loading: false, fetching: true, record: { id: 1 } }));
+  });
+});
+
+describe('useRemoteRecord openings under one record key', () => {
+  const pending = () => jest.fn((_signal?: AbortSignal) => new Promise<never>(() => {}));
+
+  it('a detail opened, left and opened again shows its loading view, not the earlier record', async () => {
+    const { wrapper } = providers();
+    const first = renderHook(() => useRemoteRecord(['truck', 3], () => Promise.resolve({ code: 1, result: { id: 3, plate: 'earlier' } })), { wrapper });
+    await waitFor(() => expect(first.result.current.record).toEqual({ id: 3, plate: 'earlier' }));
+    first.unmount();
+    // Opened again at once, while the library may still hold the earlier reply.
+    const again = renderHook(() => useRemoteRecord(['truck', 3], pending()), { wrapper });
+    expect(again.result.current).toMatchObject({ loading: true, record: undefined, error: null });
+    await act(async () => {});
+    expect(again.result.current).toMatchObject({ loading: true, record: undefined });
+  });
+
+  it('a second screen mounted on the same key waits for its own reply; the first keeps its record', async () => {
+    const { wrapper } = providers();
+    const answers: ((v: unknown) => void)[] = [];
+    const fetch = jest.fn(() => new Promise((r) => answers.push(r)));
+    const one = renderHook(() => useRemoteRecord(['truck', 3], fetch as never), { wrapper });
+    await act(async () => answers[0]({ code: 1, result: { id: 3, n: 1 } }));
+    expect(one.result.current.record).toEqual({ id: 3, n: 1 });
+    const two = renderHook(() => useRemoteRecord(['truck', 3], fetch as never), { wrapper });
+    await act(async () => {});
+    expect(two.result.current).toMatchObject({ loading: true, record: undefined });
+    expect(one.result.current.record).toEqual({ id: 3, n: 1 });
+    expect(fetch).toHaveBeenCalledTimes(2);
+    await act(async () => answers[1]({ code: 1, result: { id: 3, n: 1 } }));
+    expect(two.result.current).toMatchObject({ loading: false, record: { id: 3, n: 1 } });
   });
 });
 

@@ -231,7 +231,7 @@ describe('useFormRecord', () => {
   type Truck = { id?: number; licensePlate?: string; fullName?: string; extra?: string; company?: { fullName?: string } };
   let form: ReturnType<typeof useFormRecord<Truck>>;
   function Probe({ item, fetch, adopt }: { item?: Truck; fetch?: () => Promise<ApiReply<Truck>>; adopt?: (t: Truck) => Truck }) {
-    form = useFormRecord<Truck>(item, fetch, { adopt });
+    form = useFormRecord<Truck>(item, fetch && { key: ['truck', 3], fetch }, { adopt });
     return <Text testID="plate">{form.loading ? 'loading' : (form.record.licensePlate ?? '')}</Text>;
   }
 
