@@ -1,16 +1,19 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { RefreshControl } from '@/components/RefreshControl';
+import type { QueryKey } from '@tanstack/react-query';
 import { dictApi, regionDictApi, truckApi, truckCompanyApi, type ApiReply, type PageQuery } from '@/core/api';
 import { toast } from '@/core/ui/toast';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import type { ScreenProps } from '@/core/navigation/types';
 import { colors, px, styles as globalStyles } from '@/core/Global';
 import { logFailedCall } from '@/core/log';
+import { useOpeningQuery } from '@/core/query/opening';
 import { B } from './B';
 import { BackTitleBar } from './NavigationBar';
 import { hasValue } from './form/checks';
 import { SearchInput } from './SearchInput';
+import { searchKeys } from './queries';
 
 export type SearchType = 'truckCompany' | 'truck' | 'dict' | 'regionDict';
 export type SearchRow = Record<string, unknown>;
@@ -47,30 +50,76 @@ interface Answer {
 
 const firstPage = (searchParam: string): PageQuery => ({ searchParam, pageNo: 1, pageSize: SEARCH_PAGE_SIZE });
 
-/** One query per kind: the call and where its rows are. */
-const QUERIES: Record<SearchType, (text: string, data?: Record<string, unknown>) => Promise<Answer>> = {
-  truckCompany: async (text) => {
-    const reply = await truckCompanyApi.findTruckCompany(firstPage(text));
-    return { reply, rows: () => reply.result?.records };
+interface Search {
+  /** The request for a text (and the opener's data), which is also what the key holds. */
+  request: (text: string, data?: Record<string, unknown>) => Record<string, unknown>;
+  key: (request: Record<string, unknown>) => QueryKey;
+  call: (request: Record<string, unknown>, signal: AbortSignal) => Promise<Answer>;
+}
+
+/** One query per kind: its request, its key and the call with where its rows are. */
+const QUERIES: Record<SearchType, Search> = {
+  truckCompany: {
+    request: (text) => firstPage(text),
+    key: searchKeys.truckCompany,
+    call: async (request, signal) => {
+      const reply = await truckCompanyApi.findTruckCompany(request as unknown as PageQuery, { signal });
+      return { reply, rows: () => reply.result?.records };
+    },
   },
-  truck: async (text, data) => {
-    const query: PageQuery = firstPage(text);
-    // Without data every fleet's trucks; data without an orgId sends none at all.
-    if (!data) query.orgId = '';
-    else if (data.orgId !== undefined) query.orgId = data.orgId;
-    const reply = await truckApi.findTruckPage(query);
-    return { reply, rows: () => reply.result?.list };
+  truck: {
+    request: (text, data) => {
+      const query: PageQuery = firstPage(text);
+      // Without data every fleet's trucks; data without an orgId sends none at all.
+      if (!data) query.orgId = '';
+      else if (data.orgId !== undefined) query.orgId = data.orgId;
+      return query;
+    },
+    key: searchKeys.truck,
+    call: async (request, signal) => {
+      const reply = await truckApi.findTruckPage(request as unknown as PageQuery, { signal });
+      return { reply, rows: () => reply.result?.list };
+    },
   },
-  dict: async (text, data) => {
-    const reply = await dictApi.getDictList({ ...(data ?? {}), searchParam: text } as { itemCode: string; searchParam: string });
-    return { reply, rows: () => reply.result };
+  dict: {
+    request: (text, data) => ({ ...(data ?? {}), searchParam: text }),
+    key: searchKeys.dict,
+    call: async (request, signal) => {
+      const reply = await dictApi.getDictList(request as { itemCode: string; searchParam: string }, { signal });
+      return { reply, rows: () => reply.result };
+    },
   },
-  regionDict: async (text) => {
-    // The wrapper sends the text in upper case, page 1 of 30.
-    const reply = await regionDictApi.getRegionDictPage({ searchParam: text });
-    return { reply, rows: () => reply.result?.list };
+  regionDict: {
+    request: (text) => ({ searchParam: text }),
+    key: searchKeys.regionDict,
+    call: async (request, signal) => {
+      // The wrapper sends the text in upper case, page 1 of 30.
+      const reply = await regionDictApi.getRegionDictPage(request, { signal });
+      return { reply, rows: () => reply.result?.list };
+    },
   },
 };
+
+/** The rows of one search; a refusal has been toasted and gives none, a failure is toasted and thrown. */
+async function searchRows(search: Search, request: Record<string, unknown>, signal: AbortSignal): Promise<SearchRow[]> {
+  try {
+    const { reply, rows } = await search.call(request, signal);
+    if (reply?.success !== true) {
+      if (reply?.errorMsg) toast(String(reply.errorMsg));
+      return [];
+    }
+    const found = rows();
+    if (!Array.isArray(found)) throw new Error('rows missing in reply');
+    return found as SearchRow[];
+  } catch (e) {
+    // A search replaced by a newer one (or left with the screen) says nothing.
+    if (!signal.aborted) {
+      logFailedCall('SearchView query failed', e);
+      toast(QUERY_ERROR_TEXT);
+    }
+    throw e;
+  }
+}
 
 const isSearchType = (t: unknown): t is SearchType => typeof t === 'string' && Object.prototype.hasOwnProperty.call(QUERIES, t);
 
@@ -90,46 +139,48 @@ export function SearchView({ route, navigation }: ScreenProps<'SearchView'>) {
   const { operateType, data, onSelect, showIcon } = params;
 
   const [text, setText] = useState('');
-  const [rows, setRows] = useState<SearchRow[]>([]);
-  const [firstLoad, setFirstLoad] = useState(true);
   const [ready, setReady] = useState(false);
   const textRef = useRef('');
-  const latest = useRef(0);
-  const alive = useRef(true);
+  const search = isSearchType(operateType) ? QUERIES[operateType] : undefined;
+
+  // The text of the latest search (none before the first); every text is its own query, so only the
+  // reply to the latest one can reach the rows, and a search of the same text cancels the one running.
+  const [asked, setAsked] = useState<string | null>(null);
+  const askedRef = useRef<string | null>(null);
+  const request = search && asked !== null ? search.request(asked, data) : {};
+  const found = useOpeningQuery<SearchRow[]>({
+    queryKey: search ? search.key(request) : ['search', operateType ?? ''],
+    enabled: search !== undefined && asked !== null,
+    queryFn: ({ queryKey, signal }) => searchRows(search!, queryKey[2] as Record<string, unknown>, signal),
+  });
+  const { ask } = found;
+
+  // The rows stay until the next search has its answer: its rows, or none after a failure.
+  const [rows, setRows] = useState<SearchRow[]>([]);
+  const [firstLoad, setFirstLoad] = useState(true);
+  const outcome = found.failed ? found.query.error : found.own;
+  const [seen, setSeen] = useState<unknown>(undefined);
+  if (outcome !== undefined && outcome !== seen) {
+    setSeen(outcome);
+    setRows(found.failed ? [] : (found.own ?? []));
+    setFirstLoad(false);
+  }
 
   const runQuery = useCallback(
-    async (searchText: string) => {
-      if (!isSearchType(operateType)) return;
-      // Only the reply to the latest request may change the list.
-      const seq = ++latest.current;
-      const current = () => alive.current && seq === latest.current;
-      try {
-        const { reply, rows: rowsOf } = await QUERIES[operateType](searchText, data);
-        if (!current()) return;
-        if (reply?.success === true) {
-          const found = rowsOf();
-          if (!Array.isArray(found)) throw new Error('rows missing in reply');
-          setRows(found as SearchRow[]);
-          setFirstLoad(false);
-        } else {
-          setRows([]);
-          setFirstLoad(false);
-          if (reply?.errorMsg) toast(String(reply.errorMsg));
-        }
-      } catch (e) {
-        if (!current()) return;
-        logFailedCall('SearchView query failed', e);
-        setRows([]);
-        setFirstLoad(false);
-        toast(QUERY_ERROR_TEXT);
+    (searchText: string) => {
+      if (!search) return;
+      if (askedRef.current === searchText) {
+        void ask();
+        return;
       }
+      askedRef.current = searchText;
+      setAsked(searchText);
     },
-    [operateType, data],
+    [search, ask],
   );
 
   // The first query waits for the end of the opening transition.
   useEffect(() => {
-    alive.current = true;
     let done = false;
     const start = () => {
       if (done) return;
@@ -146,7 +197,6 @@ export function SearchView({ route, navigation }: ScreenProps<'SearchView'>) {
         : undefined;
     const fallback = setTimeout(start, READY_FALLBACK_MS);
     return () => {
-      alive.current = false;
       clearTimeout(fallback);
       if (typeof unsubscribe === 'function') unsubscribe();
     };

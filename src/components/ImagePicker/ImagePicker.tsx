@@ -33,6 +33,9 @@ import { IMAGE_LARGE, IMAGE_MIDDLE, IMAGE_SMALL, MEDIA_CODES, TYPE_IMAGE, TYPE_V
 import mediaSource from './mediaSource';
 import type { LibraryKind } from './mediaSourceTypes';
 import { log, logFailedCall } from '@/core/log';
+import { useOpeningQuery } from '@/core/query/opening';
+import { mediaKeys } from '@/components/queries';
+import { hashKey } from '@tanstack/react-query';
 
 const ADD_PICTURE = require('@/assets/images/tupian.png');
 /** An upload that gets no answer gives up after this long. */
@@ -70,6 +73,15 @@ export interface ImagePickerProps {
 /** The space around each tile. */
 export const TILE_MARGIN = px(10);
 
+interface ListedField {
+  accountId?: Id;
+  owner: Id;
+  code?: string;
+  idCode: string;
+}
+
+const fieldOf = (p: ImagePickerProps): ListedField => ({ accountId: p.accountId, owner: p.owner ?? '', code: p.code, idCode: p.idCode ?? '' });
+
 /** Toasts a failure's message unless the HTTP client has already said it; none without a message. */
 function toastFailure(e: unknown, fallback = ''): void {
   const msg = unshownFailureText(e, fallback);
@@ -81,6 +93,36 @@ function MediaField(props: ImagePickerProps) {
   const { imageSize = IMAGE_SMALL, readonly = false, mediaObjs, desc = DEFAULT_DESC, style, tilesStyle } = props;
   const [media, setMedia] = useState<MediaRecord[]>(() => mediaObjs ?? []);
   const [loaded, setLoaded] = useState(() => (mediaObjs?.length ?? 0) > 0);
+  // The field as last listed: the props when first shown, then at each listing after an upload or deletion.
+  const [listed, setListed] = useState(() => fieldOf(props));
+  const listedRef = useRef(listed);
+  const given = (mediaObjs?.length ?? 0) > 0;
+  // Lists when first shown without handed-in media; later only after its own uploads and deletions.
+  const [wanted, setWanted] = useState(() => !given && Boolean(listed.accountId) && Boolean(listed.code));
+  const listing = useOpeningQuery<MediaRecord[]>({
+    queryKey: mediaKeys.of(listed),
+    enabled: wanted,
+    queryFn: async ({ queryKey, signal }) => {
+      try {
+        const reply = await mediaApi.list(queryKey[1] as ListedField);
+        return Array.isArray(reply.result) ? reply.result : [];
+      } catch (e) {
+        if (!signal.aborted) {
+          logFailedCall('media list failed', e);
+          toastFailure(e);
+        }
+        throw e;
+      }
+    },
+  });
+  const { ask } = listing;
+  // A listing of this field shows once it has come; a failed one keeps the media shown.
+  const [shownList, setShownList] = useState<MediaRecord[] | undefined>(undefined);
+  if (listing.own !== undefined && listing.own !== shownList && !given) {
+    setShownList(listing.own);
+    setMedia(listing.own);
+    setLoaded(true);
+  }
   const [uploading, setUploading] = useState(false);
   const [progress, setProgress] = useState(0);
   const [viewer, setViewer] = useState({ open: false, index: 0 });
@@ -97,6 +139,10 @@ function MediaField(props: ImagePickerProps) {
       alive.current = false;
     };
   }, []);
+  // Each listing from the server reports the ids of all media of the field.
+  useEffect(() => {
+    if (shownList) latest.current.props.change?.(idsOf(shownList));
+  }, [shownList]);
 
   // A new list handed in shows at once, even an empty one, without loading.
   const objsText = JSON.stringify(mediaObjs ?? []);
@@ -115,24 +161,18 @@ function MediaField(props: ImagePickerProps) {
       return;
     }
     if (!p.accountId || !p.code) return;
-    try {
-      const reply = await mediaApi.list({ accountId: p.accountId, owner: p.owner ?? '', code: p.code, idCode: p.idCode ?? '' });
-      const list = Array.isArray(reply.result) ? reply.result : [];
-      if (!alive.current) return;
-      setMedia(list);
-      setLoaded(true);
-      latest.current.props.change?.(idsOf(list));
-    } catch (e) {
-      logFailedCall('media list failed', e);
-      toastFailure(e);
+    const now = fieldOf(p);
+    setWanted(true);
+    if (hashKey(mediaKeys.of(now)) !== hashKey(mediaKeys.of(listedRef.current))) {
+      // Props changed since the last listing: the new key lists by itself.
+      listedRef.current = now;
+      setListed(now);
+      return;
     }
+    const list = await ask();
+    // Counted at once, before the next draw: a send that ends now must see the field's new count.
+    if (list && alive.current) latest.current.media = list;
   };
-
-  useEffect(() => {
-    if ((mediaObjs?.length ?? 0) === 0) void load();
-    // Loads when first shown; later only after its own uploads and deletions.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   // From the start of a send until its listing: the files on their way are not counted among the
   // field's media yet, so a second add meanwhile could pass the file limit.

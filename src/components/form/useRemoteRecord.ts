@@ -56,7 +56,12 @@ export function useRemoteRecord<T>(
     },
   });
 
-  const reload = useCallback((showLoading = true) => ask(showLoading), [ask]);
+  const reload = useCallback(
+    (showLoading = true) => {
+      void ask(showLoading);
+    },
+    [ask],
+  );
 
   const missing = failed && (query.error as { errorMsg?: unknown } | null)?.errorMsg === NO_RECORD;
   const [lastGood, setLastGood] = useState<T | undefined>(undefined);

@@ -11,9 +11,9 @@ export interface OpeningQuery<T> {
   /**
    * Fetches afresh: a fetch still running under the key is cancelled (its late reply never lands)
    * and a new one sent. With `hide` the data held now counts as earlier, so `own` is empty until
-   * the new reply.
+   * the new reply. Settles once that fetch has ended, with its data (none after a failure).
    */
-  ask: (hide?: boolean) => void;
+  ask: (hide?: boolean) => Promise<T | undefined>;
 }
 
 /**
@@ -48,7 +48,7 @@ export function useOpeningQuery<T>(options: UseQueryOptions<T, unknown, T, Query
       if (hide) setMark({ hash: h, earlier: data });
       // Both run at once: the cancelled fetch is marked so, and the refetch starts a new one.
       void client.cancelQueries({ queryKey: key, exact: true });
-      void refetch();
+      return refetch().then((r) => (r.status === 'error' ? undefined : r.data));
     },
     [client],
   );
@@ -60,7 +60,7 @@ export function useOpeningQuery<T>(options: UseQueryOptions<T, unknown, T, Query
   useEffect(() => {
     const opening = first.current;
     first.current = false;
-    if (stale && !opening) ask();
+    if (stale && !opening) void ask();
     // Only when the key or the enabling changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [hash, enabled]);

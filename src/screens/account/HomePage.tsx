@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -16,14 +16,12 @@ import type { ScreenProps } from '@/core/navigation/types';
 import { Card } from '@/components/Card';
 import { RefreshControl } from '@/components/RefreshControl';
 import { shownText } from '@/components/form';
-import { enterRecordApi, parkAreaApi, truckApi } from '@/core/api';
-import type { MenuRecord, ParkAreaRecord, TodayCounts } from '@/core/api/types';
+import type { MenuRecord, TodayCounts } from '@/core/api/types';
 import { setTruck, useAppDispatch, useAppSelector } from '@/core/store';
-import { log, logFailedCall } from '@/core/log';
+import { log } from '@/core/log';
 import MenuGrid from './MenuGrid';
 import { MORE_CELL, homeCells, usableMenus } from './menuGrid';
-import { fetchAppMenus } from './signInFlow';
-import { sayFailure } from './sayFailure';
+import { useAccountTruck, useHomeMenus, useTodayFigures } from './queries';
 
 const cardTop = require('@/assets/card_bg_top.png');
 const cardBottom = require('@/assets/card_bg_buttom.png');
@@ -61,92 +59,46 @@ export default function HomePage({ route, navigation }: ScreenProps<'HomePage'>)
     const params = route.params;
     return params && 'menus' in params ? params.menus : rootMenusParam(navigation);
   });
-  const [menus, setMenus] = useState<unknown>(() => (Array.isArray(passed) ? passed : []));
-  const [counts, setCounts] = useState<TodayCounts>({});
-  const [areas, setAreas] = useState<ParkAreaRecord[]>([]);
-  const [refreshing, setRefreshing] = useState(true);
+  const passedList = Array.isArray(passed);
 
-  const loadSti = useCallback(async () => {
-    try {
-      const today = await enterRecordApi.getInOutByToday();
-      const parks = await parkAreaApi.getParkAreaList({});
-      setCounts(today.result ?? {});
-      setAreas(Array.isArray(parks.result) ? parks.result : []);
-    } catch (e) {
-      logFailedCall('home figures failed', e);
-      sayFailure(e);
-    } finally {
-      // A failed load ends the indicator too, so the user can pull again.
-      setRefreshing(false);
-    }
-  }, []);
-
-  const loadTruckInfo = useCallback(async () => {
-    try {
-      const reply = await truckApi.getByAccount({ accountId });
-      dispatch(setTruck((reply.result ?? {}) as Record<string, unknown>));
-    } catch (e) {
-      logFailedCall('account truck failed', e);
-    }
-  }, [accountId, dispatch]);
-
+  // The menus are fetched when none were passed (and on every pull); the figures and the truck wait
+  // until the menus are there.
+  const menuQuery = useHomeMenus(roleId, !passedList);
+  const [started, setStarted] = useState(passedList);
+  if (!started && menuQuery.own !== undefined) setStarted(true);
+  const figures = useTodayFigures(started);
+  const truck = useAccountTruck(accountId, started);
+  const menus: unknown = menuQuery.own ? menuQuery.own.menus : passedList ? passed : [];
   // Set when the menus could not be fetched: the grid offers a retry in their place.
-  const [menusFailed, setMenusFailed] = useState(false);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const menusFailed = menuQuery.failed;
+  const counts = figures.own?.counts ?? {};
+  const areas = figures.own?.areas ?? [];
 
-  /** Fetches the role's menus; false when the fetch failed (said once, the grid then offers a retry). */
-  const loadMenus = useCallback(async (): Promise<boolean> => {
-    try {
-      const list = await fetchAppMenus(roleId);
-      if (!alive.current) return false;
-      setMenus(list);
-      setMenusFailed(false);
-      return true;
-    } catch (e) {
-      logFailedCall('home menus failed', e);
-      sayFailure(e);
-      if (alive.current) setMenusFailed(true);
-      return false;
-    }
-  }, [roleId]);
-
-  const started = useRef(false);
-  /** The first load: the menus (as passed, else fetched), then the figures and the truck. */
-  const start = useCallback(async () => {
-    if (!Array.isArray(passed) || menusFailed) {
-      if (!(await loadMenus())) {
-        if (alive.current) setRefreshing(false);
-        return;
-      }
-    }
-    if (!alive.current) return;
-    started.current = true;
-    loadSti();
-    loadTruckInfo();
-  }, [loadMenus, loadSti, loadTruckInfo, menusFailed, passed]);
-
+  const truckRecord = truck.own;
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- state changes only once the replies are in
-    void start();
-    // Once, when the tab first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (truckRecord) dispatch(setTruck(truckRecord as Record<string, unknown>));
+  }, [dispatch, truckRecord]);
+
+  // The indicator turns until the figures have come or failed (or, before them, the menus failed).
+  const [refreshing, setRefreshing] = useState(true);
+  const figuresOutcome = figures.failed ? figures.query.error : figures.own;
+  const menusOutcome = !started && menuQuery.failed ? menuQuery.query.error : undefined;
+  const [seenFigures, setSeenFigures] = useState<unknown>(undefined);
+  if (figuresOutcome !== seenFigures) {
+    setSeenFigures(figuresOutcome);
+    if (figuresOutcome !== undefined) setRefreshing(false);
+  }
+  const [seenMenus, setSeenMenus] = useState<unknown>(undefined);
+  if (menusOutcome !== seenMenus) {
+    setSeenMenus(menusOutcome);
+    if (menusOutcome !== undefined) setRefreshing(false);
+  }
 
   /** Retry after a failed first load, or a pull: the menus are fetched again as well as the figures. */
   const onRefresh = () => {
     setRefreshing(true);
-    if (!started.current) {
-      void start();
-      return;
-    }
-    void loadMenus();
-    loadSti();
+    void menuQuery.ask();
+    if (started) void figures.ask();
   };
 
   let cells: MenuRecord[] = [];
