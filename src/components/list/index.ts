@@ -7,7 +7,7 @@ export type { ScopeAccount } from './scope';
 export { ListScreen } from './ListScreen';
 export type { ListScreenProps, RowContext } from './ListScreen';
 export { ITEM_KEYS_LOAD, ITEM_LOAD, LOAD_ONLY, LOAD_KEYS, NO_ACTIONS, peopleMember, blacklistMember } from './members';
-export type { ListMember, MemberFetch, Opening, Grant, CardActions, AddButton, ScopeRule } from './members';
+export type { ListMember, MemberFetch, PageKey, Opening, Grant, CardActions, AddButton, ScopeRule } from './members';
 export { overlayFor, tapOpens, granted } from './cardActions';
 export type { OverlayChoice } from './cardActions';
 export { useContrastMaps } from './useContrastMaps';

@@ -1,3 +1,4 @@
+import type { QueryKey } from '@tanstack/react-query';
 import type { IdArg } from '@/core/api';
 import type { CallOptions, WriteOptions } from '@/core/api/HttpClient';
 import type { RootRouteName } from '@/core/navigation/routeNames';
@@ -50,6 +51,9 @@ export interface CardActions {
 /** The page wrapper of a member: a query in, a reply out; `opts.signal` cancels it. */
 export type MemberFetch = (query: PageRequest, opts?: CallOptions) => Promise<unknown>;
 
+/** The resource key a list's pages load under, from its feature's `queries.ts` (`truckKeys.page`). */
+export type PageKey = (query: object) => QueryKey;
+
 /**
  * One list screen of the family: everything the frame needs besides the row content. Each list screen
  * declares its own beside its row and hands it to `ListScreen`.
@@ -64,6 +68,7 @@ export interface ListMember {
   tap: Opening | null;
   /** The card's chevron; by default shown where a tap opens something; "EDIT": only with that key. */
   chevron?: boolean | 'EDIT';
+  pageKey: PageKey;
   fetchPage: MemberFetch;
   /** The call behind "删除" (FoodOrder's cancels the order). */
   remove?: (id: IdArg, write: WriteOptions) => Promise<unknown>;
@@ -109,7 +114,14 @@ export const LOAD_KEYS = ['onLoad', 'keywords'] as const;
 export const NO_ACTIONS: CardActions = { opens: 'never', edit: false, del: false };
 
 /** A list of accounts opened from the administration menus: its form adds and edits, "删除" deletes the account. */
-export function peopleMember(title: string, fetchPage: MemberFetch, remove: (id: IdArg, write: WriteOptions) => Promise<unknown>, form: RootRouteName, emptyText: string): ListMember {
+export function peopleMember(
+  title: string,
+  pageKey: PageKey,
+  fetchPage: MemberFetch,
+  remove: (id: IdArg, write: WriteOptions) => Promise<unknown>,
+  form: RootRouteName,
+  emptyText: string,
+): ListMember {
   return {
     title,
     rowsIn: 'list',
@@ -117,6 +129,7 @@ export function peopleMember(title: string, fetchPage: MemberFetch, remove: (id:
     add: { rule: 'EDIT', text: '新增', place: 'titleBar', opens: { route: form, params: LOAD_KEYS } },
     actions: { opens: 'always', overlayAlways: true, edit: true, del: true, editOpens: { route: form, params: ITEM_KEYS_LOAD } },
     tap: null,
+    pageKey,
     fetchPage,
     remove,
     centredFailures: ['delete'],
@@ -127,6 +140,7 @@ export function peopleMember(title: string, fetchPage: MemberFetch, remove: (id:
 
 /** One of the two blacklists: "新增" beside the search box, a tap opens the entry, "删除" takes it off. */
 export function blacklistMember(
+  pageKey: PageKey,
   fetchPage: MemberFetch,
   remove: (id: IdArg, write: WriteOptions) => Promise<unknown>,
   screens: { form: RootRouteName; info: RootRouteName },
@@ -140,6 +154,7 @@ export function blacklistMember(
     add: { rule: 'always', text: '新增', place: 'searchBand', opens: { route: screens.form, params: LOAD_ONLY } },
     actions: { opens: 'always', edit: false, del: true },
     tap: { route: screens.info, params: ['item'] },
+    pageKey,
     fetchPage,
     remove,
     keySource: 'none',

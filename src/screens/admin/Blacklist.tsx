@@ -5,14 +5,15 @@ import type { OrgBlacklist, TruckBlacklist } from '@/core/api/types';
 import { BackTitleBar, TitleTextButton } from '@/components/NavigationBar';
 import { blacklistMember, ListScreen, ListSwitcher } from '@/components/list';
 import { blacklistApi } from '@/core/api';
+import { orgBlacklistKeys, truckBlacklistKeys } from './queries';
 
 const { colors } = Global;
 
 /** The blacklisted fleets. */
-export const ORG_BLACKLIST = blacklistMember((query) => blacklistApi.findOrgPage(query), (id, write) => blacklistApi.delOrg(id, write), { form: 'EditBlackOrg', info: 'OrgBlackInfo' }, '暂无车队黑名单数据！', ['search', 'delete']);
+export const ORG_BLACKLIST = blacklistMember(orgBlacklistKeys.page, (query) => blacklistApi.findOrgPage(query), (id, write) => blacklistApi.delOrg(id, write), { form: 'EditBlackOrg', info: 'OrgBlackInfo' }, '暂无车队黑名单数据！', ['search', 'delete']);
 
 /** The blacklisted trucks. */
-export const TRUCK_BLACKLIST = blacklistMember((query) => blacklistApi.findTruckPage(query), (id, write) => blacklistApi.delTruck(id, write), { form: 'EditBlackTruck', info: 'TruckBlackInfo' }, '暂无车辆黑名单数据！', ['delete']);
+export const TRUCK_BLACKLIST = blacklistMember(truckBlacklistKeys.page, (query) => blacklistApi.findTruckPage(query), (id, write) => blacklistApi.delTruck(id, write), { form: 'EditBlackTruck', info: 'TruckBlackInfo' }, '暂无车辆黑名单数据！', ['delete']);
 
 /** The fleets on the blacklist: each by its full name. */
 export function OrgList() {

@@ -6,6 +6,7 @@ import type { TruckCompanyRecord } from '@/core/api/types';
 import { ITEM_LOAD, ListScreen, NO_ACTIONS, type ListMember } from '@/components/list';
 import { truckCompanyApi } from '@/core/api';
 import { certificateBadge } from './adminRules';
+import { certificateKeys } from './queries';
 
 /** The fleets awaiting their documents' audit. */
 export const CERTIFICATE_LIST: ListMember = {
@@ -15,6 +16,7 @@ export const CERTIFICATE_LIST: ListMember = {
   add: { rule: 'never', text: '新增', place: 'titleBar' },
   actions: NO_ACTIONS,
   tap: { route: 'CertificateInfo', params: ITEM_LOAD },
+  pageKey: certificateKeys.page,
   fetchPage: (query) => truckCompanyApi.findCertificateOrg(query),
   keySource: 'none',
   emptyText: '暂无审核数据！',

@@ -6,6 +6,7 @@ import type { DictRecord } from '@/core/api/types';
 import { OneLine } from '@/components/OneLine';
 import { ColorChip, ITEM_LOAD, ListScreen, LOAD_ONLY, type ListMember } from '@/components/list';
 import { dictApi } from '@/core/api';
+import { dictKeys } from '@/components/queries';
 
 /** The dictionary entries. */
 export const DICT_LIST: ListMember = {
@@ -15,6 +16,7 @@ export const DICT_LIST: ListMember = {
   add: { rule: 'always', text: '新增', place: 'titleBar', opens: { route: 'EditDict', params: LOAD_ONLY } },
   actions: { opens: 'always', edit: true, del: true, editOpens: { route: 'EditDict', params: ITEM_LOAD } },
   tap: { route: 'DictInfo', params: ['item'] },
+  pageKey: dictKeys.page,
   fetchPage: (query) => dictApi.getDictPage(query),
   remove: (id, write) => dictApi.delDict(id, write),
   centredFailures: ['load', 'delete'],

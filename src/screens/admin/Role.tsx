@@ -5,6 +5,7 @@ import type { ScreenProps } from '@/core/navigation/types';
 import type { RoleRecord } from '@/core/api/types';
 import { ListScreen, LOAD_ONLY, NO_ACTIONS, type ListMember } from '@/components/list';
 import { authApi } from '@/core/api';
+import { roleKeys } from './queries';
 
 /** The roles; a search is sent in capitals. */
 export const ROLE_LIST: ListMember = {
@@ -14,6 +15,7 @@ export const ROLE_LIST: ListMember = {
   add: { rule: 'EDIT', text: '新增', place: 'titleBar', opens: { route: 'EditRole', params: LOAD_ONLY } },
   actions: NO_ACTIONS,
   tap: { route: 'BindMenu', params: ['item'] },
+  pageKey: roleKeys.page,
   fetchPage: (query) => authApi.getRolePage(query),
   searchTransform: (text) => text.toUpperCase(),
   keySource: 'route',

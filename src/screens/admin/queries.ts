@@ -5,3 +5,10 @@ export const menuKeys = {
   ...resourceKeys('menu'),
   ofRole: (roleId: unknown) => ['menu', 'role', roleId] as const,
 };
+
+export const roleKeys = resourceKeys('role');
+/** The fleets by the state of their certificates. */
+export const certificateKeys = resourceKeys('certificate');
+/** The two blacklists. */
+export const orgBlacklistKeys = resourceKeys('orgBlacklist');
+export const truckBlacklistKeys = resourceKeys('truckBlacklist');

@@ -4,9 +4,10 @@ import type { AccountRecord } from '@/core/api/types';
 import { ListScreen, peopleMember } from '@/components/list';
 import { userApi } from '@/core/api';
 import { PersonRow, driverLine } from './rows';
+import { driverKeys } from './queries';
 
 /** The drivers. */
-export const DRIVER_LIST = peopleMember('司机信息', (query) => userApi.findDriverPage(query), (id, write) => userApi.delUser(id, write), 'EditDriver', '暂无司机信息！');
+export const DRIVER_LIST = peopleMember('司机信息', driverKeys.page, (query) => userApi.findDriverPage(query), (id, write) => userApi.delUser(id, write), 'EditDriver', '暂无司机信息！');
 
 /** Drivers with their fleet and truck; the press-and-hold bar edits and deletes with "EDIT". */
 export default function Driver({ route }: ScreenProps<'Driver'>) {

@@ -5,12 +5,13 @@ import { ListScreen, peopleMember, type ListMember } from '@/components/list';
 import { userApi } from '@/core/api';
 import { maskIdNo } from './accountText';
 import { PersonRow } from './rows';
+import { masterKeys, truckManagerKeys } from './queries';
 
 /** The staff members. */
-export const MASTER_LIST = peopleMember('员工信息', (query) => userApi.findMasterPage(query), (id, write) => userApi.delUser(id, write), 'EditMaster', '暂无员工信息！');
+export const MASTER_LIST = peopleMember('员工信息', masterKeys.page, (query) => userApi.findMasterPage(query), (id, write) => userApi.delUser(id, write), 'EditMaster', '暂无员工信息！');
 
 /** The fleet managers. */
-export const MANAGER_LIST = peopleMember('车队员工信息', (query) => userApi.findTruckManagerPage(query), (id, write) => userApi.delUser(id, write), 'EditTruckManager', '暂无车队员工信息！');
+export const MANAGER_LIST = peopleMember('车队员工信息', truckManagerKeys.page, (query) => userApi.findTruckManagerPage(query), (id, write) => userApi.delUser(id, write), 'EditTruckManager', '暂无车队员工信息！');
 
 function peopleList(member: ListMember, firstLine: (a: AccountRecord) => string | undefined, testID: string) {
   return function PeopleScreen({ route }: ScreenProps<'Master' | 'TruckManager'>) {

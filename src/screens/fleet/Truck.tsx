@@ -5,6 +5,7 @@ import type { ScreenProps } from '@/core/navigation/types';
 import type { TruckRecord } from '@/core/api/types';
 import { ITEM_KEYS_LOAD, ListScreen, LOAD_ONLY, type RowContext, type ListMember } from '@/components/list';
 import { truckApi } from '@/core/api';
+import { truckKeys } from './queries';
 
 /** The truck list: a fleet's trucks by the caller's keys, tagged with their goods. */
 export const TRUCK_LIST: ListMember = {
@@ -14,6 +15,7 @@ export const TRUCK_LIST: ListMember = {
   add: { rule: 'EDIT', text: '新增', place: 'titleBar', opens: { route: 'EditTruck', params: LOAD_ONLY } },
   actions: { opens: 'EDIT', edit: true, del: true, editOpens: { route: 'EditTruck', params: ITEM_KEYS_LOAD } },
   tap: { route: 'TruckInfo', params: ITEM_KEYS_LOAD },
+  pageKey: truckKeys.page,
   fetchPage: (query, opts) => truckApi.findTruckPage(query, opts),
   remove: (id, write) => truckApi.delTruck(id, write),
   keySource: 'route',

@@ -4,6 +4,7 @@ import type { TruckCompanyRecord } from '@/core/api/types';
 import { ITEM_KEYS_LOAD, ITEM_LOAD, ListScreen, LOAD_ONLY, type ListMember } from '@/components/list';
 import { truckCompanyApi } from '@/core/api';
 import { FleetRow } from './rows';
+import { truckCompanyKeys } from './queries';
 
 /** The fleet list. */
 export const FLEET_LIST: ListMember = {
@@ -13,6 +14,7 @@ export const FLEET_LIST: ListMember = {
   add: { rule: 'EDIT', text: '新增', place: 'titleBar', opens: { route: 'EditTruckCompany', params: LOAD_ONLY } },
   actions: { opens: 'EDIT', edit: true, del: false, editOpens: { route: 'EditTruckCompany', params: ITEM_LOAD } },
   tap: { route: 'TruckCompanyInfo', params: ITEM_KEYS_LOAD },
+  pageKey: truckCompanyKeys.page,
   fetchPage: (query) => truckCompanyApi.findTruckCompany(query),
   keySource: 'route',
   emptyText: '暂无车辆数据！',

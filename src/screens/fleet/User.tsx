@@ -4,6 +4,7 @@ import type { AccountRecord } from '@/core/api/types';
 import { ListScreen, NO_ACTIONS, type ListMember } from '@/components/list';
 import { userApi } from '@/core/api';
 import { OrgHeader, UserRow } from './rows';
+import { userKeys } from './queries';
 
 /** The app users, headed by their organisations. */
 export const USER_LIST: ListMember = {
@@ -13,6 +14,7 @@ export const USER_LIST: ListMember = {
   add: { rule: 'never', text: '新增', place: 'titleBar' },
   actions: NO_ACTIONS,
   tap: { route: 'BindRole', params: ['item'], needs: 'EDIT' },
+  pageKey: userKeys.page,
   fetchPage: (query) => userApi.findUserPage(query),
   keySource: 'route',
   emptyText: '暂无用户信息！',

@@ -9,6 +9,7 @@ import { foodManagerApi } from '@/core/api';
 import { ImagePicker } from '@/components/ImagePicker';
 import { Tag } from '@/components/Tag';
 import { DISH_TAGS, priceText, tagOf } from './dish';
+import { foodKeys } from '../queries';
 
 const { colors } = Global;
 
@@ -21,6 +22,7 @@ export const DISH_LIST: ListMember = {
   actions: { opens: 'always', edit: true, del: true, editOpens: { route: 'EditFoodManager', params: ITEM_LOAD } },
   tap: null,
   chevron: true,
+  pageKey: foodKeys.page,
   fetchPage: (query) => foodManagerApi.findFoodManagerPage(query),
   remove: (id, write) => foodManagerApi.delFoodManager(id, write),
   keySource: 'none',

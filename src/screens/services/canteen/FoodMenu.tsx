@@ -17,6 +17,7 @@ import { photoOf, priceText } from './dish';
 import { TitleTextButton } from '@/components/NavigationBar';
 import { OneLine } from '@/components/OneLine';
 import { touchArea } from '@/components/touchArea';
+import { foodKeys } from '../queries';
 
 const { colors } = Global;
 /** The drawn size of a dish's add icon. */
@@ -31,6 +32,7 @@ export const MENU_LIST: ListMember = {
   add: { rule: 'never', text: '新增', place: 'titleBar' },
   actions: NO_ACTIONS,
   tap: null,
+  pageKey: foodKeys.page,
   fetchPage: (query) => foodManagerApi.findFoodManagerPage(query),
   keySource: 'none',
   plainRows: true,

@@ -12,6 +12,7 @@ import { Tag } from '@/components/Tag';
 import { minuteText } from '@/components/timeText';
 import { ORDER_TAGS, photoOf, priceText, tagOf } from './dish';
 import { useMenuKeys } from './useMenuKeys';
+import { foodOrderKeys } from '../queries';
 
 const { colors } = Global;
 
@@ -23,6 +24,7 @@ export const ORDER_LIST: ListMember = {
   add: { rule: 'never', text: '新增', place: 'titleBar' },
   actions: { opens: 'EDIT', edit: false, del: true },
   tap: { route: 'FoodOrderInfo', params: ITEM_KEYS_LOAD },
+  pageKey: foodOrderKeys.page,
   fetchPage: (query) => foodManagerApi.findFoodOrderPage(query),
   remove: (id, write) => foodManagerApi.orderCancel({ id: id as string | number }, write),
   removedText: '取消成功',

@@ -7,6 +7,7 @@ import { eventApi } from '@/core/api';
 import { minuteText } from '@/components/timeText';
 import { shownText } from '@/components/form';
 import type { Report } from './learningRules';
+import { eventKeys } from '../queries';
 
 /** The event reports. */
 export const EVENT_LIST: ListMember = {
@@ -16,6 +17,7 @@ export const EVENT_LIST: ListMember = {
   add: { rule: 'never', text: '新增', place: 'titleBar' },
   actions: { opens: 'always', edit: true, del: true, editOpens: { route: 'EditEvent', params: ITEM_LOAD } },
   tap: { route: 'EventInfo', params: ['item'] },
+  pageKey: eventKeys.page,
   fetchPage: (query) => eventApi.findEventPage(query),
   remove: (id, write) => eventApi.del(id, write),
   keySource: 'none',

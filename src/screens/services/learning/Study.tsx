@@ -12,6 +12,7 @@ import { studyApi } from '@/core/api';
 import { minuteText } from '@/components/timeText';
 import { hasValue, shownText } from '@/components/form';
 import { NO_MATERIAL, materialOf, type Material } from './learningRules';
+import { studyKeys } from '../queries';
 
 /** The learning material. */
 export const STUDY_LIST: ListMember = {
@@ -21,6 +22,7 @@ export const STUDY_LIST: ListMember = {
   add: { rule: 'EDIT', text: '上传', place: 'titleBar', opens: { route: 'EditStudy', params: LOAD_ONLY } },
   actions: { opens: 'EDIT', edit: true, del: true, editOpens: { route: 'EditStudy', params: ITEM_LOAD } },
   tap: null,
+  pageKey: studyKeys.page,
   fetchPage: (query) => studyApi.findStudyPage(query),
   remove: (id, write) => studyApi.del(id, write),
   keySource: 'route',

@@ -10,6 +10,7 @@ import { Tag } from '@/components/Tag';
 import { minuteText } from '@/components/timeText';
 import { shownText } from '@/components/form';
 import { foulNameOf, type Violation } from './integralRules';
+import { integralKeys } from '../queries';
 
 /** The violation records. */
 export const VIOLATION_LIST: ListMember = {
@@ -20,6 +21,7 @@ export const VIOLATION_LIST: ListMember = {
   actions: { opens: 'EDIT+status1', edit: true, del: true, editOpens: { route: 'EditIntegral', params: ITEM_LOAD } },
   tap: { route: 'IntegralInfo', params: ['item'] },
   chevron: 'EDIT',
+  pageKey: integralKeys.page,
   fetchPage: (query) => integralApi.findIntegralPage(query),
   remove: (id, write) => integralApi.delIntegral(id, write),
   centredFailures: ['delete'],

@@ -9,6 +9,7 @@ import { integralApi } from '@/core/api';
 import { PieChart } from '@/components/charts/PieChart';
 import type { PieInput } from '@/components/charts/pieGeometry';
 import { shownText } from '@/components/form';
+import { userIntegralKeys } from '../queries';
 
 /** The points per person, on one page. */
 export const POINTS_LIST: ListMember = {
@@ -18,6 +19,7 @@ export const POINTS_LIST: ListMember = {
   add: { rule: 'never', text: '新增', place: 'titleBar' },
   actions: NO_ACTIONS,
   tap: null,
+  pageKey: userIntegralKeys.page,
   fetchPage: (query) => integralApi.findUserIntegralPage(query),
   keySource: 'none',
   singlePage: true,
