@@ -17,42 +17,55 @@ export interface OpeningQuery<T> {
 }
 
 /**
+ * The data a screen holds of its query, counted as its own only once it came after the screen last
+ * asked afresh: at its opening, on a new key, and after `forget`. Until then `own` is empty (the
+ * screen shows its loading view) even where the library still holds data of an earlier opening or
+ * of another screen under the same key. Replies must be new objects (no structural sharing).
+ */
+export function useOwnData<D>(queryKey: QueryKey, held: D | undefined): { own: D | undefined; forget: () => void } {
+  const hash = hashKey(queryKey);
+  const [mark, setMark] = useState({ hash, earlier: held });
+  let current = mark;
+  if (mark.hash !== hash) {
+    current = { hash, earlier: held };
+    setMark(current);
+  }
+  const live = useRef({ hash, held });
+  useLayoutEffect(() => {
+    live.current = { hash, held };
+  });
+  const forget = useCallback(() => setMark({ hash: live.current.hash, earlier: live.current.held }), []);
+  return { own: held !== undefined && held !== current.earlier ? held : undefined, forget };
+}
+
+/**
  * A query of one screen opening. Keys name the resource (`['truck', id]`), so two mounted screens may
- * share one; what this screen shows is only what it asked for itself: at its opening, on a new key
- * and after `ask(true)`, the data held until then is not its own (`own` stays empty, the screen shows
- * its loading view) until a new reply comes. Each reply is a new object (no structural sharing), so
- * a reply that equals the earlier one still counts as new.
+ * share one; what this screen shows is only what it asked for itself (`useOwnData`). Each reply is a
+ * new object (no structural sharing), so a reply that equals the earlier one still counts as new.
  */
 export function useOpeningQuery<T>(options: UseQueryOptions<T, unknown, T, QueryKey>): OpeningQuery<T> {
   const client = useQueryClient();
   const query = useQuery<T, unknown, T, QueryKey>({ ...options, structuralSharing: false });
-  const hash = hashKey(options.queryKey);
   const heldNow = query.isPlaceholderData ? undefined : query.data;
-  // What the screen held when it last asked afresh under this key: that data is not its own.
-  const [mark, setMark] = useState({ hash, earlier: heldNow });
-  let held = mark;
-  if (mark.hash !== hash) {
-    held = { hash, earlier: heldNow };
-    setMark(held);
-  }
-  const own = heldNow !== undefined && heldNow !== held.earlier ? heldNow : undefined;
+  const { own, forget } = useOwnData(options.queryKey, heldNow);
 
-  const live = useRef({ key: options.queryKey, hash, data: heldNow, refetch: query.refetch });
+  const live = useRef({ key: options.queryKey, refetch: query.refetch });
   useLayoutEffect(() => {
-    live.current = { key: options.queryKey, hash, data: heldNow, refetch: query.refetch };
+    live.current = { key: options.queryKey, refetch: query.refetch };
   });
 
   const ask = useCallback(
     (hide = false) => {
-      const { key, hash: h, data, refetch } = live.current;
-      if (hide) setMark({ hash: h, earlier: data });
+      const { key, refetch } = live.current;
+      if (hide) forget();
       // Both run at once: the cancelled fetch is marked so, and the refetch starts a new one.
       void client.cancelQueries({ queryKey: key, exact: true });
       return refetch().then((r) => (r.status === 'error' ? undefined : r.data));
     },
-    [client],
+    [client, forget],
   );
 
+  const hash = hashKey(options.queryKey);
   // A key or an enabling that meets data of another opening asks afresh (a mount does so by itself).
   const enabled = options.enabled !== false;
   const stale = enabled && heldNow !== undefined && own === undefined && !query.isFetching;
