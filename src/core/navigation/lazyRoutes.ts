@@ -151,7 +151,14 @@ export function lazyRootRoutes(): RouteTable {
   return lazyRoot;
 }
 
-/** Routes a feature folder registered beyond the table, known once the part past sign-in is loaded. */
+/**
+ * Routes a feature folder registered beyond the table, known once the part past sign-in is loaded;
+ * like every screen past the sign-in road, inside the query client's provider.
+ */
 export function furtherRoutes(part: PastSignIn): RouteTable {
-  return Object.fromEntries(Object.entries(part.rootScreens).filter(([name]) => !(name in lazyRoot)));
+  return Object.fromEntries(
+    Object.entries(part.rootScreens)
+      .filter(([name]) => !(name in lazyRoot))
+      .map(([name, screen]) => [name, part.withServerState(screen)]),
+  );
 }
