@@ -171,6 +171,7 @@ export function ListScreen<T>({
   }, []);
 
   const list = usePagedList<T>({
+    pageKey: member.pageKey,
     fetchPage,
     baseQuery: scope,
     rowsIn: member.rowsIn as Parameters<typeof usePagedList<T>>[0]['rowsIn'],

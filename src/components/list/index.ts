@@ -1,5 +1,5 @@
 export { usePagedList, PAGE_SIZE, errorText, hasMorePages } from './usePagedList';
-export type { PagedList as PagedListModel, PagedListOptions, PagedListState, PageRequest, FetchPage, ReloadRule, RowsSource, LoadOptions } from './usePagedList';
+export type { PagedList as PagedListModel, PagedListOptions, PagedListState, PageKey, PageRequest, FetchPage, ReloadRule, RowsSource, LoadOptions } from './usePagedList';
 export { PagedList, pullToRefresh } from './PagedList';
 export type { PagedListProps } from './PagedList';
 export { listScope, grantedKeys } from './scope';
@@ -7,7 +7,7 @@ export type { ScopeAccount } from './scope';
 export { ListScreen } from './ListScreen';
 export type { ListScreenProps, RowContext } from './ListScreen';
 export { ITEM_KEYS_LOAD, ITEM_LOAD, LOAD_ONLY, LOAD_KEYS, NO_ACTIONS, peopleMember, blacklistMember } from './members';
-export type { ListMember, MemberFetch, PageKey, Opening, Grant, CardActions, AddButton, ScopeRule } from './members';
+export type { ListMember, MemberFetch, Opening, Grant, CardActions, AddButton, ScopeRule } from './members';
 export { overlayFor, tapOpens, granted } from './cardActions';
 export type { OverlayChoice } from './cardActions';
 export { useContrastMaps } from './useContrastMaps';

@@ -1,8 +1,7 @@
-import type { QueryKey } from '@tanstack/react-query';
 import type { IdArg } from '@/core/api';
 import type { CallOptions, WriteOptions } from '@/core/api/HttpClient';
 import type { RootRouteName } from '@/core/navigation/routeNames';
-import type { PageRequest, ReloadRule, RowsSource } from './usePagedList';
+import type { PageKey, PageRequest, ReloadRule, RowsSource } from './usePagedList';
 
 /** Who gets a button or an action: every user, holders of "EDIT", or nobody. */
 export type Grant = 'always' | 'EDIT' | 'never';
@@ -51,8 +50,6 @@ export interface CardActions {
 /** The page wrapper of a member: a query in, a reply out; `opts.signal` cancels it. */
 export type MemberFetch = (query: PageRequest, opts?: CallOptions) => Promise<unknown>;
 
-/** The resource key a list's pages load under, from its feature's `queries.ts` (`truckKeys.page`). */
-export type PageKey = (query: object) => QueryKey;
 
 /**
  * One list screen of the family: everything the frame needs besides the row content. Each list screen
@@ -68,6 +65,7 @@ export interface ListMember {
   tap: Opening | null;
   /** The card's chevron; by default shown where a tap opens something; "EDIT": only with that key. */
   chevron?: boolean | 'EDIT';
+  /** The resource key its pages load under, from its feature's `queries.ts` (`truckKeys.page`). */
   pageKey: PageKey;
   fetchPage: MemberFetch;
   /** The call behind "删除" (FoodOrder's cancels the order). */

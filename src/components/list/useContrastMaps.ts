@@ -1,10 +1,11 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
 import { baseApi } from '@/core/api';
 import { failureText } from '@/core/api/failure';
 import type { DictContrast } from '@/core/api/types';
-import { nextQueryNonce } from '@/core/query/client';
+import { useOpeningQuery } from '@/core/query/opening';
 import { logFailedCall } from '@/core/log';
+import { contrastKeys } from '../queries';
 
 export interface ContrastMaps {
   /** Item code → its contrast map (empty until fetched, and for a map that failed). */
@@ -35,13 +36,13 @@ const NONE: Record<string, DictContrast> = {};
 
 /**
  * The contrast maps a list shows its tags from ("TRUCK_GOODS", "FOUL_TYPE", ...), fetched one after
- * the other once per opening of the screen, before its first load. A map that fails is logged and
+ * the other once per opening of the screen (under `contrastKeys.maps`), before its first load; maps
+ * another opening holds under the key are not shown. A map that fails is logged and
  * left empty: the rows still load, without those tags (unless the maps are `required`).
  */
 export function useContrastMaps(codes: readonly string[] = [], options: ContrastMapsOptions = {}): ContrastMaps {
-  const [nonce] = useState(nextQueryNonce);
   const required = options.required === true;
-  const queryKey = ['contrastMaps', nonce, codes.join(','), required];
+  const queryKey = contrastKeys.maps(codes, required);
   const queryFn = async ({ signal }: { signal: AbortSignal }) => {
     const maps: Record<string, DictContrast> = {};
     for (const itemCode of codes) {
@@ -58,24 +59,34 @@ export function useContrastMaps(codes: readonly string[] = [], options: Contrast
     }
     return maps;
   };
-  const query = useQuery({ queryKey, enabled: codes.length > 0, queryFn });
+  const { query, own, failed, ask } = useOpeningQuery<Record<string, DictContrast>>({ queryKey, enabled: codes.length > 0, queryFn });
   const client = useQueryClient();
+  const none = codes.length === 0;
   // The fetch under way (or its result) of this very query, whoever started it.
   const latest = useRef({ queryKey, queryFn });
   useLayoutEffect(() => {
     latest.current = { queryKey, queryFn };
   });
   const settled = useCallback(async () => {
-    if (latest.current.queryKey[2] === '') return;
+    if (none) return;
+    // The fetch of this opening under way (it may have met maps of another opening under the key).
+    const running = client.getQueryCache().find({ queryKey: latest.current.queryKey, exact: true });
+    if (running?.promise && running.state.fetchStatus !== 'idle') {
+      try {
+        await running.promise;
+        return;
+      } catch {
+        // Replaced by a retry, or failed: asked for below like any maps not there.
+      }
+    }
     await client.fetchQuery({ ...latest.current, staleTime: Infinity });
-  }, [client]);
-  const { refetch } = query;
-  const retry = useCallback(() => void refetch(), [refetch]);
-  if (codes.length === 0) return { maps: NONE, ready: true, error: null, retry, settled };
+  }, [client, none]);
+  const retry = useCallback(() => void ask(), [ask]);
+  if (none) return { maps: NONE, ready: true, error: null, retry, settled };
   return {
-    maps: query.data ?? NONE,
-    ready: required ? query.status === 'success' : query.status !== 'pending',
-    error: query.status === 'error' && !query.isFetching ? failureText(query.error, '请求失败') : null,
+    maps: own ?? NONE,
+    ready: required ? own !== undefined && !failed : own !== undefined || failed,
+    error: failed ? failureText(query.error, '请求失败') : null,
     retry,
     settled,
   };

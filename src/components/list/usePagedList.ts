@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useInfiniteQuery, useQueryClient, type InfiniteData, type QueryKey } from '@tanstack/react-query';
 import type { ApiReply } from '@/core/api/types';
-import { nextQueryNonce } from '@/core/query/client';
+import { useOwnData } from '@/core/query/opening';
 import { logFailedCall } from '@/core/log';
 import { errorText } from './errorText';
 
@@ -33,7 +33,15 @@ export interface LoadOptions {
   indicator?: boolean;
 }
 
+/**
+ * The resource key of a page request, from the feature's `queries.ts` (`truckKeys.page`): the request
+ * (without its page number, with the list's generation `gen`) is the key's last element.
+ */
+export type PageKey = (query: Record<string, unknown>) => QueryKey;
+
 export interface PagedListOptions<T> {
+  /** The resource key the pages load under. */
+  pageKey: PageKey;
   /** The screen's page wrapper (an endpoint of `@/core/api`). */
   fetchPage: FetchPage<T>;
   /** Fields sent with every request and never changed by the list (the OWNER/ORG scope). */
@@ -146,12 +154,19 @@ interface Committed {
 
 type Pages<T> = InfiniteData<Page<T>, number>;
 
+/** The key of a generation: the request it sends (but its page number) and `gen`. */
+function generationKey<T>(o: PagedListOptions<T>, c: Committed, pageSize: number): QueryKey {
+  return o.pageKey({ ...(o.baseQuery ?? {}), searchParam: c.searchParam, ...c.filters, pageSize, gen: c.gen });
+}
+
 /**
  * One paged list: pages of 20, pull-to-refresh, end-reached loading, search and filters, on one
- * infinite query. Every load of page 1 (pull, search, filter, "first" reload) asks under a new key
- * (a generation counter with the text and filters), with the previous rows shown until the reply, so
- * a late reply of an earlier query can never land in the rows; a "current" reload refetches the
- * pages shown, one after the other. A next page is asked for only when no load of the query runs.
+ * infinite query under the resource's page key (`['truck', 'page', request]`). Every load of page 1
+ * (pull, search, filter, "first" reload) asks under a new key (the request carries a generation
+ * counter `gen` beside the text and filters), with the previous rows shown until the reply, so a late
+ * reply of an earlier query can never land in the rows; a "current" reload refetches the pages
+ * shown, one after the other. A next page is asked for only when no load of the query runs. At the
+ * opening nothing another opening holds under the first key shows: the list waits for its own reply.
  */
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const pageSize = options.pageSize ?? PAGE_SIZE;
@@ -160,7 +175,6 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     opts.current = options;
   });
   const client = useQueryClient();
-  const [nonce] = useState(nextQueryNonce);
 
   const [searchParam, setSearchText] = useState('');
   const [first] = useState<Committed>(() => ({ gen: 0, searchParam: '', filters: { ...(options.initialFilters ?? {}) } }));
@@ -173,23 +187,25 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   // The state as the next event sees it (events may come before React draws again).
   const live = useRef({ searchParam, filters, committed });
-  const keyOf = useCallback((c: Committed): QueryKey => ['pagedList', nonce, c.gen, c.searchParam, c.filters], [nonce]);
+  const keyOf = useCallback((c: Committed): QueryKey => generationKey(opts.current, c, pageSize), [pageSize]);
   const lastCall = useRef<'first' | 'current' | 'more'>('first');
 
-  const queryKey = keyOf(committed);
+  const queryKey = generationKey(options, committed, pageSize);
   const halted = !started && typeof options.halt === 'string';
   const enabled = ((options.enabled ?? true) && !halted) || started;
 
+  // The last pages of this opening that arrived: a failed load of page 1 keeps showing them.
+  const [lastGood, setLastGood] = useState<Pages<T> | undefined>(undefined);
   const query = useInfiniteQuery<Page<T>, unknown, Pages<T>, QueryKey, number>({
     queryKey,
     enabled,
     initialPageParam: 1,
     queryFn: async ({ queryKey: key, pageParam, signal }) => {
-      const [, , , text, keyFilters] = key as [string, number, number, string, Record<string, unknown>];
+      const { gen: _gen, ...asked } = key[key.length - 1] as Record<string, unknown> & { searchParam: string; pageSize: number };
       const o = opts.current;
       try {
         if (o.after) await o.after();
-        const request: PageRequest = { ...(o.baseQuery ?? {}), searchParam: text, ...keyFilters, pageSize, pageNo: pageParam };
+        const request: PageRequest = { ...asked, pageNo: pageParam };
         return readPage<T>(await o.fetchPage(request, signal), o.rowsIn);
       } catch (error) {
         if (!signal.aborted) {
@@ -203,14 +219,13 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       if (opts.current.singlePage || last.whole) return undefined;
       return hasMorePages(pageSize, lastParam, last.total) ? lastParam + 1 : undefined;
     },
-    placeholderData: (previous) => (cleared ? undefined : previous),
+    // The rows of this opening stay until the new page 1 comes (none, with `clearOnSearch`).
+    placeholderData: () => (cleared ? undefined : lastGood),
   });
 
-  // The last pages that arrived: a failed load of page 1 keeps showing them.
-  const [lastGood, setLastGood] = useState<Pages<T> | undefined>(undefined);
-  const real = query.data && !query.isPlaceholderData ? query.data : undefined;
+  const { own: real } = useOwnData(queryKey, query.isPlaceholderData ? undefined : query.data);
   if (real && real !== lastGood) setLastGood(real);
-  const shown = query.data ?? (cleared ? undefined : (real ?? lastGood));
+  const shown = (query.isPlaceholderData ? query.data : real) ?? (cleared ? undefined : lastGood);
   const rows = useMemo(() => (shown ? shown.pages.flatMap((p) => p.rows) : []), [shown]);
   const lastPage = shown?.pages[shown.pages.length - 1];
   const loaded = settled || real !== undefined || lastGood !== undefined;

@@ -32,10 +32,3 @@ registerServerState(() => appQueryClient.clear());
 
 /** Forgets every query and mutation (logout, expired login, restart). */
 export { clearServerState };
-
-let nonce = 0;
-/** A key part unique to one screen instance, so no two openings share a query. */
-export function nextQueryNonce(): number {
-  nonce += 1;
-  return nonce;
-}

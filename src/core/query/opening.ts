@@ -20,28 +20,34 @@ export interface OpeningQuery<T> {
  * The data a screen holds of its query, counted as its own only once it came after the screen last
  * asked afresh: at its opening, on a new key, and after `forget`. Until then `own` is empty (the
  * screen shows its loading view) even where the library still holds data of an earlier opening or
- * of another screen under the same key. Replies must be new objects (no structural sharing).
+ * of another screen under the same key. A reply counts by the query's count of replies, so one that
+ * equals the data held before counts too. Call it after the query's own hook.
  */
 export function useOwnData<D>(queryKey: QueryKey, held: D | undefined): { own: D | undefined; forget: () => void } {
+  const client = useQueryClient();
   const hash = hashKey(queryKey);
-  const [mark, setMark] = useState({ hash, earlier: held });
+  const query = client.getQueryCache().get(hash);
+  const replies = query?.state.dataUpdateCount ?? 0;
+  const [mark, setMark] = useState({ hash, query, replies });
   let current = mark;
   if (mark.hash !== hash) {
-    current = { hash, earlier: held };
+    current = { hash, query, replies };
     setMark(current);
   }
-  const live = useRef({ hash, held });
+  // A query made afresh since (the earlier one was dropped) holds only replies asked for after.
+  const newer = query !== undefined && (query === current.query ? replies > current.replies : replies > 0);
+  const live = useRef({ hash, query, replies });
   useLayoutEffect(() => {
-    live.current = { hash, held };
+    live.current = { hash, query, replies };
   });
-  const forget = useCallback(() => setMark({ hash: live.current.hash, earlier: live.current.held }), []);
-  return { own: held !== undefined && held !== current.earlier ? held : undefined, forget };
+  const forget = useCallback(() => setMark({ ...live.current }), []);
+  return { own: held !== undefined && newer ? held : undefined, forget };
 }
 
 /**
  * A query of one screen opening. Keys name the resource (`['truck', id]`), so two mounted screens may
  * share one; what this screen shows is only what it asked for itself (`useOwnData`). Each reply is a
- * new object (no structural sharing), so a reply that equals the earlier one still counts as new.
+ * new object (no structural sharing), so a screen that follows its replies sees every one.
  */
 export function useOpeningQuery<T>(options: UseQueryOptions<T, unknown, T, QueryKey>): OpeningQuery<T> {
   const client = useQueryClient();

@@ -11,6 +11,7 @@ import { useServerAction } from '@/components/form';
 import { chineseMinute, exitShown, type VisitorRecord } from './visitorRecord';
 import { SearchDateBand } from './components/SearchDateBand';
 import { listStyles } from './components/listStyles';
+import { visitorKeys } from './queries';
 
 const { colors } = Global;
 
@@ -54,7 +55,7 @@ const VisitorRow = React.memo(function VisitorRow({
 export default function Visitor(_props: ScreenProps<'Visitor'>) {
   const fetchPage = useCallback((query: Record<string, unknown>) => visitorApi.findVisitorPage(query as never), []);
   // No day is sent until one is picked: "" lists every day.
-  const list = usePagedList<VisitorRecord>({ fetchPage, initialFilters: { date: '' }, reload: 'current' });
+  const list = usePagedList<VisitorRecord>({ pageKey: visitorKeys.page, fetchPage, initialFilters: { date: '' }, reload: 'current' });
   const { run } = useServerAction();
   const { reload } = list;
   const onLoad = useCallback(() => reload({ indicator: false }), [reload]);

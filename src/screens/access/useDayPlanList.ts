@@ -4,6 +4,7 @@ import type { PlanPageQuery } from '@/core/api/enterRecordApi';
 import { useAppSelector } from '@/core/store';
 import { listScope, usePagedList, type PagedListModel, type PagedListOptions } from '@/components/list';
 import { dayText, type PlanRecord } from './planRecord';
+import { enterRecordKeys } from './queries';
 
 const fetchPlanPage = (query: Record<string, unknown>) => enterRecordApi.findEnterRecordPage(query as PlanPageQuery);
 
@@ -20,5 +21,5 @@ export function useDayPlanList(
   const [scope] = useState(() => listScope(keys, account, orgField));
   // The first day is read once: the list takes its first filters only as it opens.
   const [initialFilters] = useState(() => ({ planDate: dayText() }));
-  return usePagedList<PlanRecord>({ fetchPage: fetchPlanPage, baseQuery: scope, initialFilters, reload: 'current', ...more });
+  return usePagedList<PlanRecord>({ pageKey: enterRecordKeys.page, fetchPage: fetchPlanPage, baseQuery: scope, initialFilters, reload: 'current', ...more });
 }

@@ -519,7 +519,7 @@ describe('extraData', () => {
   const outside = { count: 0 };
   function Screen() {
     const [version, setVersion] = useState(0);
-    const list = usePagedList<Row>({ fetchPage: async () => page([{ id: 1 }]) });
+    const list = usePagedList<Row>({ pageKey: (query) => ['row', 'page', query], fetchPage: async () => page([{ id: 1 }]) });
     const render = React.useCallback(() => <Text>{`in cart ${outside.count}`}</Text>, []);
     return (
       <>

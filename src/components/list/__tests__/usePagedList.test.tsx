@@ -5,6 +5,7 @@ import { PagedList } from '../PagedList';
 import { usePagedList, type PageRequest, type PagedListOptions } from '../usePagedList';
 import { listScope } from '../scope';
 import { providers } from '@/test/render';
+import { resourceKeys } from '@/core/query/keys';
 
 interface Row {
   id: number;
@@ -44,9 +45,12 @@ function fakeServer(total: number) {
   };
 }
 
+/** The keys of the rows these cases list. */
+const rowKeys = resourceKeys('row');
+
 function setup(server: ReturnType<typeof fakeServer>, extra: Partial<PagedListOptions<Row>> = {}) {
   const p = providers();
-  return { ...renderHook(() => usePagedList<Row>({ fetchPage: server.fetchPage, ...extra }), { wrapper: p.wrapper }), client: p.queryClient };
+  return { ...renderHook(() => usePagedList<Row>({ pageKey: rowKeys.page, fetchPage: server.fetchPage, ...extra }), { wrapper: p.wrapper }), client: p.queryClient };
 }
 
 const ids = (rows: Row[]) => rows.map((r) => r.id);
@@ -294,7 +298,7 @@ describe('rows from any reply shape', () => {
     ['records', { result: { total: 9, list: [{ id: 1 }] } }, []],
   ])('%p of %j gives rows %j', async (rowsIn, reply, want) => {
     const fetchPage = jest.fn().mockResolvedValue(reply);
-    const { result } = renderHook(() => usePagedList<Row>({ fetchPage, rowsIn: rowsIn as PagedListOptions<Row>['rowsIn'] }), {
+    const { result } = renderHook(() => usePagedList<Row>({ pageKey: rowKeys.page, fetchPage, rowsIn: rowsIn as PagedListOptions<Row>['rowsIn'] }), {
       wrapper: providers().wrapper,
     });
     await act(async () => {});
@@ -315,11 +319,49 @@ describe('usePagedList opening', () => {
     await server.flush();
     expect(result.current.rows).toHaveLength(3);
   });
+
+  /** Opens the list on `wrapper`'s client; its loads wait for the test. */
+  const open = (server: ReturnType<typeof fakeServer>, wrapper: ReturnType<typeof providers>['wrapper']) =>
+    renderHook(() => usePagedList<Row>({ pageKey: rowKeys.page, fetchPage: server.fetchPage }), { wrapper });
+  const opening = { rows: [], loaded: false, loading: true, refreshing: true };
+
+  it('a list opened, left and opened again shows its loading view, not the earlier rows, until its own reply', async () => {
+    const { wrapper } = providers();
+    const earlier = fakeServer(3);
+    const first = open(earlier, wrapper);
+    await earlier.flush();
+    expect(ids(first.result.current.rows)).toEqual([1, 2, 3]);
+    first.unmount();
+    // Opened again at once, while the library may still hold the earlier pages under the same key.
+    const server = fakeServer(2);
+    const again = open(server, wrapper);
+    expect(again.result.current).toMatchObject(opening);
+    await act(async () => {});
+    expect(again.result.current).toMatchObject(opening);
+    expect(server.fetchPage).toHaveBeenCalledTimes(1);
+    await server.flush();
+    expect(ids(again.result.current.rows)).toEqual([1, 2]);
+  });
+
+  it('a second list mounted on the same key waits for its own page 1; the first keeps its rows', async () => {
+    const { wrapper } = providers();
+    const server = fakeServer(3);
+    const one = open(server, wrapper);
+    await server.flush();
+    const two = open(server, wrapper);
+    await act(async () => {});
+    expect(two.result.current).toMatchObject(opening);
+    expect(ids(one.result.current.rows)).toEqual([1, 2, 3]);
+    // Its own reply shows, even one equal to the rows the first list holds.
+    await server.flush();
+    expect(ids(two.result.current.rows)).toEqual([1, 2, 3]);
+    expect(two.result.current.loaded).toBe(true);
+  });
 });
 
 describe('PagedList view', () => {
   function Screen({ fetchPage }: { fetchPage: PagedListOptions<Row>['fetchPage'] }) {
-    const list = usePagedList<Row>({ fetchPage });
+    const list = usePagedList<Row>({ pageKey: rowKeys.page, fetchPage });
     return <PagedList list={list} header={<Text>band</Text>} emptyText="暂无作业计划！" renderItem={(r) => <Text>{`row ${r.id}`}</Text>} />;
   }
 
