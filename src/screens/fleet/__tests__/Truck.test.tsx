@@ -93,6 +93,23 @@ describe('Truck list by key set', () => {
   });
 });
 
+describe('Truck list keys', () => {
+  it('the pages load under the trucks\' page key with the request they send, the goods map under its contrast key', async () => {
+    const backend = fakeTrucks(3);
+    const store = storeWith(loginRecord({ baseInfo: { id: 5, account: { id: 11, orgId: 22 } } }));
+    const { queryClient } = renderWithProviders(<Truck {...screenProps('Truck', { keywords: keywordsOf(['ORG']) })} />, { store });
+    await act(async () => {});
+    await backend.answerAll();
+    const keys = queryClient.getQueryCache().getAll().map((q) => q.queryKey);
+    expect(keys).toEqual(
+      expect.arrayContaining([
+        ['truck', 'page', { orgId: 22, searchParam: '', pageSize: 20, gen: 0 }],
+        ['dictContrast', 'TRUCK_GOODS', { required: true }],
+      ]),
+    );
+  });
+});
+
 describe('Truck rows', () => {
   it('the plate with the goods tag, the fleet below; an unknown or missing goods key gives no tag', async () => {
     await open([], fakeTrucks(5));
