@@ -67,3 +67,32 @@ describe('the layers of src/core', () => {
     expect(offending).toEqual([]);
   });
 });
+
+describe('the list frame (src/components/list)', () => {
+  const LIST = path.join(SRC, 'components', 'list');
+  const files = sourceFiles(LIST).filter((f) => !isTest(f));
+  const { rootRouteNames } = require('@/core/navigation/routeNames') as { rootRouteNames: readonly string[] };
+
+  it("imports no feature's endpoint module: only the contrast call it makes itself", () => {
+    const endpoints = files.flatMap((file) => {
+      const text = fs.readFileSync(file, 'utf8');
+      const named = [...text.matchAll(/import\s*(?:type\s*)?\{([^}]*)\}\s*from\s*['"]@\/core\/api['"]/g)].flatMap(([, names]) =>
+        names.split(',').map((n) => n.trim().replace(/^type\s+/, '')),
+      );
+      const modules = [...text.matchAll(SPECIFIER)].map(([, spec]) => spec).filter((spec) => /\/\w+Api$/.test(spec));
+      return [...named.filter((n) => /Api$/.test(n) && n !== 'baseApi'), ...modules].map((n) => `${path.relative(SRC, file)} → ${n}`);
+    });
+    expect(endpoints).toEqual([]);
+  });
+
+  it('names no route: the screens that declare a list name what it opens', () => {
+    const names = new Set(rootRouteNames);
+    const found = files.flatMap((file) =>
+      [...fs.readFileSync(file, 'utf8').matchAll(/['"`]([A-Za-z]+)['"`]/g)]
+        .map(([, literal]) => literal)
+        .filter((literal) => names.has(literal))
+        .map((literal) => `${path.relative(SRC, file)} → ${literal}`),
+    );
+    expect(found).toEqual([]);
+  });
+});
