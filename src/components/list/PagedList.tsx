@@ -32,8 +32,15 @@ export interface PagedListProps<T> {
   testID?: string;
 }
 
-/** How far ahead (in screens) and in what batches a list of rows of a known length draws its rows. */
-const KNOWN_LENGTH_WINDOW = { windowSize: 7, maxToRenderPerBatch: 10, updateCellsBatchingPeriod: 100 } as const;
+/** How far ahead (in screens) and how often a list of rows of a known length draws more rows. */
+const KNOWN_LENGTH_WINDOW = { windowSize: 7, updateCellsBatchingPeriod: 100 } as const;
+/**
+ * How far one batch of a list of rows of a known length reaches: ten rows of the longest such list
+ * (the plan list). Shorter rows come in larger batches over the same distance, so a scroll draws as
+ * often whatever the rows' length, and a page of short rows arrives in one batch, not two.
+ */
+const BATCH_LENGTH = px(3320);
+const batchOf = (rowLength: number) => Math.max(10, Math.ceil(BATCH_LENGTH / Math.max(1, rowLength)));
 /**
  * The window of a list whose rows are measured: five screens either side of the one shown (half the
  * platform's default), which keeps up with a hard fling and mounts half as many rows.
@@ -73,6 +80,7 @@ export function PagedList<T>({
             getItemLayout: (_data: ArrayLike<T> | null | undefined, index: number) => ({ length: rowLength, offset: rowLength * index, index }),
             CellRendererComponent: knownLengthCell<T>(rowLength),
             ...KNOWN_LENGTH_WINDOW,
+            maxToRenderPerBatch: batchOf(rowLength),
           },
     [rowLength, listHeader],
   );
