@@ -32,7 +32,6 @@ export interface SearchInputProps {
 
 const noop = () => {};
 const CLEAR = px(40);
-const CLEAR_TOUCH = touchArea(CLEAR);
 
 /** The search box: a search glyph, the text field and a clear button. */
 export function SearchInput({
@@ -96,7 +95,7 @@ const styles = StyleSheet.create({
   // The pill is the field; the browser's focus ring would draw a second box inside it.
   noRing: (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle,
   // Takes presses on more than the glyph, which stays px(10) from the pill's end.
-  clear: { ...CLEAR_TOUCH, marginRight: px(10) - Number(CLEAR_TOUCH.paddingHorizontal) },
+  clear: touchArea(CLEAR, CLEAR, { marginRight: px(10) }),
 });
 
 export default SearchInput;

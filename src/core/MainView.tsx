@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import { whenPastSignInLoaded } from '@/core/navigation/lazyRoutes';
 import RootNavigator from '@/core/navigation/RootNavigator';
 import { setNetState, useAppSelector, type AppDispatch, type RootState } from '@/core/store';
-import { importQuietly } from '@/core/navigation/lazyScreen';
+import { importQuietly } from '@/core/codeLoading';
 import { loadToast } from '@/core/ui/toastLibrary';
 import { createBackHandler } from './backHandler';
 import { whenIdle } from './whenIdle';

@@ -98,6 +98,18 @@ function hasId(row: unknown): boolean {
   return id !== undefined && id !== null && id !== '';
 }
 
+const FAILURE_TEXTS = { load: ['加载出错：', '加载失败'], delete: ['删除出错：', '删除失败'] } as const;
+
+/**
+ * Tells a failed load or deletion once: centred after its prefix where the member asks for it, else
+ * the list's own text unless the client has already said something.
+ */
+function tellFailure(member: ListMember, what: 'load' | 'delete', error: unknown): void {
+  const [prefix, fallback] = FAILURE_TEXTS[what];
+  if (member.centredFailures?.includes(what)) toast(prefix + errorText(error), { position: 'center' });
+  else if (!messageShown(error)) toast(failureText(error, fallback));
+}
+
 /** The filter fields of a member's loads. */
 function scopeOf(member: ListMember, keys: readonly string[], account: { id?: unknown; orgId?: unknown } | undefined, routeAccount: unknown) {
   switch (member.scope) {
@@ -165,10 +177,7 @@ export function ListScreen<T>({
     return m.fetchPage(sent, { signal }) as ReturnType<Parameters<typeof usePagedList<T>>[0]['fetchPage']>;
   }, []);
 
-  const onError = useCallback((error: unknown) => {
-    if (memberRef.current.centredFailures?.includes('load')) toast('加载出错：' + errorText(error), { position: 'center' });
-    else if (!messageShown(error)) toast(failureText(error, '加载失败'));
-  }, []);
+  const onError = useCallback((error: unknown) => tellFailure(memberRef.current, 'load', error), []);
 
   const list = usePagedList<T>({
     pageKey: member.pageKey,
@@ -230,8 +239,7 @@ export function ListScreen<T>({
         restart({ indicator });
       } catch (error) {
         logFailedCall('delete failed', error);
-        if (memberRef.current.centredFailures?.includes('delete')) toast('删除出错：' + errorText(error), { position: 'center' });
-        else if (!messageShown(error)) toast(failureText(error, '删除失败'));
+        tellFailure(memberRef.current, 'delete', error);
       } finally {
         removing.current = false;
         if (indicator) setDeleting(false);
@@ -239,7 +247,7 @@ export function ListScreen<T>({
     },
     [restart, write],
   );
-  const shown = useMemo(() => (deleting ? { ...list, refreshing: true } : list), [deleting, list]);
+  const shown = deleting ? { ...list, refreshing: true } : list;
 
   const drawRow = useCallback(
     (row: T, index: number) => {

@@ -225,7 +225,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   const { own: real } = useOwnData(queryKey, query.isPlaceholderData ? undefined : query.data);
   if (real && real !== lastGood) setLastGood(real);
-  const shown = (query.isPlaceholderData ? query.data : real) ?? (cleared ? undefined : lastGood);
+  // A placeholder is the earlier rows themselves, so the rows shown are this opening's own or those.
+  const shown = real ?? (cleared ? undefined : lastGood);
   const rows = useMemo(() => (shown ? shown.pages.flatMap((p) => p.rows) : []), [shown]);
   const lastPage = shown?.pages[shown.pages.length - 1];
   const loaded = settled || real !== undefined || lastGood !== undefined;

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { colors, px } from '@/core/Global';
-import { importQuietly } from '@/core/navigation/lazyScreen';
+import { fetchedOnce } from '@/core/codeLoading';
 import { BackTitleBar } from '../NavigationBar';
 import { LOAD_ERROR, PDF_TITLE, errorText, pdfSourceOf, type PDFViewerProps } from './types';
 import { loadPdf } from './loadPdf';
@@ -15,16 +15,8 @@ const BACKGROUND = '#f5f5f5';
 /** How long the zoom rests before the pages are drawn afresh at its sharpness. */
 const REDRAW_AFTER_MS = 200;
 
-let pdfjsChunk: Promise<typeof import('./pdfDocument')> | undefined;
-
 /** pdf.js, fetched once for all viewers; a failed fetch is tried again by the next viewer. */
-function loadPdfjs(): Promise<typeof import('./pdfDocument')> {
-  pdfjsChunk ??= importQuietly(() => import('./pdfDocument')).catch((e: unknown) => {
-    pdfjsChunk = undefined;
-    throw e;
-  });
-  return pdfjsChunk;
-}
+const loadPdfjs = fetchedOnce(() => import('./pdfDocument'));
 
 /**
  * In the browser the file is fetched first (so a failure can be told), then its pages are drawn by

@@ -5,7 +5,7 @@
 import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
 
 /** Where the web build serves pdf.js's worker (scripts/pdfWorker.mjs puts it there). */
-export const PDF_WORKER_PATH = '/pdf.worker.min.mjs';
+const PDF_WORKER_PATH = '/pdf.worker.min.mjs';
 
 GlobalWorkerOptions.workerSrc = PDF_WORKER_PATH;
 

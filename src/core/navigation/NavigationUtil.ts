@@ -19,7 +19,7 @@ type Params = object | undefined;
  * The parameters that go with route `N`: none for a route without any, optional where every one
  * of them is, else required.
  */
-export type ParamArgs<N extends RootRouteName> = RootParamList[N] extends undefined
+type ParamArgs<N extends RootRouteName> = RootParamList[N] extends undefined
   ? []
   : Partial<RootParamList[N]> extends RootParamList[N]
     ? [params?: RootParamList[N]]

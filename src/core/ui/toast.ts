@@ -12,7 +12,7 @@ export interface ToastOptions {
 }
 
 /** A short toast's duration (the toast library's SHORT). */
-export const TOAST_SHORT = 2000;
+const TOAST_SHORT = 2000;
 
 /** The simple toast showing at each place: a newer one there replaces it, so no two texts overlap. */
 const showing: Partial<Record<ToastPosition, unknown>> = {};

@@ -1,5 +1,5 @@
 import { log } from '@/core/log';
-import { fetchedOnce } from '@/core/navigation/lazyScreen';
+import { fetchedOnce } from '@/core/codeLoading';
 
 type RootToast = typeof import('react-native-root-toast').default;
 

@@ -4,7 +4,7 @@ import { alert } from './alert';
 import { toast } from './toast';
 import { log } from '@/core/log';
 
-export const UPDATE_TEXT = '当前APP版本需要更新到最新版本才能继续使用，是否跳转到浏览器中下载？';
+const UPDATE_TEXT = '当前APP版本需要更新到最新版本才能继续使用，是否跳转到浏览器中下载？';
 
 let open = false;
 

@@ -28,12 +28,11 @@ const pressedStyle =
   (style: object) =>
   ({ pressed }: PressableStateCallbackType) => [style, pressed ? styles.pressed : null];
 
-/** What both fields share; every key press holds back the screens past sign-in a while longer. */
+/** What both fields share. */
 const FIELD = {
   placeholderTextColor: colors.ASSIST_FONT,
   autoCapitalize: 'none',
   autoCorrect: false,
-  onKeyPress: keyPressed,
 } as const;
 
 /** The sign-in screen. */
@@ -144,6 +143,7 @@ export default function LoginPage(_props: ScreenProps<'LoginPage'>) {
               maxLength={11}
               value={username}
               onChangeText={(t) => {
+                // Every change of a field holds back the screens past sign-in a while longer.
                 keyPressed();
                 setUsername(t);
               }}
@@ -160,10 +160,10 @@ export default function LoginPage(_props: ScreenProps<'LoginPage'>) {
               secureTextEntry
               maxLength={savedPwd ? undefined : 20}
               value={password}
+              // The digest is needed once the password is sent: fetch it while it is typed.
+              onFocus={() => void loadMd5().catch((e: unknown) => log.info('digest unavailable:', e))}
               onChangeText={(t) => {
                 keyPressed();
-                // The digest is needed once the password is sent.
-                void loadMd5().catch((e: unknown) => log.info('digest unavailable:', e));
                 setSavedPwd(false);
                 setPassword(t);
               }}

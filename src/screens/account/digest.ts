@@ -1,4 +1,4 @@
-import { fetchedOnce } from '@/core/navigation/lazyScreen';
+import { fetchedOnce } from '@/core/codeLoading';
 
 type Md5 = typeof import('js-md5').md5;
 
