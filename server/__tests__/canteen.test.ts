@@ -69,6 +69,8 @@ describe('meal orders', () => {
     ['99 portions', [{ ...rice, amount: 99 }], 99, 108.9, undefined],
     ['100 portions', [{ ...rice, amount: 100 }], 100, 110, '每个菜品最多99份'],
     ['1,000,000 portions', [{ ...rice, amount: 1_000_000 }], 1_000_000, 1_100_000, '每个菜品最多99份'],
+    ['99 portions of one dish over two entries', [{ ...rice, amount: 50 }, { ...rice, amount: 49 }], 99, 108.9, undefined],
+    ['100 portions of one dish over two entries', [{ ...rice, amount: 50 }, { ...rice, amount: 50 }], 100, 110, '每个菜品最多99份'],
     ['50 entries', Array.from({ length: 50 }, () => ({ ...rice, amount: 1 })), 50, 55, undefined],
     ['51 entries', Array.from({ length: 51 }, () => ({ ...rice, amount: 1 })), 51, 56.1, '一次最多订购50个菜品'],
     ['20,000 entries', Array.from({ length: 20_000 }, () => ({ ...rice, amount: 1 })), 20_000, 22_000, '一次最多订购50个菜品'],

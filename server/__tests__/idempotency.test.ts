@@ -155,6 +155,20 @@ describe('the kept answers', () => {
   });
 });
 
+describe('kept answers of one caller', () => {
+  const app = freshApp({ testMode: true, settings: { idempotencyEntries: 10, idempotencyEntriesPerCaller: 2 } });
+
+  it("are bounded by caller: one account's many keys push out only its own oldest", async () => {
+    const other = await signIn(app(), 'otherDriver');
+    await send(app(), other.token, '/mealOrder/edit', ORDER, 'theirs');
+    const { token } = await signIn(app(), 'driver');
+    for (let i = 0; i < 4; i += 1) await send(app(), token, '/mealOrder/edit', ORDER, 'mine-' + i);
+    expect((await send(app(), other.token, '/mealOrder/edit', ORDER, 'theirs')).headers['idempotent-replayed']).toBe('true');
+    expect((await send(app(), token, '/mealOrder/edit', ORDER, 'mine-3')).headers['idempotent-replayed']).toBe('true');
+    expect((await send(app(), token, '/mealOrder/edit', ORDER, 'mine-0')).headers['idempotent-replayed']).toBeUndefined();
+  });
+});
+
 /** A POST over a real socket; with `hangUpAfterMs` the client closes the connection then and gets nothing. */
 function post(base: string, path: string, headers: Record<string, string>, body: unknown, hangUpAfterMs?: number) {
   return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: string } | 'hung up'>((resolve, reject) => {

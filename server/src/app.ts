@@ -76,7 +76,7 @@ export function buildApp(options: BuildOptions = {}): FastifyInstance {
   app.decorate('settings', settings);
   app.decorate('now', now);
   app.decorate('sessions', new SessionStore({ idleMs: settings.sessionIdleMs, perAccount: settings.sessionsPerAccount, now }));
-  const idempotencyLimits = { ttlMs: settings.idempotencyTtlMs, maxEntries: settings.idempotencyEntries, waitMs: settings.idempotencyWaitMs };
+  const idempotencyLimits = { ttlMs: settings.idempotencyTtlMs, maxEntries: settings.idempotencyEntries, maxPerCaller: settings.idempotencyEntriesPerCaller, waitMs: settings.idempotencyWaitMs };
   app.decorate('idempotency', new IdempotencyStore(idempotencyLimits, now));
   app.decorate('testMode', testMode);
   app.decorate('assetsDir', path.join(SERVER_DIR, 'assets'));

@@ -226,6 +226,11 @@ export function requireMenu(req: FastifyRequest, session: Session, routeName: st
   if (grantedKeys(req.server.demo, session, routeName) === undefined) throw new ReplyError(NO_PERMISSION);
 }
 
+/** Throws unless the session's role holds at least one of the menus. */
+export function requireAnyMenu(req: FastifyRequest, session: Session, routeNames: readonly string[]): void {
+  if (!holdsAnyMenu(req, session, routeNames)) throw new ReplyError(NO_PERMISSION);
+}
+
 /** Throws unless the session's role is granted one of `keys` on the menu of `routeName`. */
 export function requireKey(req: FastifyRequest, session: Session, routeName: string, ...keys: KeywordKey[]): void {
   const granted = grantedKeys(req.server.demo, session, routeName) ?? [];

@@ -16,6 +16,11 @@ export interface IdempotencyLimits {
   ttlMs: number;
   /** Most keys held at once; beyond it the oldest go first. */
   maxEntries: number;
+  /**
+   * Most answers kept for one account (or public route); beyond it that caller's own oldest go, so no
+   * caller can push out the answers of the others.
+   */
+  maxPerCaller: number;
   /** Longest a repeat waits for the first request before it is refused with HTTP 409. */
   waitMs: number;
 }
@@ -71,7 +76,7 @@ export class IdempotencyStore {
     const settled = new Promise<void>((resolve) => (settle = resolve));
     const entry: Entry = { fingerprint, settled, settle, expiresAt: Infinity };
     this.entries.set(id, entry);
-    this.trim();
+    this.trim(id);
     return entry;
   }
 
@@ -88,7 +93,12 @@ export class IdempotencyStore {
     entry.settle();
   }
 
-  private trim(): void {
+  private trim(id: string): void {
+    const scope = scopeOf(id);
+    const perScope = this.limits.maxPerCaller;
+    const ofScope = [...this.entries].filter(([other, e]) => e.answer && scopeOf(other) === scope);
+    // Oldest first (a Map keeps insertion order); a running one is left to finish.
+    for (const [other] of ofScope.slice(0, Math.max(0, ofScope.length - perScope))) this.entries.delete(other);
     if (this.entries.size <= this.limits.maxEntries) return;
     const now = this.now();
     for (const [id, e] of this.entries) if (e.answer && e.expiresAt <= now) this.entries.delete(id);
@@ -98,6 +108,11 @@ export class IdempotencyStore {
       if (e.answer) this.entries.delete(id);
     }
   }
+}
+
+/** The account (or public route) part of an entry's id. */
+function scopeOf(id: string): string {
+  return id.slice(0, id.indexOf('\n'));
 }
 
 /** A reply the app takes as success (code 1, code "200" or status 1000). */

@@ -16,9 +16,13 @@ export interface StandInSettings {
   mediaFiles: number;
   /** Limit of an account picture or portrait, bytes. */
   pictureBytes: number;
-  /** Writes with an Idempotency-Key: how long a kept answer lasts, how many are kept, how long a repeat waits for the first. */
+  /**
+   * Writes with an Idempotency-Key: how long a kept answer lasts, how many are kept (in all, and for
+   * one account or public route), how long a repeat waits for the first.
+   */
   idempotencyTtlMs: number;
   idempotencyEntries: number;
+  idempotencyEntriesPerCaller: number;
   idempotencyWaitMs: number;
 }
 
@@ -37,6 +41,7 @@ export const DEFAULT_SETTINGS: Omit<StandInSettings, 'publicOrigin'> = {
   pictureBytes: 5 * MB,
   idempotencyTtlMs: 24 * HOUR,
   idempotencyEntries: 10000,
+  idempotencyEntriesPerCaller: 1000,
   idempotencyWaitMs: 90 * 1000,
 };
 

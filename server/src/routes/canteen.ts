@@ -188,13 +188,17 @@ const canteenRoutes: FastifyPluginAsync = async (app) => {
     let fen = 0;
     let count = 0;
     const entries: Record<string, unknown>[] = [];
+    // Portions per dish, over every entry naming it: the cap is one dish's, not one entry's.
+    const portions = new Map<string, number>();
     for (const f of foods as Record<string, unknown>[]) {
       const dish = state.current.foods.find((d) => d.id === text(f.id));
       if (!dish) throw new ReplyError('菜品已删除：' + text(f.name));
       if (dish.status !== '1') throw new ReplyError('菜品已停用：' + dish.name);
       const amount = f.amount;
       if (typeof amount !== 'number' || !Number.isInteger(amount) || amount < 1) throw new ReplyError(ORDER_MESSAGES.wrongTotal);
-      if (amount > MAX_PORTIONS) throw new ReplyError(ORDER_MESSAGES.tooManyPortions);
+      const ofDish = (portions.get(dish.id) ?? 0) + amount;
+      if (ofDish > MAX_PORTIONS) throw new ReplyError(ORDER_MESSAGES.tooManyPortions);
+      portions.set(dish.id, ofDish);
       // A cart entry keeps the price it was copied with: one that is no longer the dish's own is taken
       // out of the cart and added again.
       if (toFen(f.price) !== toFen(dish.price)) throw new ReplyError(ORDER_MESSAGES.priceChanged(dish.name));

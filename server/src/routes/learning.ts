@@ -4,7 +4,7 @@
  * changes and deletes any report, everyone else only the reports they made).
  */
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { grantedKeys, hasKey, requireKey, requireMenu, requireSession, type Session } from '../auth';
+import { hasKey, requireAnyMenu, requireKey, requireMenu, requireSession, type Session } from '../auth';
 import type { DemoData } from '../demo';
 import { matches, ok, page, params, ReplyError, text } from '../reply';
 import { addMediaSeed, bindRecordMedia, mediaOfOwner, SAMPLE_MEDIA, setMediaOwnerRule } from './media';
@@ -63,10 +63,6 @@ function idList(value: unknown): string[] {
   return Array.isArray(value) ? value.map(text).filter((x) => x !== '') : [];
 }
 
-function requireAnyMenu(req: FastifyRequest, session: Session, menus: string[]): void {
-  if (menus.some((m) => grantedKeys(req.server.demo, session, m) !== undefined)) return;
-  requireMenu(req, session, menus[0]);
-}
 
 const EVENT_MENUS = ['Event', 'EditEvent'];
 

@@ -3,8 +3,8 @@
  * (UserIntegral). Who sees what goes by the role: a driver his own records, a fleet administrator
  * his fleet's, everyone else all of them.
  */
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { grantedKeys, requireKey, requireMenu, requireSession, type Session } from '../auth';
+import type { FastifyPluginAsync } from 'fastify';
+import { requireAnyMenu, requireKey, requireMenu, requireSession, type Session } from '../auth';
 import type { DemoData } from '../demo';
 import { truckRecord, parkTime } from '../records';
 import { matches, ok, page, params, ReplyError, text } from '../reply';
@@ -64,10 +64,6 @@ function visible(session: Session): (row: { accountId: string; orgId: string }) 
   return () => true;
 }
 
-function requireAnyMenu(req: FastifyRequest, session: Session, menus: string[]): void {
-  if (menus.some((m) => grantedKeys(req.server.demo, session, m) !== undefined)) return;
-  requireMenu(req, session, menus[0]);
-}
 
 
 function integralRecord(demo: DemoData, r: DemoIntegral) {
