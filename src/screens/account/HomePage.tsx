@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -25,6 +25,8 @@ import { useAccountTruck, useHomeMenus, useTodayFigures } from './queries';
 
 const cardTop = require('@/assets/card_bg_top.png');
 const cardBottom = require('@/assets/card_bg_buttom.png');
+/** No menus yet: one value, so the grid is worked out again only when the menus change. */
+const NO_MENUS: unknown[] = [];
 
 interface NavLike {
   getParent?: () => { getState?: () => { routes?: { params?: Record<string, unknown> }[] } } | undefined;
@@ -68,7 +70,7 @@ export default function HomePage({ route, navigation }: ScreenProps<'HomePage'>)
   if (!started && menuQuery.own !== undefined) setStarted(true);
   const figures = useTodayFigures(started);
   const truck = useAccountTruck(accountId, started);
-  const menus: unknown = menuQuery.own ? menuQuery.own.menus : passedList ? passed : [];
+  const menus: unknown = menuQuery.own ? menuQuery.own.menus : passedList ? passed : NO_MENUS;
   // Set when the menus could not be fetched: the grid offers a retry in their place.
   const menusFailed = menuQuery.failed;
   const counts = figures.own?.counts ?? {};
@@ -101,14 +103,15 @@ export default function HomePage({ route, navigation }: ScreenProps<'HomePage'>)
     if (started) void figures.ask();
   };
 
-  let cells: MenuRecord[] = [];
-  let usable: MenuRecord[] = [];
-  if (Array.isArray(menus)) {
-    usable = usableMenus(menus);
-    cells = homeCells(usable);
-  } else {
-    log.info('home menus are not a list:', menus);
-  }
+  // Worked out (and a fault logged) once per menu reply, not on every draw.
+  const { usable, cells } = useMemo(() => {
+    if (!Array.isArray(menus)) {
+      log.info('home menus are not a list:', menus);
+      return { usable: [] as MenuRecord[], cells: [] as MenuRecord[] };
+    }
+    const fit = usableMenus(menus);
+    return { usable: fit, cells: homeCells(fit) };
+  }, [menus]);
 
   const open = (m: MenuRecord) => {
     if (m === MORE_CELL) NavigationUtil.navigate('Menu', { allMenusOfRole: usable });
