@@ -1,9 +1,15 @@
 /*
  * Set-up of every Jest suite once its test framework is in place. The HTTP client shows its own
- * failures through what the shell hands it at start-up; suites get the same presenter. It is required
- * here, after the suite's own mocks are in place, so a suite that mocks the toast or the alert module
- * sees the client use its mock.
+ * failures through what the shell hands it where the client's code is loaded; suites get the same
+ * presenter, and the sign-in road's calls straight from their modules. Both are required here, after
+ * the suite's own mocks are in place, so a suite that mocks the toast, the alert or an endpoint module
+ * sees its mock used.
  */
 beforeEach(() => {
   require('@/core/api/HttpClient').configureHttpClient({ present: require('@/core/ui/failurePresenter').failurePresenter });
+  require('@/core/api/signInRequests').provideSignInRequests(async () => ({
+    authApi: require('@/core/api/authApi'),
+    menuApi: require('@/core/api/menuApi'),
+    session: require('@/core/auth/session'),
+  }));
 });

@@ -1,5 +1,5 @@
 import { Dimensions, PixelRatio, Platform } from 'react-native';
-import { INIT_DATE } from '@/core/api/dates';
+import { INIT_DATE } from '@/core/api/initDate';
 
 /** The window's size, read once at load time and never updated. */
 const window = Dimensions.get('window');

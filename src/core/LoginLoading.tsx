@@ -1,8 +1,7 @@
-import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StatusBar, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import * as authApi from '@/core/api/authApi';
+import { signInRequests } from '@/core/api/signInRequests';
 import { hasNoRole, loadAuth } from '@/core/auth';
 import Global from '@/core/Global';
 import Images from '@/core/Images';
@@ -41,6 +40,7 @@ export async function restoreLogin(dispatch: AppDispatch, getState: () => RootSt
     // Signed in already: the screens past sign-in are needed next.
     prefetchPastSignIn();
     try {
+      const { authApi } = await signInRequests();
       const reply = await authApi.getAdviceKey({ id: auth.username });
       next = auth.role.code !== Global.ADVICE_ROLE || reply.result ? 'HomePage' : 'Advice';
     } catch (e) {

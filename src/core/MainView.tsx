@@ -1,9 +1,9 @@
 import type { NetInfoState } from '@react-native-community/netinfo';
-import { StatusBar } from 'expo-status-bar';
-import React, { Suspense, lazy, useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import React, { useEffect, useState, type ComponentType } from 'react';
+import { BackHandler, StatusBar, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { whenPastSignInLoaded } from '@/core/navigation/lazyRoutes';
+import { whenPushComponent } from '@/core/push/pushComponent';
 import RootNavigator from '@/core/navigation/RootNavigator';
 import { setNetState, useAppSelector, type AppDispatch, type RootState } from '@/core/store';
 import { importQuietly } from '@/core/codeLoading';
@@ -13,14 +13,11 @@ import { whenIdle } from './whenIdle';
 import Loading from './Loading';
 import { log } from '@/core/log';
 
-// The push component (and its dialog) is not needed to draw the first screen.
-const JPushNotification = lazy(() => importQuietly(() => import('@/core/push/JPushNotification')));
-
 /** Everything on screen: the root navigator, the loading overlay above it and the push component. */
 export default function MainView() {
   const store = useStore<RootState>();
   const loadingVisible = useAppSelector((s) => s.base.loadingVisible);
-  const [pushShown, setPushShown] = useState(false);
+  const [Push, setPush] = useState<ComponentType | null>(null);
 
   useEffect(() => {
     const dispatch = store.dispatch as AppDispatch;
@@ -36,11 +33,12 @@ export default function MainView() {
       dispatch(setNetState(state));
     };
     let unsubscribeNet: (() => void) | undefined;
+    let stopPush: (() => void) | undefined;
     let gone = false;
-    // Nothing waits for the network state or the toasts: in the browser their code is fetched and
-    // run once the first screen is drawn, off the way to the sign-in field.
+    // Nothing waits for the push component, the network state or the toasts: they start once the first
+    // screen is drawn, off the way to the sign-in field.
     const cancelNet = whenIdle(() => {
-      setPushShown(true);
+      stopPush = whenPushComponent((component) => setPush(() => component));
       loadToast().catch((e: unknown) => log.info('toasts unavailable:', e));
       importQuietly(() => import('@react-native-community/netinfo'))
         .then(async ({ default: NetInfo }) => {
@@ -57,6 +55,7 @@ export default function MainView() {
       gone = true;
       cancelNet();
       stopDeviceInfo();
+      stopPush?.();
       backSub.remove();
       unsubscribeNet?.();
     };
@@ -64,16 +63,12 @@ export default function MainView() {
 
   return (
     <View style={styles.root}>
-      <StatusBar style="dark" />
+      <StatusBar barStyle="dark-content" />
       <View style={styles.root}>
         <RootNavigator />
         <Loading isShow={loadingVisible} />
       </View>
-      {pushShown ? (
-        <Suspense fallback={null}>
-          <JPushNotification />
-        </Suspense>
-      ) : null}
+      {Push ? <Push /> : null}
     </View>
   );
 }

@@ -1,15 +1,37 @@
-// The part of the app past the sign-in road, fetched as one chunk (see ./screens): every registered
-// screen, the tab wrapper with its tab screens, the query client's provider and the device information
-// (with the libraries they use).
-import { loadDeviceInfo } from '@/core/deviceInfo';
-import { homePageOver } from '@/core/navigation/HomePage';
-import { buildRootRoutes, homeTabs } from './routes';
+// The entry of the chunk past the sign-in road (see ./screens). Running it is light: the HTTP client,
+// set up with what the shell hands it, and the sign-in road's calls. The screens in the same chunk
+// run only when `screens()` is first called, which is what takes long.
+import { configureHttpClient } from '@/core/api/HttpClient';
+import * as authApi from '@/core/api/authApi';
+import * as menuApi from '@/core/api/menuApi';
+import * as session from '@/core/auth/session';
+import type { SignInRequests } from '@/core/api/signInRequests';
+import { getAppStore } from '@/core/appStore';
+import type { PastSignIn } from '@/core/navigation/lazyRoutes';
+import NavigationUtil from '@/core/navigation/NavigationUtil';
+import { stopPush } from '@/core/push';
+import { clearServerState } from '@/core/query/serverState';
+import { showLoading } from '@/core/store';
+import { failurePresenter } from '@/core/ui/failurePresenter';
 
-export { loadDeviceInfo };
-export { withServerState } from '@/core/query/withServerState';
+configureHttpClient({
+  present: failurePresenter,
+  onLoginExpired: () => {
+    clearServerState();
+    NavigationUtil.resetToLogin();
+  },
+  hideLoading: () => {
+    getAppStore().dispatch(showLoading(false));
+  },
+  stopPush,
+});
 
-/** Every root route with its screen (or placeholder). */
-export const rootScreens = buildRootRoutes();
+export const requests: SignInRequests = { authApi, menuApi, session };
 
-/** The stack route `HomePage` over the registered tab screens. */
-export const HomePage = homePageOver(homeTabs);
+/** Runs the screens past sign-in (once; later calls give the same). */
+export function screens(): PastSignIn {
+  // A plain require: bundled into this chunk, run only here.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const part: PastSignIn = require('./pastSignInScreens') as typeof import('./pastSignInScreens');
+  return part;
+}

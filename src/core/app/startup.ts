@@ -1,12 +1,5 @@
 import { LogBox } from 'react-native';
-import { configureHttpClient } from '@/core/api/HttpClient';
-import NavigationUtil from '@/core/navigation/NavigationUtil';
-import { stopPush } from '@/core/push';
-import { showLoading } from '@/core/store';
-import { failurePresenter } from '@/core/ui/failurePresenter';
-import { getAppStore } from '@/core/appStore';
 import { installErrorHandler } from '@/core/errorHandler';
-import { clearServerState } from '@/core/query/serverState';
 
 /** Development notices of the UI platform that never concern a user. */
 const QUIET_WARNINGS = [
@@ -24,19 +17,11 @@ const QUIET_WARNINGS = [
   'Sending `onAnimatedValueUpdate` with no listeners registered',
 ];
 
-/** The load-time steps that follow the module set-up, in order, with what the shell is handed; run once by the entry. */
+/**
+ * The load-time steps that follow the module set-up, in order; run once by the entry. The HTTP client
+ * is handed the shell's parts where its code is loaded (./pastSignIn).
+ */
 export function boot(): void {
-  configureHttpClient({
-    present: failurePresenter,
-    onLoginExpired: () => {
-      clearServerState();
-      NavigationUtil.resetToLogin();
-    },
-    hideLoading: () => {
-      getAppStore().dispatch(showLoading(false));
-    },
-    stopPush,
-  });
   LogBox.ignoreLogs(QUIET_WARNINGS);
   installErrorHandler();
 }

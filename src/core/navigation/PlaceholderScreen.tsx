@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Global from '@/core/Global';
 import NavigationUtil from './NavigationUtil';
-import { RootRouteTitles } from './routeNames';
+import { RootRouteTitles } from './routeTitles';
 import type { ScreenComponent, ScreenProps } from './types';
 
 /** Stands in for a screen that is not built yet: its title and a way back. */

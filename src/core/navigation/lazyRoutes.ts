@@ -17,6 +17,8 @@ export interface PastSignIn {
   /** Wraps a screen in the query client's provider. */
   withServerState<P extends object>(Screen: ComponentType<P>): ComponentType<P>;
   loadDeviceInfo(dispatch: AppDispatch): Promise<unknown>;
+  /** The invisible push component with its alias dialog. */
+  JPushNotification: ComponentType;
 }
 
 /** The app's screens as the composition root hands them over. */

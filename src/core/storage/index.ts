@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValue } from './keyValue';
 import { Store } from './Store';
 import { fileBackend } from './fileBackend';
 import { log } from '@/core/log';
@@ -13,11 +13,11 @@ function encode(value: unknown): string {
 }
 
 async function getItem(key: string): Promise<string | null> {
-  return AsyncStorage.getItem(key);
+  return keyValue.getItem(key);
 }
 
 async function getJsonItem<T = unknown>(key: string): Promise<T | null> {
-  const text = await AsyncStorage.getItem(key);
+  const text = await keyValue.getItem(key);
   if (text === null || text === undefined) return null;
   try {
     return JSON.parse(text) as T;
@@ -29,22 +29,22 @@ async function getJsonItem<T = unknown>(key: string): Promise<T | null> {
 }
 
 async function getIntItem(key: string): Promise<number | null> {
-  const n = parseInt((await AsyncStorage.getItem(key)) ?? '', 10);
+  const n = parseInt((await keyValue.getItem(key)) ?? '', 10);
   return Number.isNaN(n) ? null : n;
 }
 
 async function getFloatItem(key: string): Promise<number | null> {
-  const n = parseFloat((await AsyncStorage.getItem(key)) ?? '');
+  const n = parseFloat((await keyValue.getItem(key)) ?? '');
   return Number.isNaN(n) ? null : n;
 }
 
 function setItem(key: string, value: unknown): Promise<void> {
-  return AsyncStorage.setItem(key, encode(value));
+  return keyValue.setItem(key, encode(value));
 }
 
 /** Started, not waited for; a failure is not reported. */
 function removeItem(key: string): Promise<void> {
-  AsyncStorage.removeItem(key).catch(() => undefined);
+  keyValue.removeItem(key).catch(() => undefined);
   return Promise.resolve();
 }
 

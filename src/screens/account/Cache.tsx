@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors, px } from '@/core/Global';
 import type { ScreenProps } from '@/core/navigation/types';
-import { setAuth } from '@/core/auth';
+import { setAuth } from '@/core/auth/session';
 import { useStore } from 'react-redux';
 import { loginRecordOf, useAppDispatch, type RootState } from '@/core/store';
 import { centerToast } from './plainForm';

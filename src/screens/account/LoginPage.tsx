@@ -5,7 +5,7 @@ import Images from '@/core/Images';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { keyPressed, prefetchPastSignIn } from '@/core/navigation/lazyRoutes';
 import type { ScreenProps } from '@/core/navigation/types';
-import { login } from '@/core/auth';
+import { signInRequests } from '@/core/api/signInRequests';
 import { showLoading, useAppDispatch, useAppSelector } from '@/core/store';
 import { centerToast } from './plainForm';
 import type { RoleRecord } from '@/core/api/types';
@@ -78,11 +78,9 @@ export default function LoginPage(_props: ScreenProps<'LoginPage'>) {
 
     let roles: RoleRecord[];
     try {
-      const pwd = await passwordToSend(password, savedPwd ? savedDigest : null);
-      const sent = dispatch(login(username, pwd, rememberPwd));
+      const [pwd, { session }] = await Promise.all([passwordToSend(password, savedPwd ? savedDigest : null), signInRequests()]);
       // The screens past sign-in run while the login request is under way.
-      prefetchPastSignIn();
-      const reply = await sent;
+      const reply = await dispatch(session.login(username, pwd, rememberPwd, prefetchPastSignIn));
       roles = Array.isArray(reply.result?.authRoles) ? reply.result.authRoles : [];
     } catch (e) {
       stop();

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import Global from '@/core/Global';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { logout as endSession } from '@/core/api/authApi';
-import { logout } from '@/core/auth';
+import { logout } from '@/core/auth/session';
 import { stopPush } from '@/core/push';
 import { clearServerState } from '@/core/query/client';
 import { useAppDispatch, type AppDispatch } from '@/core/store';

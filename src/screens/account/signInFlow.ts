@@ -1,8 +1,6 @@
 import Global from '@/core/Global';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
-import * as authApi from '@/core/api/authApi';
-import * as menuApi from '@/core/api/menuApi';
-import { logout } from '@/core/auth';
+import { signInRequests } from '@/core/api/signInRequests';
 import { digest } from './digest';
 import type { AppDispatch } from '@/core/store';
 import type { MenuRecord, RoleRecord } from '@/core/api/types';
@@ -35,6 +33,7 @@ export type RoleOutcome = { kind: 'refused' } | { kind: 'advice' } | { kind: 'ho
 
 /** Fetches the role's application menus. */
 export async function fetchAppMenus(roleId: RoleRecord['id']): Promise<unknown> {
+  const { menuApi } = await signInRequests();
   const reply = await menuApi.getMenuOfRole({ roleId, categoryName: APP_MENU_CATEGORY });
   return reply.result;
 }
@@ -49,6 +48,7 @@ export const hasMenus = (menus: unknown): menus is MenuRecord[] => Array.isArray
 export async function checkRole(role: RoleRecord, username: string): Promise<RoleOutcome> {
   const menus = await fetchAppMenus(role.id);
   if (!hasMenus(menus)) return { kind: 'refused' };
+  const { authApi } = await signInRequests();
   const ack = await authApi.getAdviceKey({ id: username });
   if (role.code === Global.ADVICE_ROLE && !ack.result) return { kind: 'advice' };
   return { kind: 'home', menus };
@@ -63,7 +63,8 @@ export function goOn(outcome: RoleOutcome): void {
 /** A refused sign-in keeps nobody signed in: the login is cleared from the store and from storage. */
 export async function dropLogin(dispatch: AppDispatch): Promise<void> {
   try {
-    await dispatch(logout());
+    const { session } = await signInRequests();
+    await dispatch(session.logout());
   } catch (e) {
     log.info('clearing the refused login failed:', e);
   }

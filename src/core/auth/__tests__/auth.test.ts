@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import { loadAuth, login, logout, setAuth } from '@/core/auth';
+import { loadAuth } from '@/core/auth';
+import { login, logout, setAuth } from '@/core/auth/session';
 import { loginResult } from '@/core/auth/testing';
 import Global from '@/core/Global';
 import { setPushService } from '@/core/push';

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { loadAuth, login } from '@/core/auth';
+import { loadAuth } from '@/core/auth';
+import { login } from '@/core/auth/session';
 import { loginResult } from '@/core/auth/testing';
 import { makeStore } from '@/core/store';
 import { installFakeBackend, ok, type FakeBackend } from '@/test/fakeBackend';

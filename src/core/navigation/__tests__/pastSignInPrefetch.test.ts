@@ -1,5 +1,5 @@
 // The part past sign-in records each time its code runs.
-jest.mock('@/core/app/pastSignIn', () => {
+jest.mock('@/core/app/pastSignInScreens', () => {
   (globalThis as { mockPastSignInRuns?: number }).mockPastSignInRuns = ((globalThis as { mockPastSignInRuns?: number }).mockPastSignInRuns ?? 0) + 1;
   return { rootScreens: {}, withServerState: (c: unknown) => c, HomePage: () => null, loadDeviceInfo: async () => undefined };
 });

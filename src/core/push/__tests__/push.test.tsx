@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { setAuth } from '@/core/auth';
+import { setAuth } from '@/core/auth/session';
 import NavigationUtil, { navigationRef } from '@/core/navigation/NavigationUtil';
 import { renderNavigator } from '@/core/app/testing';
 import type { RootRouteName } from '@/core/navigation/routeNames';

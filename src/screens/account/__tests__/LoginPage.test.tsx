@@ -12,7 +12,7 @@ import { loginResult, menuList, role, signedOutStart, spyNavigation, storedUser 
 
 jest.mock('@/core/ui/toast', () => ({ toast: jest.fn(), default: jest.fn() }));
 // The part past sign-in records when its code runs.
-jest.mock('@/core/app/pastSignIn', () => {
+jest.mock('@/core/app/pastSignInScreens', () => {
   mockEvents().push('past sign-in runs');
   return { rootScreens: {}, withServerState: (c: unknown) => c, HomePage: () => null, loadDeviceInfo: async () => undefined };
 });
