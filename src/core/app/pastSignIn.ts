@@ -31,7 +31,6 @@ export const requests: SignInRequests = { authApi, menuApi, session };
 /** Runs the screens past sign-in (once; later calls give the same). */
 export function screens(): PastSignIn {
   // A plain require: bundled into this chunk, run only here.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const part: PastSignIn = require('./pastSignInScreens') as typeof import('./pastSignInScreens');
   return part;
 }
