@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store';
 import { centerToast } from './plainForm';
 import { errorText } from '@/components/list';
 import { useWriteKeys } from '@/components/form';
-import { NO_PERMISSION, dropLogin, fetchAppMenus, hasMenus } from './signInFlow';
+import { NO_PERMISSION, dropLogin, fetchAppMenus, hasMenus } from '@/core/auth/session';
 
 /** Seconds the confirm button stays locked after the notices have arrived. */
 export const COUNTDOWN = 5;

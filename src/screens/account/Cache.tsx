@@ -2,14 +2,13 @@ import React, { useRef, useState } from 'react';
 import { StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors, px } from '@/core/Global';
 import type { ScreenProps } from '@/core/navigation/types';
-import { setAuth } from '@/core/auth/session';
+import { NO_PERMISSION, checkRole, goOn, setAuth } from '@/core/auth/session';
 import { useStore } from 'react-redux';
 import { loginRecordOf, useAppDispatch, type RootState } from '@/core/store';
 import { centerToast } from './plainForm';
 import { unshownFailureText } from '@/core/api/failure';
 import type { RoleRecord } from '@/core/api/types';
 import { useLogout } from './logoutFlow';
-import { NO_PERMISSION, checkRole, goOn } from './signInFlow';
 import { logFailedCall } from '@/core/log';
 
 /** The role chooser of an account with several roles. */

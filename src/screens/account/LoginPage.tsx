@@ -6,21 +6,13 @@ import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { keyPressed, prefetchPastSignIn } from '@/core/navigation/lazyRoutes';
 import type { ScreenProps } from '@/core/navigation/types';
 import { signInRequests } from '@/core/api/signInRequests';
+import type { SignInResult } from '@/core/auth/session';
 import { showLoading, useAppDispatch, useAppSelector } from '@/core/store';
 import { centerToast } from './plainForm';
-import type { RoleRecord } from '@/core/api/types';
 import { errorText } from '@/components/list/errorText';
-import { unshownFailureText } from '@/core/api/failure';
-import { log, logFailedCall } from '@/core/log';
+import { log } from '@/core/log';
 import { useKeyboardHeight } from '@/components/useKeyboardHeight';
-import {
-  NO_PERMISSION,
-  checkLoginFields,
-  checkRole,
-  dropLogin,
-  goOn,
-  passwordToSend,
-} from './signInFlow';
+import { checkLoginFields, passwordToSend } from './signInFlow';
 import { loadMd5 } from './digest';
 
 /** A button's style that dims while pressed, as the app's touchables do. */
@@ -57,13 +49,6 @@ export default function LoginPage(_props: ScreenProps<'LoginPage'>) {
     dispatch(showLoading(false));
   };
 
-  /** Refused after the login went through: nobody stays signed in. */
-  const refuse = async (message?: string) => {
-    await dropLogin(dispatch);
-    stop();
-    if (message) centerToast(message);
-  };
-
   const formLogin = async () => {
     if (busy.current) return;
     Keyboard.dismiss();
@@ -75,41 +60,17 @@ export default function LoginPage(_props: ScreenProps<'LoginPage'>) {
     }
     busy.current = true;
     dispatch(showLoading(true));
-
-    let roles: RoleRecord[];
+    let result: SignInResult;
     try {
       const [pwd, { session }] = await Promise.all([passwordToSend(password, savedPwd ? savedDigest : null), signInRequests()]);
       // The screens past sign-in run while the login request is under way.
-      const reply = await dispatch(session.login(username, pwd, rememberPwd, prefetchPastSignIn));
-      roles = Array.isArray(reply.result?.authRoles) ? reply.result.authRoles : [];
+      result = await session.signIn(dispatch, { username, password: pwd, rememberPwd, onSent: prefetchPastSignIn });
     } catch (e) {
-      stop();
-      centerToast('登录出错：' + errorText(e));
-      return;
+      result = { kind: 'failed', error: e };
     }
-
-    if (roles.length > 1) {
-      NavigationUtil.resetNavRoot('Cache', { roles });
-      stop();
-      return;
-    }
-    if (roles.length === 0) {
-      await refuse(NO_PERMISSION);
-      return;
-    }
-    try {
-      const outcome = await checkRole(roles[0], username);
-      if (outcome.kind === 'refused') {
-        await refuse(NO_PERMISSION);
-        return;
-      }
-      goOn(outcome);
-      stop();
-    } catch (e) {
-      // Said once: the HTTP client's toast, or the failure's own message when the client said nothing.
-      logFailedCall('role check failed', e);
-      await refuse(unshownFailureText(e));
-    }
+    stop();
+    if (result.kind === 'failed') centerToast('登录出错：' + errorText(result.error));
+    else if (result.kind === 'refused' && result.message) centerToast(result.message);
   };
 
   const typing = keyboardHeight > 0;

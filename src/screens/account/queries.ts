@@ -2,7 +2,7 @@ import { enterRecordApi, parkAreaApi, truckApi } from '@/core/api';
 import type { Id, ParkAreaRecord, RoleRecord, TodayCounts, TruckRecord } from '@/core/api/types';
 import { logFailedCall } from '@/core/log';
 import { useOpeningQuery } from '@/core/query/opening';
-import { fetchAppMenus } from './signInFlow';
+import { fetchAppMenus } from '@/core/auth/session';
 import { sayFailure } from './sayFailure';
 
 /** The home tab's resources: the role's application menus, today's figures with the park areas, the account's truck. */
