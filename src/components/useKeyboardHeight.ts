@@ -1,6 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+/** Whether the keyboard tells its height at all (a screen that only uses it may skip measuring). */
+export const keyboardTellsHeight = true;
+
 /**
  * The height of the shown keyboard, 0 while it is hidden. A keyboard that shows without telling its
  * height counts as `unknownHeight`.

@@ -2,7 +2,7 @@ import type { NetInfoState } from '@react-native-community/netinfo';
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { BackHandler, StatusBar, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { whenPastSignInLoaded } from '@/core/navigation/lazyRoutes';
+import { whenPastSignInLoaded, whenSignInRoadDone } from '@/core/navigation/lazyRoutes';
 import { whenPushComponent } from '@/core/push/pushComponent';
 import RootNavigator from '@/core/navigation/RootNavigator';
 import { setNetState, useAppSelector, type AppDispatch, type RootState } from '@/core/store';
@@ -33,29 +33,32 @@ export default function MainView() {
       dispatch(setNetState(state));
     };
     let unsubscribeNet: (() => void) | undefined;
-    let stopPush: (() => void) | undefined;
     let gone = false;
-    // Nothing waits for the push component, the network state or the toasts: they start once the first
-    // screen is drawn, off the way to the sign-in field.
-    const cancelNet = whenIdle(() => {
-      stopPush = whenPushComponent((component) => setPush(() => component));
-      loadToast().catch((e: unknown) => log.info('toasts unavailable:', e));
-      importQuietly(() => import('@react-native-community/netinfo'))
-        .then(async ({ default: NetInfo }) => {
-          if (!store.getState().base.netState) {
-            const state = await NetInfo.fetch();
-            if (gone) return;
-            dispatch(setNetState(state));
-          }
-          if (!gone) unsubscribeNet = NetInfo.addEventListener(netMonitor);
-        })
-        .catch((e) => log.info('network state unavailable:', e));
+    // Nothing waits for the push component, the network state or the toasts: they start once the sign-in
+    // road is done and the page is idle (a toast asked for before that fetches its library itself).
+    const stopPush = whenPushComponent((component) => setPush(() => component));
+    let cancelIdle = () => {};
+    const stopWaiting = whenSignInRoadDone(() => {
+      cancelIdle = whenIdle(() => {
+        loadToast().catch((e: unknown) => log.info('toasts unavailable:', e));
+        importQuietly(() => import('@react-native-community/netinfo'))
+          .then(async ({ default: NetInfo }) => {
+            if (!store.getState().base.netState) {
+              const state = await NetInfo.fetch();
+              if (gone) return;
+              dispatch(setNetState(state));
+            }
+            if (!gone) unsubscribeNet = NetInfo.addEventListener(netMonitor);
+          })
+          .catch((e) => log.info('network state unavailable:', e));
+      });
     });
     return () => {
       gone = true;
-      cancelNet();
+      stopWaiting();
+      cancelIdle();
       stopDeviceInfo();
-      stopPush?.();
+      stopPush();
       backSub.remove();
       unsubscribeNet?.();
     };

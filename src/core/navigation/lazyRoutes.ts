@@ -105,6 +105,20 @@ export function whenPastSignInLoaded(cb: (part: PastSignIn) => void): () => void
 }
 
 /**
+ * Runs `fn` once the sign-in road is done with the main thread: in the browser once the part past
+ * sign-in has run (after the sign-in is sent, a quiet while on the sign-in screen, or at once with a
+ * stored login), so that no key press on the sign-in screen waits for it; on phones at once.
+ * Returns the cancel.
+ */
+export function whenSignInRoadDone(fn: () => void): () => void {
+  if (Platform.OS !== 'web') {
+    fn();
+    return () => undefined;
+  }
+  return whenPastSignInLoaded(() => fn());
+}
+
+/**
  * Fetches the part past sign-in ahead of its first use, at once (a stored login, a sign-in sent).
  * Only the web build fetches anything; a failure here is left to the screen that needs the code,
  * which offers a retry.

@@ -11,7 +11,7 @@ import { showLoading, useAppDispatch, useAppSelector } from '@/core/store';
 import { centerToast } from './plainForm';
 import { errorText } from '@/components/list/errorText';
 import { log } from '@/core/log';
-import { useKeyboardHeight } from '@/components/useKeyboardHeight';
+import { keyboardTellsHeight, useKeyboardHeight } from '@/components/useKeyboardHeight';
 import { checkLoginFields, passwordToSend } from './signInFlow';
 import { loadMd5 } from './digest';
 
@@ -83,7 +83,11 @@ export default function LoginPage(_props: ScreenProps<'LoginPage'>) {
   return (
     <Pressable onPress={Keyboard.dismiss} accessible={false} focusable={false} style={styles.root}>
       <StatusBar barStyle="light-content" backgroundColor={colors.PRIMARY} />
-      <View style={[styles.panel, panelStyle]} onLayout={(e) => !typing && setPanelHeight(e.nativeEvent.layout.height)}>
+      <View
+        style={[styles.panel, panelStyle]}
+        // Its height is only needed once a keyboard shows; measuring costs a layout before the first paint.
+        onLayout={keyboardTellsHeight ? (e) => !typing && setPanelHeight(e.nativeEvent.layout.height) : undefined}
+      >
         {typing ? null : (
           <View style={styles.head}>
             <Image source={Images.logo} style={styles.logo} resizeMode="contain" />

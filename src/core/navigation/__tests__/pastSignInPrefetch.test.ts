@@ -58,6 +58,23 @@ describe('the part past sign-in on the sign-in screen', () => {
     expect(runs()).toBe(1);
   });
 
+  it.each([
+    ['in the browser: not while the sign-in screen is typed on, once the part past sign-in has run', 'web', 0],
+    ['on phones: at once', 'ios', 1],
+  ])('work held off the sign-in road starts %s', async (_name, os, atOnce) => {
+    const loader = freshLoader(os);
+    const started = jest.fn();
+    loader.whenSignInRoadDone(started);
+    loader.prefetchPastSignInWhenQuiet();
+    jest.advanceTimersByTime(loader.QUIET_MS - 1);
+    loader.keyPressed();
+    await flush();
+    expect(started).toHaveBeenCalledTimes(atOnce);
+    jest.advanceTimersByTime(loader.QUIET_MS);
+    await flush();
+    expect(started).toHaveBeenCalledTimes(1);
+  });
+
   it('is not fetched ahead on phones, where it is at hand', async () => {
     const loader = freshLoader('ios');
     loader.prefetchPastSignInWhenQuiet();
