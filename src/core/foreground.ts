@@ -1,4 +1,5 @@
-import { signInRequests } from '@/core/api/signInRequests';
+import * as authApi from '@/core/api/authApi';
+import * as menuApi from '@/core/api/menuApi';
 import Global from '@/core/Global';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import Storage from '@/core/storage';
@@ -24,7 +25,6 @@ export async function checkAndRequestPermissions(appState: string): Promise<void
       return;
     }
     if (record?.role?.code !== Global.ADVICE_ROLE) return;
-    const { authApi, menuApi } = await signInRequests();
     const menus = await menuApi.getMenuOfRole({ roleId: record.role.id, categoryName: '02' });
     const key = await authApi.getAdviceKey({ id: record.username });
     if (!key.result) NavigationUtil.resetNavRoot('Advice', { menus: menus.result });

@@ -1,11 +1,10 @@
 import * as SplashScreen from 'expo-splash-screen';
 import React, { useEffect, useSyncExternalStore } from 'react';
-import { AppState, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { getAppGeneration, getAppStore, subscribeAppStore } from '@/core/appStore';
-import { checkAndRequestPermissions } from '@/core/foreground';
 import Global from '@/core/Global';
 import MainView from '@/core/MainView';
 import GestureRoot from '@/core/ui/GestureRoot';
@@ -23,10 +22,8 @@ export default function App() {
   const generation = getAppGeneration();
 
   useEffect(() => {
-    const sub = AppState.addEventListener('change', checkAndRequestPermissions);
     Global.store = store;
     SplashScreen.hideAsync().catch(() => undefined);
-    return () => sub.remove();
   }, [store]);
 
   return (

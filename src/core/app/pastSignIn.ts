@@ -1,12 +1,14 @@
 // The entry of the chunk past the sign-in road (see ./screens). Running it is light: the HTTP client,
-// set up with what the shell hands it, and the sign-in road's calls. The screens in the same chunk
-// run only when `screens()` is first called, which is what takes long.
+// set up with what the shell hands it, the sign-in road's calls and the foreground re-check. The
+// screens in the same chunk run only when `screens()` is first called, which is what takes long.
+import { AppState } from 'react-native';
 import { configureHttpClient } from '@/core/api/HttpClient';
 import * as authApi from '@/core/api/authApi';
 import * as menuApi from '@/core/api/menuApi';
 import * as session from '@/core/auth/session';
 import type { SignInRequests } from '@/core/api/signInRequests';
 import { getAppStore } from '@/core/appStore';
+import { checkAndRequestPermissions } from '@/core/foreground';
 import type { PastSignIn } from '@/core/navigation/lazyRoutes';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { stopPush } from '@/core/push';
@@ -25,6 +27,10 @@ configureHttpClient({
   },
   stopPush,
 });
+
+// The foreground re-check concerns a stored login, and a stored login loads this code at start; so
+// it listens from here, once per run.
+AppState.addEventListener('change', checkAndRequestPermissions);
 
 export const requests: SignInRequests = { authApi, menuApi, session };
 

@@ -42,7 +42,14 @@ export default function RootNavigator({ routes, tabs }: RootNavigatorProps) {
           }),
     [routes],
   );
-  const table = useMemo(() => routes ?? { ...lazyRootRoutes(), ...further }, [routes, further]);
+  // The screens' elements change only with the table, not with each drawing of the app around them.
+  const screens = useMemo(
+    () =>
+      Object.entries(routes ?? { ...lazyRootRoutes(), ...further }).map(([name, screen]) => (
+        <Stack.Screen key={name} name={name} component={withScreenProps(screen)} />
+      )),
+    [routes, further],
+  );
   // Before the container mounts, so the history guard hears Back and Forward first.
   useState(installBrowserHistory);
   const [listeners] = useState(() => ({ beforeRemove: holdBackWhileLoading(store.getState) }));
@@ -90,9 +97,7 @@ export default function RootNavigator({ routes, tabs }: RootNavigatorProps) {
         >
           <Stack.Screen name={rootCom} component={withScreenProps(LoginLoading)} />
           <Stack.Screen name="HomePage" component={LazyHomePage} />
-          {Object.entries(table).map(([name, screen]) => (
-            <Stack.Screen key={name} name={name} component={withScreenProps(screen)} />
-          ))}
+          {screens}
         </Stack.Navigator>
       </NavigationContainer>
     </HomeTabsContext.Provider>

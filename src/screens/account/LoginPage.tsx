@@ -1,5 +1,5 @@
-import React, { useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, StatusBar, StyleSheet, Text, TextInput, View, type PressableStateCallbackType } from 'react-native';
+import React, { memo, useRef, useState } from 'react';
+import { Image, Keyboard, Pressable, StatusBar, StyleSheet, Text, TextInput, View, type ImageSourcePropType, type PressableStateCallbackType } from 'react-native';
 import { colors, px } from '@/core/Global';
 import Images from '@/core/Images';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
@@ -26,6 +26,20 @@ const FIELD = {
   autoCapitalize: 'none',
   autoCorrect: false,
 } as const;
+
+// The parts that do not change while the fields are typed in are not drawn again on each key.
+const Head = memo(function Head() {
+  return (
+    <View style={styles.head}>
+      <Image source={Images.logo} style={styles.logo} resizeMode="contain" />
+      <Text style={styles.title}>岚湾管理平台</Text>
+    </View>
+  );
+});
+
+const FieldIcon = memo(function FieldIcon({ source }: { source: ImageSourcePropType }) {
+  return <Image source={source} style={styles.icon} />;
+});
 
 /** The sign-in screen. */
 export default function LoginPage(_props: ScreenProps<'LoginPage'>) {
@@ -88,15 +102,10 @@ export default function LoginPage(_props: ScreenProps<'LoginPage'>) {
         // Its height is only needed once a keyboard shows; measuring costs a layout before the first paint.
         onLayout={keyboardTellsHeight ? (e) => !typing && setPanelHeight(e.nativeEvent.layout.height) : undefined}
       >
-        {typing ? null : (
-          <View style={styles.head}>
-            <Image source={Images.logo} style={styles.logo} resizeMode="contain" />
-            <Text style={styles.title}>岚湾管理平台</Text>
-          </View>
-        )}
+        {typing ? null : <Head />}
         <View style={styles.form}>
           <View style={styles.field}>
-            <Image source={Images.account} style={styles.icon} />
+            <FieldIcon source={Images.account} />
             <TextInput
               {...FIELD}
               style={styles.input}
@@ -113,7 +122,7 @@ export default function LoginPage(_props: ScreenProps<'LoginPage'>) {
             />
           </View>
           <View style={styles.field}>
-            <Image source={Images.password} style={styles.icon} />
+            <FieldIcon source={Images.password} />
             <TextInput
               {...FIELD}
               style={styles.input}
@@ -133,10 +142,10 @@ export default function LoginPage(_props: ScreenProps<'LoginPage'>) {
               onSubmitEditing={formLogin}
             />
           </View>
-          <Pressable testID="login-submit" accessibilityRole="button" style={pressedStyle(styles.button)} onPress={formLogin}>
+          <Pressable testID="login-submit" accessibilityRole="button" style={submitStyle} onPress={formLogin}>
             <Text style={styles.buttonText}>登 录</Text>
           </Pressable>
-          <Pressable testID="login-forget" style={pressedStyle(styles.forget)} onPress={() => NavigationUtil.navigate('ForgetPasswd')}>
+          <Pressable testID="login-forget" style={forgetStyle} onPress={() => NavigationUtil.navigate('ForgetPasswd')}>
             <Text style={styles.forgetText}>忘记密码？</Text>
           </Pressable>
         </View>
@@ -184,3 +193,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.2 },
   maker: { textAlign: 'center', color: colors.ASSIST_FONT, fontSize: px(24), marginBottom: px(30) },
 });
+
+const submitStyle = pressedStyle(styles.button);
+const forgetStyle = pressedStyle(styles.forget);
