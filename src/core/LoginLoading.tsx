@@ -1,14 +1,16 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StatusBar, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { signInRequests } from '@/core/api/signInRequests';
+import { signInRequests, type SignInRequests } from '@/core/api/signInRequests';
 import { hasNoRole, loadAuth } from '@/core/auth';
 import Global from '@/core/Global';
 import Images from '@/core/Images';
+import { LOAD_FAILED } from '@/core/codeLoading';
 import { prefetchPastSignIn, prefetchPastSignInWhenQuiet } from '@/core/navigation/lazyRoutes';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { AppDispatch, RootState } from '@/core/store';
+import { LoadingView } from '@/core/ui/LoadingView';
 import { toast } from '@/core/ui/toast';
 import { messageShown } from '@/core/api/failure';
 import { log } from '@/core/log';
@@ -22,11 +24,18 @@ function messageOf(e: unknown): string {
   return String(e);
 }
 
+/** The code of the calls past the start screen could not be fetched: the start screen offers a retry. */
+export const CODE_UNAVAILABLE = 'code-unavailable';
+
 /**
  * Restores the stored login and picks the first real screen; the start screen is replaced by it.
- * Resolves with the route shown, or nothing when the storage read failed (the start screen stays).
+ * Resolves with the route shown, `CODE_UNAVAILABLE` when the code of the calls could not be fetched,
+ * or nothing when the storage read failed (the start screen stays in both cases).
  */
-export async function restoreLogin(dispatch: AppDispatch, getState: () => RootState): Promise<FirstRoute | undefined> {
+export async function restoreLogin(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+): Promise<FirstRoute | typeof CODE_UNAVAILABLE | undefined> {
   try {
     await dispatch(loadAuth());
   } catch (e) {
@@ -39,8 +48,14 @@ export async function restoreLogin(dispatch: AppDispatch, getState: () => RootSt
   if (auth.isLoggedIn && !hasNoRole(auth.role)) {
     // Signed in already: the screens past sign-in are needed next.
     prefetchPastSignIn();
+    let requests: SignInRequests;
     try {
-      const { authApi } = await signInRequests();
+      requests = await signInRequests();
+    } catch {
+      return CODE_UNAVAILABLE;
+    }
+    try {
+      const { authApi } = requests;
       const reply = await authApi.getAdviceKey({ id: auth.username });
       next = auth.role.code !== Global.ADVICE_ROLE || reply.result ? 'HomePage' : 'Advice';
     } catch (e) {
@@ -59,9 +74,25 @@ export async function restoreLogin(dispatch: AppDispatch, getState: () => RootSt
 export default function LoginLoading({ navigation }: ScreenProps<'LoginLoading'>) {
   useState(() => NavigationUtil.setNavigation(navigation));
   const store = useStore<RootState>();
+  // Counts the tries; a failed fetch of the code shows the failure with a retry.
+  const [attempt, setAttempt] = useState(0);
+  const [unavailable, setUnavailable] = useState(false);
   useEffect(() => {
-    void restoreLogin(store.dispatch as AppDispatch, store.getState);
-  }, [store]);
+    let gone = false;
+    void restoreLogin(store.dispatch as AppDispatch, store.getState).then((outcome) => {
+      if (!gone && outcome === CODE_UNAVAILABLE) setUnavailable(true);
+    });
+    return () => {
+      gone = true;
+    };
+  }, [store, attempt]);
+  if (unavailable) {
+    const retry = () => {
+      setUnavailable(false);
+      setAttempt((n) => n + 1);
+    };
+    return <LoadingView testID="login-loading" error={LOAD_FAILED} onRetry={retry} />;
+  }
   return (
     <View style={styles.root} testID="login-loading">
       <StatusBar hidden />

@@ -7,6 +7,9 @@ interface ErrorUtilsLike {
   setGlobalHandler?(handler: Handler): void;
 }
 
+/** Shown under "加载出错：" when code fetched on first use could not be fetched. */
+export const LOAD_FAILED = '页面未能载入，请检查网络';
+
 /** The bundler runtime's text when a module is not (yet) in the page. */
 export const UNKNOWN_MODULE = 'Requiring unknown module';
 

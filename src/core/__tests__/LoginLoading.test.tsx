@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { restoreLogin } from '@/core/LoginLoading';
+import { CODE_UNAVAILABLE, restoreLogin } from '@/core/LoginLoading';
+import { provideSignInRequests } from '@/core/api/signInRequests';
 import { loadPastSignIn } from '@/core/navigation/lazyRoutes';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { renderNavigator } from '@/core/app/testing';
@@ -62,6 +63,22 @@ describe('LoginLoading picks the first screen', () => {
     const store = makeStore();
     await restoreLogin(store.dispatch, store.getState);
     expect((toast as jest.Mock).mock.calls).toEqual(said);
+  });
+
+  it('code of the calls that cannot be fetched leaves the start screen, to be tried again', async () => {
+    await AsyncStorage.setItem('USER', JSON.stringify({ ...record({ id: 1, code: '001' }), type: 'LOGIN' }));
+    backend = installFakeBackend({ 'POST /mattersNeeding/getKey': ok(true) });
+    const direct = { authApi: require('@/core/api/authApi'), menuApi: require('@/core/api/menuApi'), session: require('@/core/auth/session') };
+    const load = jest.fn().mockRejectedValueOnce(new Error('Loading module failed')).mockResolvedValue(direct);
+    provideSignInRequests(load);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const store = makeStore();
+    await expect(restoreLogin(store.dispatch, store.getState)).resolves.toBe(CODE_UNAVAILABLE);
+    expect(reset).not.toHaveBeenCalled();
+    expect(backend.requests).toHaveLength(0);
+    await expect(restoreLogin(store.dispatch, store.getState)).resolves.toBe('HomePage');
+    expect(reset).toHaveBeenCalledWith('HomePage');
+    log.mockRestore();
   });
 
   it('a failing storage read leaves the start screen', async () => {

@@ -1,4 +1,6 @@
 import type * as Session from '@/core/auth/session';
+import { LOAD_FAILED } from '@/core/codeLoading';
+import { log } from '@/core/log';
 import type * as AuthApi from './authApi';
 import type * as MenuApi from './menuApi';
 
@@ -21,7 +23,14 @@ export function provideSignInRequests(load: () => Promise<SignInRequests>): void
   source = load;
 }
 
-/** The sign-in road's calls, once their code is at hand. */
+/**
+ * The sign-in road's calls, once their code is at hand. When it cannot be fetched the promise
+ * rejects with `LOAD_FAILED` as its message (the fetch's own failure is logged).
+ */
 export function signInRequests(): Promise<SignInRequests> {
-  return source ? source() : Promise.reject(new Error('no requests provided'));
+  if (!source) return Promise.reject(new Error('no requests provided'));
+  return source().catch((e: unknown) => {
+    log.info('the sign-in calls are not loaded:', e);
+    throw new Error(LOAD_FAILED);
+  });
 }

@@ -5,12 +5,9 @@ import Global from '@/core/Global';
 import NavigationUtil from './NavigationUtil';
 import type { ScreenProps } from './types';
 import { log } from '@/core/log';
-import { importQuietly } from '@/core/codeLoading';
+import { LOAD_FAILED, importQuietly } from '@/core/codeLoading';
 
-/** Shown under "加载出错：" when a screen's code could not be fetched. */
-export const LOAD_FAILED = '页面未能载入，请检查网络';
-
-export { UNKNOWN_MODULE, importQuietly, fetchedOnce } from '@/core/codeLoading';
+export { LOAD_FAILED, UNKNOWN_MODULE, importQuietly, fetchedOnce } from '@/core/codeLoading';
 
 /** A failed fetch of a screen's code, as opposed to a fault of the screen itself. */
 class ScreenLoadError extends Error {

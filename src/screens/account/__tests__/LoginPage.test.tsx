@@ -7,6 +7,7 @@ import { toast } from '@/core/ui/toast';
 import LoginPage from '../LoginPage';
 import { prefetchPastSignInWhenQuiet, QUIET_MS } from '@/core/navigation/lazyRoutes';
 import { registerScreens } from '@/core/app/screens';
+import { provideSignInRequests } from '@/core/api/signInRequests';
 import { loginRecord, screenProps, storeWith } from '@/test/fixtures';
 import { loginResult, menuList, role, signedOutStart, spyNavigation, storedUser } from './fixtures';
 
@@ -160,6 +161,21 @@ describe('where a sign-in leads', () => {
     expect(store.getState().auth.isLoggedIn).toBe(false);
     expect(await storedUser()).toBeNull();
     expect(store.getState().base.loadingVisible).toBe(false);
+  });
+
+  it('says so when the sign-in code cannot be fetched, and signs in on the next press once it can', async () => {
+    const direct = { authApi: require('@/core/api/authApi'), menuApi: require('@/core/api/menuApi'), session: require('@/core/auth/session') };
+    provideSignInRequests(jest.fn().mockRejectedValueOnce(new Error('Loading module failed')).mockResolvedValue(direct));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const { store } = renderWithProviders(<LoginPage {...props} />);
+    fill('driver1', 'secret');
+    await submit();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('登录出错：页面未能载入，请检查网络', { position: 'center' }));
+    expect(backend.requests).toHaveLength(0);
+    expect(store.getState().base.loadingVisible).toBe(false);
+    await submit();
+    await waitFor(() => expect(nav.reset).toHaveBeenCalledWith('HomePage', expect.anything()));
+    log.mockRestore();
   });
 
   it('starts one sign-in however often the button is pressed while it runs', async () => {
