@@ -1,4 +1,4 @@
-import React, { memo, useRef, useState } from 'react';
+import React, { memo, useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, StatusBar, StyleSheet, Text, TextInput, View, type ImageSourcePropType, type PressableStateCallbackType } from 'react-native';
 import { colors, px } from '@/core/Global';
 import Images from '@/core/Images';
@@ -6,6 +6,7 @@ import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { keyPressed, prefetchPastSignIn } from '@/core/navigation/lazyRoutes';
 import type { ScreenProps } from '@/core/navigation/types';
 import { signInRequests } from '@/core/api/signInRequests';
+import { whenIdle } from '@/core/whenIdle';
 import type { SignInResult } from '@/core/auth/session';
 import { showLoading, useAppDispatch, useAppSelector } from '@/core/store';
 import { centerToast } from './plainForm';
@@ -57,6 +58,10 @@ export default function LoginPage(_props: ScreenProps<'LoginPage'>) {
   const pwdRef = useRef<TextInput>(null);
   // One sign-in at a time: set from the press until the screen is left or the sign-in has failed.
   const busy = useRef(false);
+
+  // The sign-in calls come with the code past sign-in: it is fetched and set up once the screen is
+  // drawn (a few milliseconds of work), so that "登录" sends at once; its screens do not run yet.
+  useEffect(() => whenIdle(() => void signInRequests().catch(() => undefined)), []);
 
   const stop = () => {
     busy.current = false;

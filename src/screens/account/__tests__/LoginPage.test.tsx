@@ -165,7 +165,9 @@ describe('where a sign-in leads', () => {
 
   it('says so when the sign-in code cannot be fetched, and signs in on the next press once it can', async () => {
     const direct = { authApi: require('@/core/api/authApi'), menuApi: require('@/core/api/menuApi'), session: require('@/core/auth/session') };
-    provideSignInRequests(jest.fn().mockRejectedValueOnce(new Error('Loading module failed')).mockResolvedValue(direct));
+    // Fetched once as the screen shows, and again on the press: both fail.
+    const unavailable = new Error('Loading module failed');
+    provideSignInRequests(jest.fn().mockRejectedValueOnce(unavailable).mockRejectedValueOnce(unavailable).mockResolvedValue(direct));
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const { store } = renderWithProviders(<LoginPage {...props} />);
     fill('driver1', 'secret');
