@@ -46,8 +46,6 @@ export async function restoreLogin(
   let next: FirstRoute = 'LoginPage';
   // A login without a chosen role cannot go on: it signs in again.
   if (auth.isLoggedIn && !hasNoRole(auth.role)) {
-    // Signed in already: the screens past sign-in are needed next.
-    prefetchPastSignIn();
     let requests: SignInRequests;
     try {
       requests = await signInRequests();
@@ -55,8 +53,10 @@ export async function restoreLogin(
       return CODE_UNAVAILABLE;
     }
     try {
-      const { authApi } = requests;
-      const reply = await authApi.getAdviceKey({ id: auth.username });
+      const sent = requests.authApi.getAdviceKey({ id: auth.username });
+      // Signed in already: the screens past sign-in are needed next; they run while the check is under way.
+      prefetchPastSignIn();
+      const reply = await sent;
       next = auth.role.code !== Global.ADVICE_ROLE || reply.result ? 'HomePage' : 'Advice';
     } catch (e) {
       // Said once: the HTTP client's toast, or the failure's own text centred when it said nothing.
