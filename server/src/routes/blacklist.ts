@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import { requireMenu, requireSession } from '../auth';
 import type { DemoData } from '../demo';
 import { fail, matches, ok, page, params, text } from '../reply';
-import type { FeatureState } from '../types';
+import { sharedFeatureState } from '../sharedState';
 
 interface OrgEntry {
   id: string;
@@ -45,17 +45,8 @@ function seed(): BlacklistState {
   };
 }
 
-const blacklists = new WeakMap<DemoData, FeatureState<BlacklistState>>();
-
 /** The one blacklist, shared by the plugins that read it (reset with the rest). */
-function blacklistOf(app: FastifyInstance): FeatureState<BlacklistState> {
-  let held = blacklists.get(app.demo);
-  if (!held) {
-    held = app.featureState(seed);
-    blacklists.set(app.demo, held);
-  }
-  return held;
-}
+const blacklistOf = sharedFeatureState(() => seed);
 
 /**
  * Why a plan or an enter record may not be filed: one of the fleets (empty ids are skipped), then the

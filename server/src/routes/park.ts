@@ -4,7 +4,7 @@
  */
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import { requireSession } from '../auth';
-import type { DemoData } from '../demo';
+import { sharedFeatureState } from '../sharedState';
 import type { FeatureState } from '../types';
 import { ok, params, ReplyError, text } from '../reply';
 import { plansOf, type StoredPlan } from './transportPlan';
@@ -35,18 +35,11 @@ function createSpaces(plans: readonly StoredPlan[]): DemoParkSpace[] {
   return spaces;
 }
 
-const spaceStates = new WeakMap<DemoData, FeatureState<DemoParkSpace[]>>();
-
 /** The one store of the spaces, read by the park areas' figures too (reset with the rest). */
-export function spacesOf(app: FastifyInstance): FeatureState<DemoParkSpace[]> {
-  let held = spaceStates.get(app.demo);
-  if (!held) {
-    const plans = plansOf(app);
-    held = app.featureState(() => createSpaces(plans.current.plans));
-    spaceStates.set(app.demo, held);
-  }
-  return held;
-}
+export const spacesOf: (app: FastifyInstance) => FeatureState<DemoParkSpace[]> = sharedFeatureState((app) => {
+  const plans = plansOf(app);
+  return () => createSpaces(plans.current.plans);
+});
 
 /** An area's figures: its occupied spaces and all its spaces. */
 export function areaFigures(spaces: readonly DemoParkSpace[], areaName: string): { truckCount: number; parkCount: number } {

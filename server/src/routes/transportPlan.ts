@@ -10,6 +10,7 @@ import { parkToday, parkTime } from '../records';
 import { bindMediaOwner, checkMediaIds, setMediaOwnerRule } from './media';
 import { blacklistRefusal } from './blacklist';
 import { fail, isRecord, matches, ok, page, params, ReplyError, text } from '../reply';
+import { sharedFeatureState } from '../sharedState';
 import type { FeatureState } from '../types';
 
 export interface StoredPlan {
@@ -247,17 +248,8 @@ export function visiblePlan(req: FastifyRequest, session: Session, state: PlanSt
   return plan;
 }
 
-const planStates = new WeakMap<DemoData, FeatureState<PlanState>>();
-
 /** The one store of these records, shared by the plugins that serve them (reset with the rest). */
-export function plansOf(app: FastifyInstance): FeatureState<PlanState> {
-  let held = planStates.get(app.demo);
-  if (!held) {
-    held = app.featureState<PlanState>(demoPlans);
-    planStates.set(app.demo, held);
-  }
-  return held;
-}
+export const plansOf: (app: FastifyInstance) => FeatureState<PlanState> = sharedFeatureState(() => demoPlans);
 
 /** A filter value sent by the list: "" and null mean no filter. */
 function filterText(value: unknown): string {
