@@ -1,5 +1,5 @@
-import React, { memo, useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, StatusBar, StyleSheet, Text, TextInput, View, type ImageSourcePropType, type PressableStateCallbackType } from 'react-native';
+import React, { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { Image, Keyboard, Pressable, StatusBar, StyleSheet, Text, TextInput, View, type ImageSourcePropType, type PressableStateCallbackType, type TextInputProps } from 'react-native';
 import { colors, px } from '@/core/Global';
 import Images from '@/core/Images';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
@@ -38,20 +38,55 @@ const Head = memo(function Head() {
   );
 });
 
-const FieldIcon = memo(function FieldIcon({ source }: { source: ImageSourcePropType }) {
-  return <Image source={source} style={styles.icon} />;
+interface LoginFieldProps extends Omit<TextInputProps, 'value' | 'onChangeText' | 'maxLength' | 'style'> {
+  icon: ImageSourcePropType;
+  initial: string;
+  maxLength: number;
+  /** The initial text (a kept digest) may be longer than a typed one: no limit until the first edit. */
+  initialUnlimited?: boolean;
+  /** Told each new text; the field keeps its own, so that a key press draws only this field. */
+  onText: (text: string) => void;
+  inputRef: RefObject<TextInput | null>;
+}
+
+const LoginField = memo(function LoginField({ icon, initial, maxLength, initialUnlimited, onText, inputRef, ...input }: LoginFieldProps) {
+  const [value, setValue] = useState(initial);
+  const [edited, setEdited] = useState(false);
+  return (
+    <View style={styles.field}>
+      <Image source={icon} style={styles.icon} />
+      <TextInput
+        {...FIELD}
+        {...input}
+        style={styles.input}
+        ref={inputRef}
+        maxLength={initialUnlimited && !edited ? undefined : maxLength}
+        value={value}
+        onChangeText={(t) => {
+          // Every change of a field holds back the screens past sign-in a while longer.
+          keyPressed();
+          setEdited(true);
+          setValue(t);
+          onText(t);
+        }}
+      />
+    </View>
+  );
 });
+
+/** The digest is needed once the password is sent: fetch it while it is typed. */
+const fetchDigest = () => void loadMd5().catch((e: unknown) => log.info('digest unavailable:', e));
 
 /** The sign-in screen. */
 export default function LoginPage(_props: ScreenProps<'LoginPage'>) {
   const dispatch = useAppDispatch();
   const auth = useAppSelector((s) => s.auth);
-  const [username, setUsername] = useState(auth.username ?? '');
-  const [password, setPassword] = useState(auth.password ?? '');
-  // True while the field still holds the kept digest as it was filled in; any edit turns it off.
-  const [savedPwd, setSavedPwd] = useState((auth.password ?? '') !== '');
+  // What the fields hold; `savedPwd` is true while the password field still holds the kept digest as
+  // it was filled in (any edit turns it off).
+  const [initial] = useState(() => ({ username: auth.username ?? '', password: auth.password ?? '' }));
+  const fields = useRef({ ...initial, savedPwd: initial.password !== '' });
   const rememberPwd = useRef(!!auth.rememberPwd).current;
-  const savedDigest = useRef(auth.password ?? '').current;
+  const savedDigest = initial.password;
   const keyboardHeight = useKeyboardHeight();
   const [panelHeight, setPanelHeight] = useState(0);
   const userRef = useRef<TextInput>(null);
@@ -71,6 +106,7 @@ export default function LoginPage(_props: ScreenProps<'LoginPage'>) {
   const formLogin = async () => {
     if (busy.current) return;
     Keyboard.dismiss();
+    const { username, password, savedPwd } = fields.current;
     const problem = checkLoginFields(username, password);
     if (problem) {
       centerToast(problem.message);
@@ -91,6 +127,19 @@ export default function LoginPage(_props: ScreenProps<'LoginPage'>) {
     if (result.kind === 'failed') centerToast('登录出错：' + errorText(result.error));
     else if (result.kind === 'refused' && result.message) centerToast(result.message);
   };
+  // The fields are drawn once: what they are handed stays the same.
+  const send = useRef(formLogin);
+  useLayoutEffect(() => {
+    send.current = formLogin;
+  });
+  const submit = useCallback(() => void send.current(), []);
+  const onUsername = useCallback((t: string) => {
+    fields.current.username = t;
+  }, []);
+  const onPassword = useCallback((t: string) => {
+    fields.current.password = t;
+    fields.current.savedPwd = false;
+  }, []);
 
   const typing = keyboardHeight > 0;
   // While the keyboard shows, the panel keeps only the room above it, the form centred in it.
@@ -109,45 +158,21 @@ export default function LoginPage(_props: ScreenProps<'LoginPage'>) {
       >
         {typing ? null : <Head />}
         <View style={styles.form}>
-          <View style={styles.field}>
-            <FieldIcon source={Images.account} />
-            <TextInput
-              {...FIELD}
-              style={styles.input}
-              ref={userRef}
-              testID="login-username"
-              placeholder="请输入账户"
-              maxLength={11}
-              value={username}
-              onChangeText={(t) => {
-                // Every change of a field holds back the screens past sign-in a while longer.
-                keyPressed();
-                setUsername(t);
-              }}
-            />
-          </View>
-          <View style={styles.field}>
-            <FieldIcon source={Images.password} />
-            <TextInput
-              {...FIELD}
-              style={styles.input}
-              ref={pwdRef}
-              testID="login-password"
-              placeholder="请输入密码"
-              secureTextEntry
-              maxLength={savedPwd ? undefined : 20}
-              value={password}
-              // The digest is needed once the password is sent: fetch it while it is typed.
-              onFocus={() => void loadMd5().catch((e: unknown) => log.info('digest unavailable:', e))}
-              onChangeText={(t) => {
-                keyPressed();
-                setSavedPwd(false);
-                setPassword(t);
-              }}
-              onSubmitEditing={formLogin}
-            />
-          </View>
-          <Pressable testID="login-submit" accessibilityRole="button" style={submitStyle} onPress={formLogin}>
+          <LoginField icon={Images.account} inputRef={userRef} testID="login-username" placeholder="请输入账户" maxLength={11} initial={initial.username} onText={onUsername} />
+          <LoginField
+            icon={Images.password}
+            inputRef={pwdRef}
+            testID="login-password"
+            placeholder="请输入密码"
+            secureTextEntry
+            maxLength={20}
+            initialUnlimited={initial.password !== ''}
+            initial={initial.password}
+            onText={onPassword}
+            onFocus={fetchDigest}
+            onSubmitEditing={submit}
+          />
+          <Pressable testID="login-submit" accessibilityRole="button" style={submitStyle} onPress={submit}>
             <Text style={styles.buttonText}>登 录</Text>
           </Pressable>
           <Pressable testID="login-forget" style={forgetStyle} onPress={() => NavigationUtil.navigate('ForgetPasswd')}>
