@@ -45,7 +45,7 @@ import { md5 } from 'js-md5';
 import { argValue, loadAverage as load, median, PHONE, PLAN_ROWS } from './benchKit.mjs';
 import { requireChromium } from './chromium.mjs';
 import { startStandIn } from './standin.mjs';
-import { buildWeb } from './start.mjs';
+import { buildWeb, staleReason } from './start.mjs';
 
 const CPU_SLOWDOWN = Number(argValue('--cpu', '4')) || 1;
 const RUNS = Math.max(1, Number(argValue('--runs', '1')) || 1);
@@ -204,8 +204,10 @@ async function main() {
   process.stdout.write(`Load average (1, 5, 15 min) before: ${load()} on ${os.cpus().length} cores\n`);
   fs.mkdirSync(WORK, { recursive: true });
   const outDir = path.join(WORK, 'app-dist');
-  if (!(process.argv.includes('--keep-build') && fs.existsSync(path.join(outDir, 'index.html')))) {
-    process.stdout.write(`Building the web app for ${ORIGIN} in ${outDir} …\n`);
+  // --keep-build keeps this port's build while it is up to date with the sources.
+  const stale = process.argv.includes('--keep-build') ? staleReason(outDir, ORIGIN) : 'a fresh build asked for';
+  if (stale) {
+    process.stdout.write(`Building the web app for ${ORIGIN} in ${outDir} (${stale}) …\n`);
     const ms = buildWeb(outDir, ORIGIN);
     process.stdout.write(`Build took ${(ms / 1000).toFixed(1)} s.\n`);
   }

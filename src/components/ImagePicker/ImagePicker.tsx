@@ -28,6 +28,7 @@ import {
   type NamedFile,
 } from './batch';
 import { useWriteKeys } from '@/components/form/useWriteKeys';
+import { LazyPhoto } from '@/components/LazyPhoto';
 import { ImageViewer } from './ImageViewer';
 import { IMAGE_LARGE, IMAGE_MIDDLE, IMAGE_SMALL, MEDIA_CODES, TYPE_IMAGE, TYPE_VIDEO } from './mediaCodes';
 import mediaSource from './mediaSource';
@@ -332,7 +333,7 @@ function MediaField(props: ImagePickerProps) {
           <View key={`${String(m.id)}-${i}`} style={styles.tileBox}>
             <Pressable testID={`media-tile-${i}`} accessibilityRole="imagebutton" onPress={() => onTile(m)} style={[styles.tile, { width: edge, height: edge }]}>
               {isPhoto(m) ? (
-                <Image testID={`media-photo-${i}`} source={{ uri: mediaAddress(assets, m) }} style={styles.fill} resizeMode="cover" />
+                <LazyPhoto testID={`media-photo-${i}`} uri={mediaAddress(assets, m)} style={styles.fill} />
               ) : (
                 <View style={styles.fill}>
                   <Image testID={`media-poster-${i}`} source={{ uri: posterAddress(assets, m) }} style={styles.fill} resizeMode="contain" />

@@ -98,6 +98,17 @@ function hasId(row: unknown): boolean {
   return id !== undefined && id !== null && id !== '';
 }
 
+/** The row card's top margin and its padding above and below, in design pixels. */
+const CARD = { marginTop: 20, paddingVertical: 24 } as const;
+
+/**
+ * The length of a row whose card content is `body` long (the list's card margin and padding added):
+ * the `rowLength` of a member whose rows all have one length.
+ */
+export function cardRowLength(body: number): number {
+  return px(CARD.marginTop) + 2 * px(CARD.paddingVertical) + body;
+}
+
 const FAILURE_TEXTS = { load: ['加载出错：', '加载失败'], delete: ['删除出错：', '删除失败'] } as const;
 
 /**
@@ -284,37 +295,50 @@ export function ListScreen<T>({
     [drawRow, extraData],
   );
 
+  // The title bar and the search band stay as they are while pages arrive: they change only with
+  // their own values.
   const addShown = granted(member.add.rule, keys) && member.add.opens !== undefined;
-  const addOpens = member.add.opens;
-  const addButton =
-    addShown && addOpens ? (
-      member.add.place === 'titleBar' ? (
-        <TitleTextButton text={member.add.text} onPress={() => open(addOpens)} testID="list-add" />
-      ) : (
-        <TouchableOpacity accessibilityRole="button" testID="list-add" onPress={() => open(addOpens)} style={styles.bandBtn}>
-          <Text style={styles.bandBtnText}>{member.add.text}</Text>
-        </TouchableOpacity>
-      )
-    ) : null;
+  const { opens: addOpens, place: addPlace, text: addText } = member.add;
+  const addButton = useMemo(
+    () =>
+      addShown && addOpens ? (
+        addPlace === 'titleBar' ? (
+          <TitleTextButton text={addText} onPress={() => open(addOpens)} testID="list-add" />
+        ) : (
+          <TouchableOpacity accessibilityRole="button" testID="list-add" onPress={() => open(addOpens)} style={styles.bandBtn}>
+            <Text style={styles.bandBtnText}>{addText}</Text>
+          </TouchableOpacity>
+        )
+      ) : null,
+    [addShown, addOpens, addPlace, addText, open],
+  );
 
   // The box stores and shows the text as the member turns it (the role list's capitals).
-  const { setSearchParam } = list;
+  const { setSearchParam, searchParam, search } = list;
   const searchTransform = member.searchTransform;
   const typed = useCallback((text: string) => setSearchParam(searchTransform ? searchTransform(text ?? '') : text), [searchTransform, setSearchParam]);
 
-  const onBand = member.add.place === 'searchBand';
-  const header = member.searchBox === false ? null : (
-    <View style={onBand ? styles.plainBand : styles.band}>
-      <SearchInput style={styles.searchBox} value={list.searchParam} onChangeText={typed} onSearch={list.search} testID="list-search" />
-      {onBand ? addButton : null}
-    </View>
+  const onBand = addPlace === 'searchBand';
+  const searchBox = member.searchBox !== false;
+  const header = useMemo(
+    () =>
+      searchBox ? (
+        <View style={onBand ? styles.plainBand : styles.band}>
+          <SearchInput style={styles.searchBox} value={searchParam} onChangeText={typed} onSearch={search} testID="list-search" />
+          {onBand ? addButton : null}
+        </View>
+      ) : null,
+    [searchBox, onBand, searchParam, typed, search, addButton],
+  );
+  const titleRight = rightButton ?? (onBand ? undefined : (addButton ?? undefined));
+  const title = useMemo(
+    () => (titleBar ? <BackTitleBar title={member.title} rightButton={titleRight} /> : null),
+    [titleBar, member.title, titleRight],
   );
 
   return (
     <View style={styles.root} testID={testID}>
-      {titleBar ? (
-        <BackTitleBar title={member.title} rightButton={rightButton ?? (onBand ? undefined : (addButton ?? undefined))} />
-      ) : null}
+      {title}
       <PagedList
         list={shown}
         header={header}
@@ -347,5 +371,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bandBtnText: { color: colors.PRIMARY, fontWeight: 'bold', fontSize: px(28) },
-  card: { marginHorizontal: px(20), marginTop: px(20), paddingVertical: px(24), paddingLeft: px(30), paddingRight: px(80) },
+  card: { marginHorizontal: px(20), marginTop: px(CARD.marginTop), paddingVertical: px(CARD.paddingVertical), paddingLeft: px(30), paddingRight: px(80) },
 });

@@ -1,5 +1,16 @@
-import React, { type ReactElement, type ReactNode, useCallback, useMemo } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem, type RefreshControlProps } from 'react-native';
+import React, { type ReactElement, type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type RefreshControlProps,
+} from 'react-native';
 import { RefreshControl } from '@/components/RefreshControl';
 import Global, { px } from '@/core/Global';
 import { LoadingView } from '@/core/ui/LoadingView';
@@ -32,8 +43,22 @@ export interface PagedListProps<T> {
   testID?: string;
 }
 
-/** How far ahead (in screens) and how often a list of rows of a known length draws more rows. */
-const KNOWN_LENGTH_WINDOW = { windowSize: 7, updateCellsBatchingPeriod: 100 } as const;
+/** How often a list of rows of a known length draws more rows. */
+const KNOWN_LENGTH_WINDOW = { updateCellsBatchingPeriod: 100 } as const;
+/**
+ * The rows a list of rows of a known length keeps mounted, about: its window spans seven screens
+ * (three ahead, three behind) unless that holds more rows than this, down to three screens for
+ * short rows. A list of short rows would otherwise mount several times as many rows over the same
+ * screens, and draw and lay out all of them whenever its window moves.
+ */
+export const WINDOW_ROWS = 40;
+const MIN_WINDOW = 3;
+const MAX_WINDOW = 7;
+/** The window, in screens, of a list of rows of `rowLength` on a screen `screen` long. */
+export function windowOf(rowLength: number, screen: number): number {
+  const screens = (WINDOW_ROWS * Math.max(1, rowLength)) / Math.max(1, screen);
+  return Math.min(MAX_WINDOW, Math.max(MIN_WINDOW, screens));
+}
 /**
  * How far one batch of a list of rows of a known length reaches: ten rows of the longest such list
  * (the plan list). Shorter rows come in larger batches over the same distance, so a scroll draws as
@@ -46,6 +71,10 @@ const batchOf = (rowLength: number) => Math.max(10, Math.ceil(BATCH_LENGTH / Mat
  * platform's default), which keeps up with a hard fling and mounts half as many rows.
  */
 const MEASURED_WINDOW = { windowSize: 11 } as const;
+/** The platform's distance from the end, in screens, that starts the next page. */
+const END_REACHED = 2;
+/** How long after a scroll within that distance the list asks for the next page itself. */
+export const END_RECHECK_MS = 200;
 
 function defaultKey(item: unknown, index: number): string {
   const id = (item as { id?: unknown } | null)?.id;
@@ -80,9 +109,36 @@ export function PagedList<T>({
             getItemLayout: (_data: ArrayLike<T> | null | undefined, index: number) => ({ length: rowLength, offset: rowLength * index, index }),
             CellRendererComponent: knownLengthCell<T>(rowLength),
             ...KNOWN_LENGTH_WINDOW,
+            windowSize: windowOf(rowLength, Dimensions.get('window').height),
             maxToRenderPerBatch: batchOf(rowLength),
           },
     [rowLength, listHeader],
+  );
+
+  // The platform asks for the next page only when a scroll ends near the end with the last row
+  // drawn: a scroll that reaches the end while rows are still being drawn would wait for the next
+  // scroll, and a wheel turning at the very end scrolls no more. A scroll that ends within that
+  // distance asks again shortly after (the list itself does nothing while a load runs or when every
+  // row is there).
+  const loadMore = useRef(list.loadMore);
+  useEffect(() => {
+    loadMore.current = list.loadMore;
+  });
+  const recheck = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const onScroll = useCallback(({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const fromEnd = e.contentSize.height - e.layoutMeasurement.height - e.contentOffset.y;
+    if (e.layoutMeasurement.height <= 0 || fromEnd > END_REACHED * e.layoutMeasurement.height) return;
+    if (recheck.current !== null) clearTimeout(recheck.current);
+    recheck.current = setTimeout(() => {
+      recheck.current = null;
+      loadMore.current();
+    }, END_RECHECK_MS);
+  }, []);
+  useEffect(
+    () => () => {
+      if (recheck.current !== null) clearTimeout(recheck.current);
+    },
+    [],
   );
 
   const busy = list.refreshing || list.loading || list.loadingMore;
@@ -131,6 +187,8 @@ export function PagedList<T>({
         refreshControl={pullToRefresh(list.refreshing && !waiting, list.refresh)}
         // The platform's own distance from the end starts the next page.
         onEndReached={list.loadMore}
+        onEndReachedThreshold={END_REACHED}
+        onScroll={onScroll}
         ListFooterComponent={footer}
         ListEmptyComponent={empty}
       />

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Global, { px } from '@/core/Global';
 import type { OrgBlacklist, TruckBlacklist } from '@/core/api/types';
 import { BackTitleBar, TitleTextButton } from '@/components/NavigationBar';
-import { blacklistMember, ListScreen, ListSwitcher } from '@/components/list';
+import { blacklistMember, ListScreen, ListSwitcher, TitleRow, TITLE_ROW_LENGTH } from '@/components/list';
 import { blacklistApi } from '@/core/api';
 import { orgBlacklistKeys, truckBlacklistKeys } from './queries';
 
@@ -17,8 +17,8 @@ export const TRUCK_BLACKLIST = blacklistMember(truckBlacklistKeys.page, (query) 
 
 /** The fleets on the blacklist: each by its full name. */
 export function OrgList() {
-  const renderRow = useCallback((entry: OrgBlacklist) => <Text style={styles.title}>{entry.fullName ?? ''}</Text>, []);
-  return <ListScreen<OrgBlacklist> member={ORG_BLACKLIST} titleBar={false} renderRow={renderRow} testID="org-blacklist" />;
+  const renderRow = useCallback((entry: OrgBlacklist) => <TitleRow text={entry.fullName ?? ''} />, []);
+  return <ListScreen<OrgBlacklist> member={ORG_BLACKLIST} titleBar={false} renderRow={renderRow} rowLength={TITLE_ROW_LENGTH} testID="org-blacklist" />;
 }
 
 /** The trucks on the blacklist: the plate, and under it the fleet the server names (none without one). */

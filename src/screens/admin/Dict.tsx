@@ -4,7 +4,7 @@ import Global, { px } from '@/core/Global';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { DictRecord } from '@/core/api/types';
 import { OneLine } from '@/components/OneLine';
-import { ColorChip, ITEM_LOAD, ListScreen, LOAD_ONLY, type ListMember } from '@/components/list';
+import { cardRowLength, ColorChip, ITEM_LOAD, ListScreen, LOAD_ONLY, type ListMember } from '@/components/list';
 import { dictApi } from '@/core/api';
 import { dictKeys } from '@/components/queries';
 
@@ -28,7 +28,7 @@ export const DICT_LIST: ListMember = {
 /** The height of an entry's one line, in design pixels: every row is as long. */
 const LINE = 48;
 /** The length of every entry row with its card (the list's card margin and padding). */
-export const DICT_ROW_LENGTH = px(20) + 2 * px(24) + px(LINE);
+export const DICT_ROW_LENGTH = cardRowLength(px(LINE));
 
 /** One entry as a row: the item code and its explanation, then "<key - value>" and the colour chip. */
 export function DictRow({ entry }: { entry: DictRecord }) {

@@ -1,9 +1,7 @@
 import React, { useCallback } from 'react';
-import { StyleSheet, Text } from 'react-native';
-import Global, { px } from '@/core/Global';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { RoleRecord } from '@/core/api/types';
-import { ListScreen, LOAD_ONLY, NO_ACTIONS, type ListMember } from '@/components/list';
+import { ListScreen, LOAD_ONLY, NO_ACTIONS, TitleRow, TITLE_ROW_LENGTH, type ListMember } from '@/components/list';
 import { authApi } from '@/core/api';
 import { roleKeys } from './queries';
 
@@ -28,13 +26,6 @@ export interface RoleParams {
 
 /** "角色信息": every role as "code - name"; a tap opens its menu grants, "EDIT" adds a role. */
 export default function Role({ route }: ScreenProps<'Role'>) {
-  const renderRow = useCallback(
-    (role: RoleRecord) => <Text style={styles.text}>{`${role.code ?? ''} - ${role.name ?? ''}`}</Text>,
-    [],
-  );
-  return <ListScreen<RoleRecord> member={ROLE_LIST} route={route} renderRow={renderRow} testID="role-list" />;
+  const renderRow = useCallback((role: RoleRecord) => <TitleRow text={`${role.code ?? ''} - ${role.name ?? ''}`} />, []);
+  return <ListScreen<RoleRecord> member={ROLE_LIST} route={route} renderRow={renderRow} rowLength={TITLE_ROW_LENGTH} testID="role-list" />;
 }
-
-const styles = StyleSheet.create({
-  text: { fontSize: px(30), fontWeight: 'bold', color: Global.colors.PRIMARY_FONT },
-});

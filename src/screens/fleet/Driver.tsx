@@ -3,7 +3,7 @@ import type { ScreenProps } from '@/core/navigation/types';
 import type { AccountRecord } from '@/core/api/types';
 import { ListScreen, peopleMember } from '@/components/list';
 import { userApi } from '@/core/api';
-import { PersonRow, driverLine } from './rows';
+import { PersonRow, PERSON_ROW_LENGTH, driverLine } from './rows';
 import { driverKeys } from './queries';
 
 /** The drivers. */
@@ -16,6 +16,7 @@ export default function Driver({ route }: ScreenProps<'Driver'>) {
       member={DRIVER_LIST}
       route={route}
       renderRow={(a) => <PersonRow first={a.orgName} account={a} second={a.licensePlate} third={driverLine(a)} />}
+      rowLength={PERSON_ROW_LENGTH}
       testID="driver-list"
     />
   );

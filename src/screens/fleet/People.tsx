@@ -4,7 +4,7 @@ import type { AccountRecord } from '@/core/api/types';
 import { ListScreen, peopleMember, type ListMember } from '@/components/list';
 import { userApi } from '@/core/api';
 import { maskIdNo } from './accountText';
-import { PersonRow } from './rows';
+import { PersonRow, PERSON_ROW_LENGTH } from './rows';
 import { masterKeys, truckManagerKeys } from './queries';
 
 /** The staff members. */
@@ -20,6 +20,7 @@ function peopleList(member: ListMember, firstLine: (a: AccountRecord) => string 
         member={member}
         route={route}
         renderRow={(a) => <PersonRow first={firstLine(a)} account={a} second={a.username} third={maskIdNo(a.idNo)} />}
+        rowLength={PERSON_ROW_LENGTH}
         testID={testID}
       />
     );

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { px } from '@/core/Global';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { TruckRecord } from '@/core/api/types';
-import { ITEM_KEYS_LOAD, ListScreen, LOAD_ONLY, type RowContext, type ListMember } from '@/components/list';
+import { cardRowLength, ITEM_KEYS_LOAD, ListScreen, LOAD_ONLY, type RowContext, type ListMember } from '@/components/list';
 import { truckApi } from '@/core/api';
 import { truckKeys } from './queries';
 
@@ -38,7 +38,7 @@ export function goodsLabel(goods: unknown, map: Record<string, [string, string]>
 /** The heights of a truck row's lines, in design pixels: every row is as long. */
 const LINE = { first: 44, gap: 12, org: 32 } as const;
 /** The length of every truck row with its card (the list's card margin and padding). */
-export const TRUCK_ROW_LENGTH = px(20) + 2 * px(24) + px(LINE.first) + px(LINE.gap) + px(LINE.org);
+export const TRUCK_ROW_LENGTH = cardRowLength(px(LINE.first) + px(LINE.gap) + px(LINE.org));
 
 /** One truck in the list: the plate with its goods tag, the fleet under it. */
 export function TruckRow({ truck, ctx }: { truck: TruckRecord; ctx: RowContext<TruckRecord> }) {

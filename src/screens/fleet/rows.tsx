@@ -8,6 +8,7 @@ import { minuteText } from '@/components/timeText';
 import { Tag } from '@/components/Tag';
 import { shownText } from '@/components/form';
 import { OneLine } from '@/components/OneLine';
+import { cardRowLength } from '@/components/list';
 import { ageText, genderText, maskIdNo } from './accountText';
 import { FLEET_STATUS } from './fleetRules';
 
@@ -72,20 +73,25 @@ export function UserRow({ account, now }: { account: AccountRecord; now?: Date }
   );
 }
 
+/** The heights of a person row's lines, in design pixels: each is one line, so every row is as long. */
+const PERSON = { first: 42, gap: 8, line: 36 } as const;
+/** The length of every driver, staff-member and fleet-manager row with its card. */
+export const PERSON_ROW_LENGTH = cardRowLength(px(PERSON.first) + 2 * (px(PERSON.gap) + px(PERSON.line)));
+
 /** A driver, staff member or fleet manager: the badge and three lines. */
 export function PersonRow({ first, account, second, third }: { first?: string; account: AccountRecord; second?: string; third: string }) {
   return (
     <View style={styles.person}>
       <InitialBadge name={account.name} />
       <View style={styles.lines}>
-        <Text style={styles.first} numberOfLines={1}>
+        <Text style={[styles.first, styles.personFirst]} numberOfLines={1}>
           {shownText(first)}
         </Text>
-        <OneLine style={styles.line}>
+        <OneLine style={[styles.line, styles.personLine]}>
           <Text style={styles.boldInline}>{shownText(account.name)}</Text>
           {'  ' + shownText(second)}
         </OneLine>
-        <Text style={styles.line} numberOfLines={1}>
+        <Text style={[styles.line, styles.personLine]} numberOfLines={1}>
           {third}
         </Text>
       </View>
@@ -108,6 +114,8 @@ const styles = StyleSheet.create({
   badgeText: { color: '#F2F2F2', fontSize: px(40), fontWeight: 'bold' },
   lines: { flex: 1, marginLeft: px(24) },
   first: { fontSize: px(30), fontWeight: 'bold', color: colors.PRIMARY },
+  personFirst: { lineHeight: px(PERSON.first), height: px(PERSON.first) },
+  personLine: { lineHeight: px(PERSON.line), height: px(PERSON.line), marginTop: px(PERSON.gap) },
   header: { flexDirection: 'row', alignItems: 'center', marginHorizontal: px(30), marginTop: px(30) },
   headerText: { marginLeft: px(12), fontSize: px(30), fontWeight: 'bold', color: colors.PRIMARY },
 });

@@ -1,5 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import Global, { px } from '@/core/Global';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
@@ -16,6 +16,7 @@ import { CartPanel } from './CartPanel';
 import { photoOf, priceText } from './dish';
 import { TitleTextButton } from '@/components/NavigationBar';
 import { OneLine } from '@/components/OneLine';
+import { LazyPhoto } from '@/components/LazyPhoto';
 import { touchArea } from '@/components/touchArea';
 import { foodKeys } from '../queries';
 
@@ -47,7 +48,7 @@ export function DishPanel({ food, onAdd, locked }: { food: FoodRecord; onAdd: (f
   const photo = photoOf(food);
   return (
     <View style={styles.panel}>
-      <View style={styles.frame}>{photo ? <Image source={{ uri: photo }} style={styles.fill} resizeMode="cover" /> : null}</View>
+      <View style={styles.frame}>{photo ? <LazyPhoto uri={photo} style={styles.fill} /> : null}</View>
       <View style={styles.info}>
         <OneLine style={styles.line}>
           <Text style={styles.name}>{food.name ?? ''}</Text>

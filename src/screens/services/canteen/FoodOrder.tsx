@@ -4,7 +4,7 @@ import Global, { px } from '@/core/Global';
 import type { MealOrder } from '@/core/api/types';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { CartEntry } from '@/core/store';
-import { ITEM_KEYS_LOAD, ListScreen, type ListMember } from '@/components/list';
+import { cardRowLength, ITEM_KEYS_LOAD, ListScreen, type ListMember } from '@/components/list';
 import { foodManagerApi } from '@/core/api';
 import { LazyPhoto } from '@/components/LazyPhoto';
 import { SideStrip } from '@/components/SideStrip';
@@ -34,10 +34,10 @@ export const ORDER_LIST: ListMember = {
 };
 
 /** The heights of an order row, in design pixels: every line is one line high, so every row is as long. */
-const ROW = { cardMargin: 20, cardPadding: 24, time: 36, timeGap: 16, photo: 150, tileLine: 34, tileGap: 6 } as const;
+const ROW = { time: 36, timeGap: 16, photo: 150, tileLine: 34, tileGap: 6 } as const;
 const STRIP = ROW.photo + 2 * (ROW.tileGap + ROW.tileLine);
 /** The length of every order row with its card (the list's card margin and padding). */
-export const ORDER_ROW_LENGTH = px(ROW.cardMargin) + 2 * px(ROW.cardPadding) + px(ROW.time) + px(ROW.timeGap) + px(STRIP);
+export const ORDER_ROW_LENGTH = cardRowLength(px(ROW.time) + px(ROW.timeGap) + px(STRIP));
 
 function entriesOf(order: MealOrder): CartEntry[] {
   return Array.isArray(order.foods) ? (order.foods as CartEntry[]) : [];

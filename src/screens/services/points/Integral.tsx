@@ -1,5 +1,6 @@
 import React, { useCallback } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { LazyPhoto } from '@/components/LazyPhoto';
 import Global, { px } from '@/core/Global';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { DictContrast, Id } from '@/core/api/types';
@@ -45,7 +46,7 @@ function PhotoFrames({ record }: { record: Violation }) {
         const name = record.medias?.[i]?.name;
         return (
           <View key={i} style={styles.frame} testID={`integral-frame-${String(record.id)}-${i}`}>
-            {name ? <Image source={{ uri: `${assets}/${name}` }} style={styles.photo} testID={`integral-photo-${String(record.id)}-${i}`} /> : null}
+            {name ? <LazyPhoto uri={`${assets}/${name}`} style={styles.photo} testID={`integral-photo-${String(record.id)}-${i}`} /> : null}
           </View>
         );
       })}
