@@ -56,10 +56,11 @@ export interface ListScreenProps<T> {
   /** Redraws the rows when it changes. */
   extraData?: unknown;
   /**
-   * The length of every row card with its margin, for a screen whose rows all have one length: the
-   * list then places them without measuring (see PagedList).
+   * The length of every row card with its margin, for a screen whose rows all have one length, or of
+   * each row (a header row and a card of one length each): the list then places them without
+   * measuring (see PagedList).
    */
-  rowLength?: number;
+  rowLength?: number | ((row: T) => number);
   /** Laid over the row card's style. */
   cardStyle?: object;
   /** Moves or restyles the row card's chevron. */

@@ -35,11 +35,12 @@ export interface PagedListProps<T> {
    */
   waitForFirstPage?: boolean;
   /**
-   * The length of every row, when all rows are equally long (each line clamped to one line): the
-   * list then places rows without measuring them. Leave it out for rows that can grow. Not used
-   * together with `listHeader`, whose length would shift every row.
+   * The length of every row, when all rows are equally long (each line clamped to one line), or of
+   * each row, when a row's kind sets its length (headers and rows): the list then places rows
+   * without measuring them. Leave it out for rows that can grow. Not used together with
+   * `listHeader`, whose length would shift every row.
    */
-  rowLength?: number;
+  rowLength?: number | ((row: T) => number);
   testID?: string;
 }
 
@@ -73,7 +74,7 @@ const batchOf = (rowLength: number) => Math.max(10, Math.ceil(BATCH_LENGTH / Mat
 const MEASURED_WINDOW = { windowSize: 11 } as const;
 /** The platform's distance from the end, in screens, that starts the next page. */
 const END_REACHED = 2;
-/** How long after a scroll within that distance the list asks for the next page itself. */
+/** How long after a scroll within that distance has come to rest the list asks once more. */
 export const END_RECHECK_MS = 200;
 
 function defaultKey(item: unknown, index: number): string {
@@ -101,25 +102,37 @@ export function PagedList<T>({
 }: PagedListProps<T>) {
   const render: ListRenderItem<T> = useCallback(({ item, index }) => renderItem(item, index), [renderItem]);
   // Rows of a known length are placed by it, without measuring; the browser also gets a cell of its own.
-  const knownLength = useMemo(
-    () =>
-      rowLength === undefined || listHeader
-        ? null
-        : {
-            getItemLayout: (_data: ArrayLike<T> | null | undefined, index: number) => ({ length: rowLength, offset: rowLength * index, index }),
-            CellRendererComponent: knownLengthCell<T>(rowLength),
-            ...KNOWN_LENGTH_WINDOW,
-            windowSize: windowOf(rowLength, Dimensions.get('window').height),
-            maxToRenderPerBatch: batchOf(rowLength),
-          },
-    [rowLength, listHeader],
-  );
+  const known = rowLength !== undefined && !listHeader;
+  const cell = useMemo(() => (rowLength === undefined ? undefined : knownLengthCell<T>(rowLength)), [rowLength]);
+  // Rows whose lengths differ are placed anew as pages arrive; rows of one length once.
+  const rows = typeof rowLength === 'function' ? list.rows : null;
+  const knownLength = useMemo(() => {
+    if (!known || rowLength === undefined) return null;
+    let placed: { getItemLayout: (data: ArrayLike<T> | null | undefined, index: number) => { length: number; offset: number; index: number }; typical: number };
+    if (typeof rowLength === 'number') {
+      placed = { getItemLayout: (_data, index) => ({ length: rowLength, offset: rowLength * index, index }), typical: rowLength };
+    } else {
+      // Each row's offset is the sum of the lengths before it.
+      const all = rows ?? [];
+      const offsets = [0];
+      for (const row of all) offsets.push(offsets[offsets.length - 1] + rowLength(row));
+      const at = (i: number) => offsets[Math.max(0, Math.min(i, all.length))];
+      placed = { getItemLayout: (_data, index) => ({ length: at(index + 1) - at(index), offset: at(index), index }), typical: all.length ? at(all.length) / all.length : 0 };
+    }
+    return {
+      getItemLayout: placed.getItemLayout,
+      CellRendererComponent: cell,
+      ...KNOWN_LENGTH_WINDOW,
+      windowSize: windowOf(placed.typical, Dimensions.get('window').height),
+      maxToRenderPerBatch: batchOf(placed.typical),
+    };
+  }, [known, rowLength, rows, cell]);
 
-  // The platform asks for the next page only when a scroll ends near the end with the last row
-  // drawn: a scroll that reaches the end while rows are still being drawn would wait for the next
-  // scroll, and a wheel turning at the very end scrolls no more. A scroll that ends within that
-  // distance asks again shortly after (the list itself does nothing while a load runs or when every
-  // row is there).
+  // The platform asks for the next page near the end only once the last row is drawn: with a short
+  // window that is late, and a scroll that reaches the end while rows are still being drawn would
+  // wait for the next scroll, which a wheel turning at the very end never makes. So every scroll
+  // within that distance asks itself, and once more shortly after the scroll has come to rest (the
+  // list does nothing while a load runs or when every row is there).
   const loadMore = useRef(list.loadMore);
   useEffect(() => {
     loadMore.current = list.loadMore;
@@ -128,6 +141,7 @@ export function PagedList<T>({
   const onScroll = useCallback(({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const fromEnd = e.contentSize.height - e.layoutMeasurement.height - e.contentOffset.y;
     if (e.layoutMeasurement.height <= 0 || fromEnd > END_REACHED * e.layoutMeasurement.height) return;
+    loadMore.current();
     if (recheck.current !== null) clearTimeout(recheck.current);
     recheck.current = setTimeout(() => {
       recheck.current = null;

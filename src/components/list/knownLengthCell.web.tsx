@@ -23,8 +23,8 @@ export function sameRows(a: ReactNode, b: ReactNode): boolean {
 export const knownLengthContainerStyle = { display: 'block' } as unknown as ViewStyle;
 
 /**
- * The browser's cell of a list whose rows all have one known length (the list places them by
- * `getItemLayout`):
+ * The browser's cell of a list whose rows all have one known length, or a length known from the row
+ * (the list places them by `getItemLayout`):
  * - it is not measured: the list's own cell measures every row as it mounts, a forced layout each,
  *   only to learn the length it already knows;
  * - the browser lays out and paints only the cells near the screen (`content-visibility: auto`,
@@ -33,9 +33,11 @@ export const knownLengthContainerStyle = { display: 'block' } as unknown as View
  * - it draws again only when its row does: the list redraws every mounted cell whenever its window
  *   moves, and a row element made afresh with the same record and handlers changes nothing.
  */
-export function knownLengthCell<T>(length: number): FlatListProps<T>['CellRendererComponent'] {
-  const skip = { contentVisibility: 'auto', containIntrinsicSize: `auto ${length}px` } as unknown as ViewStyle;
-  function KnownLengthCell({ style, onFocusCapture, children }: CellRendererProps<T>) {
+export function knownLengthCell<T>(length: number | ((row: T) => number)): FlatListProps<T>['CellRendererComponent'] {
+  const skipOf = (l: number) => ({ contentVisibility: 'auto', containIntrinsicSize: `auto ${l}px` }) as unknown as ViewStyle;
+  const fixed = typeof length === 'number' ? skipOf(length) : null;
+  function KnownLengthCell({ style, onFocusCapture, children, item }: CellRendererProps<T>) {
+    const skip = fixed ?? skipOf((length as (row: T) => number)(item));
     return (
       // onFocusCapture is the browser's (the list keeps a focused row mounted); phones' types lack it.
       <View style={[style, skip]} {...({ onFocusCapture } as object)}>

@@ -3,7 +3,7 @@ import type { ScreenProps } from '@/core/navigation/types';
 import type { AccountRecord } from '@/core/api/types';
 import { ListScreen, NO_ACTIONS, type ListMember } from '@/components/list';
 import { userApi } from '@/core/api';
-import { OrgHeader, UserRow } from './rows';
+import { OrgHeader, UserRow, userListRowLength } from './rows';
 import { userKeys } from './queries';
 
 /** The app users, headed by their organisations. */
@@ -28,6 +28,7 @@ export default function User({ route }: ScreenProps<'User'>) {
       route={route}
       renderRow={(account) => <UserRow account={account} />}
       renderHeaderRow={(header) => <OrgHeader orgName={header.orgName} />}
+      rowLength={userListRowLength}
       testID="user-list"
     />
   );

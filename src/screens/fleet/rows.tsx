@@ -41,18 +41,33 @@ export function InitialBadge({ name }: { name?: string }) {
   );
 }
 
+/** The heights of the app-user list's rows, in design pixels: each line is one line high. */
+const HEADER = { marginTop: 30, line: 42 } as const;
+const USER = { badge: 90, gap: 8, line: 36 } as const;
+
 /** An organisation header of the app-user list: not a card, not tappable. */
 export function OrgHeader({ orgName }: { orgName?: string }) {
   return (
     <View style={styles.header} testID="org-header">
       <FontAwesome name="arrow-circle-right" size={px(32)} color={colors.PRIMARY} />
-      <Text style={styles.headerText}>{shownText(orgName)}</Text>
+      <Text style={styles.headerText} numberOfLines={1}>
+        {shownText(orgName)}
+      </Text>
     </View>
   );
 }
 
 /** The not-set time stands for no time recorded, whichever way the date and the time are joined. */
 const isNotSet = (value: unknown) => typeof value === 'string' && value.replace(' ', 'T') === INIT_DATE;
+
+/**
+ * The length of a row of the app-user list: an organisation header (a row without `id`) or an
+ * account's card, each of one length.
+ */
+export function userListRowLength(row: { id?: unknown }): number {
+  const header = row.id === undefined || row.id === null || row.id === '';
+  return header ? px(HEADER.marginTop) + px(HEADER.line) : cardRowLength(Math.max(px(USER.badge), 2 * (px(USER.gap) + px(USER.line))));
+}
 
 /** An app user: name, gender and age, then mobile and registration time (none when none was recorded). */
 export function UserRow({ account, now }: { account: AccountRecord; now?: Date }) {
@@ -61,11 +76,11 @@ export function UserRow({ account, now }: { account: AccountRecord; now?: Date }
     <View style={styles.person}>
       <InitialBadge name={account.name} />
       <View style={styles.lines}>
-        <OneLine style={styles.line}>
+        <OneLine style={[styles.line, styles.userLine]}>
           <Text style={styles.boldInline}>{shownText(account.name)}</Text>
           {`  ${genderText(account.gender)}  ${ageText(account.birthday, now)}`}
         </OneLine>
-        <OneLine style={styles.line}>
+        <OneLine style={[styles.line, styles.userLine]}>
           {`${shownText(account.mobile)}  ${registered ? registered + ' 注册' : ''}`}
         </OneLine>
       </View>
@@ -116,6 +131,7 @@ const styles = StyleSheet.create({
   first: { fontSize: px(30), fontWeight: 'bold', color: colors.PRIMARY },
   personFirst: { lineHeight: px(PERSON.first), height: px(PERSON.first) },
   personLine: { lineHeight: px(PERSON.line), height: px(PERSON.line), marginTop: px(PERSON.gap) },
-  header: { flexDirection: 'row', alignItems: 'center', marginHorizontal: px(30), marginTop: px(30) },
-  headerText: { marginLeft: px(12), fontSize: px(30), fontWeight: 'bold', color: colors.PRIMARY },
+  header: { flexDirection: 'row', alignItems: 'center', marginHorizontal: px(30), marginTop: px(HEADER.marginTop), height: px(HEADER.line) },
+  headerText: { flexShrink: 1, marginLeft: px(12), fontSize: px(30), lineHeight: px(HEADER.line), fontWeight: 'bold', color: colors.PRIMARY },
+  userLine: { lineHeight: px(USER.line), height: px(USER.line), marginTop: px(USER.gap) },
 });

@@ -45,13 +45,27 @@ describe('PagedList: the window of rows of a known length', () => {
     if (screens > 3) expect((windowOf(rowLength, 812) * 812) / rowLength).toBeLessThanOrEqual(WINDOW_ROWS + 1e-9);
   });
 
+  it('places rows of lengths known from the row (a header, then its rows) one after the other', () => {
+    const mixed = [{ id: '' }, { id: 'a' }, { id: 'b' }, { id: '' }, { id: 'c' }];
+    const lengthOf = (r: Row) => (r.id ? 50 : 20);
+    render(<PagedList list={model(mixed, jest.fn())} renderItem={(r) => <Text>{r.id}</Text>} emptyText="-" rowLength={lengthOf} />);
+    const layout = screen.UNSAFE_getByType(FlatList).props.getItemLayout;
+    expect([0, 1, 2, 3, 4].map((i) => layout(mixed, i))).toEqual([
+      { index: 0, offset: 0, length: 20 },
+      { index: 1, offset: 20, length: 50 },
+      { index: 2, offset: 70, length: 50 },
+      { index: 3, offset: 120, length: 20 },
+      { index: 4, offset: 140, length: 50 },
+    ]);
+  });
+
   it('hands that window to the list', () => {
     render(<PagedList list={model(rows, jest.fn())} renderItem={(r) => <Text>{r.id}</Text>} emptyText="-" rowLength={40} />);
     expect(screen.UNSAFE_getByType(FlatList).props.windowSize).toBe(3);
   });
 });
 
-describe('PagedList: a scroll that ends near the end of the rows asks for the next page', () => {
+describe('PagedList: a scroll near the end of the rows asks for the next page', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
@@ -60,17 +74,18 @@ describe('PagedList: a scroll that ends near the end of the rows asks for the ne
       nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 375, height: 60 * 100 }, layoutMeasurement: { width: 375, height: 700 } },
     });
 
-  it.each<[string, number, number]>([
-    // The rows near the end are not drawn yet (ten of sixty are), so the platform itself asks for nothing.
-    ['at the very end, with the last rows not drawn yet', 60 * 100 - 700, 1],
-    ['within two screens of the end', 60 * 100 - 700 - 1300, 1],
-    ['farther from the end', 60 * 100 - 700 - 1500, 0],
-  ])('%s', (_case, y, asked) => {
+  it.each<[string, number, boolean]>([
+    // Ten of the sixty rows are drawn, so the platform itself asks for nothing here.
+    ['at the very end, with the last rows not drawn yet', 60 * 100 - 700, true],
+    ['within two screens of the end', 60 * 100 - 700 - 1300, true],
+    ['farther from the end', 60 * 100 - 700 - 1500, false],
+  ])('%s', (_case, y, asks) => {
     const loadMore = jest.fn();
     render(<PagedList list={model(rows, loadMore)} renderItem={(r) => <Text>{r.id}</Text>} emptyText="-" />);
     scrollTo(y);
-    scrollTo(y);
+    // At once, and once more when the scroll has come to rest (the first ask may have found a load running).
+    expect(loadMore).toHaveBeenCalledTimes(asks ? 1 : 0);
     act(() => jest.advanceTimersByTime(END_RECHECK_MS + 1));
-    expect(loadMore).toHaveBeenCalledTimes(asked);
+    expect(loadMore).toHaveBeenCalledTimes(asks ? 2 : 0);
   });
 });
