@@ -68,10 +68,12 @@ export function windowOf(rowLength: number, screen: number): number {
 const BATCH_LENGTH = px(3320);
 const batchOf = (rowLength: number) => Math.max(10, Math.ceil(BATCH_LENGTH / Math.max(1, rowLength)));
 /**
- * The window of a list whose rows are measured: five screens either side of the one shown (half the
- * platform's default), which keeps up with a hard fling and mounts half as many rows.
+ * The window of a list whose rows are measured: four screens either side of the one shown (under
+ * half the platform's default). The next page is asked for two screens before the end whether or
+ * not the last rows are drawn, so the window is full of rows while the wheel turns; a wider one
+ * would mount and lay out more rows than it shows for long.
  */
-const MEASURED_WINDOW = { windowSize: 11 } as const;
+const MEASURED_WINDOW = { windowSize: 9 } as const;
 /** The platform's distance from the end, in screens, that starts the next page. */
 const END_REACHED = 2;
 /** How long after a scroll within that distance has come to rest the list asks once more. */
