@@ -126,7 +126,6 @@ function MediaField(props: ImagePickerProps) {
   }
   const [uploading, setUploading] = useState(false);
   const [progress, setProgress] = useState(0);
-  const [viewer, setViewer] = useState({ open: false, index: 0 });
 
   // Handlers that finish after an await read the props and media of the latest draw.
   const latest = useRef({ props, media });
@@ -298,15 +297,6 @@ function MediaField(props: ImagePickerProps) {
     toast(DELETED);
   };
 
-  const assets = ServerProfiles.getAssetsURL();
-  const photos = media.filter(isPhoto);
-  const edge = px(imageSize);
-
-  const onTile = (m: MediaRecord) => {
-    if (isPhoto(m)) setViewer({ open: true, index: photos.indexOf(m) });
-    else NavigationUtil.navigate('WebVideo', { videoUrl: mediaAddress(assets, m) });
-  };
-
   return (
     <View style={[styles.root, style]} testID="media-field">
       {readonly ? null : (
@@ -328,6 +318,38 @@ function MediaField(props: ImagePickerProps) {
           <View style={[styles.progressBar, { width: `${Math.round(Math.min(1, Math.max(0, progress)) * 100)}%` }]} />
         </View>
       ) : null}
+      <MediaTiles media={media} imageSize={imageSize} tilesStyle={tilesStyle} onRemove={readonly ? undefined : (m) => void remove(m)} />
+    </View>
+  );
+}
+
+/**
+ * The tiles of a field: a tap on a photo opens the full-screen viewer at it, on a video the video
+ * page; with `onRemove` each tile has its delete mark.
+ */
+function MediaTiles({
+  media,
+  imageSize,
+  tilesStyle,
+  onRemove,
+}: {
+  media: MediaRecord[];
+  imageSize: number;
+  tilesStyle?: StyleProp<ViewStyle>;
+  onRemove?: (m: MediaRecord) => void;
+}) {
+  const [viewer, setViewer] = useState({ open: false, index: 0 });
+  const assets = ServerProfiles.getAssetsURL();
+  const photos = media.filter(isPhoto);
+  const edge = px(imageSize);
+
+  const onTile = (m: MediaRecord) => {
+    if (isPhoto(m)) setViewer({ open: true, index: photos.indexOf(m) });
+    else NavigationUtil.navigate('WebVideo', { videoUrl: mediaAddress(assets, m) });
+  };
+
+  return (
+    <>
       <View style={[styles.tiles, tilesStyle]}>
         {media.map((m, i) => (
           <View key={`${String(m.id)}-${i}`} style={styles.tileBox}>
@@ -343,11 +365,11 @@ function MediaField(props: ImagePickerProps) {
                 </View>
               )}
             </Pressable>
-            {readonly ? null : (
-              <TouchableOpacity testID={`media-del-${i}`} accessibilityRole="button" style={styles.del} onPress={() => void remove(m)}>
+            {onRemove ? (
+              <TouchableOpacity testID={`media-del-${i}`} accessibilityRole="button" style={styles.del} onPress={() => onRemove(m)}>
                 <FontAwesome name="minus-circle" size={20} color={colors.DEL} />
               </TouchableOpacity>
-            )}
+            ) : null}
           </View>
         ))}
       </View>
@@ -359,8 +381,25 @@ function MediaField(props: ImagePickerProps) {
           onClose={() => setViewer((v) => ({ ...v, open: false }))}
         />
       ) : null}
+    </>
+  );
+}
+
+/**
+ * A read-only field with its media handed in (a list row's photos): the tiles alone. It lists,
+ * uploads and deletes nothing, so it needs none of the field's state; a row whose media are missing
+ * gets the whole field, which lists them.
+ */
+function GivenMedia({ mediaObjs, imageSize = IMAGE_SMALL, style, tilesStyle }: ImagePickerProps) {
+  return (
+    <View style={[styles.root, style]} testID="media-field">
+      <MediaTiles media={mediaObjs ?? []} imageSize={imageSize} tilesStyle={tilesStyle} />
     </View>
   );
+}
+
+function ImagePickerView(props: ImagePickerProps) {
+  return props.readonly && (props.mediaObjs?.length ?? 0) > 0 ? <GivenMedia {...props} /> : <MediaField {...props} />;
 }
 
 const styles = StyleSheet.create({
@@ -379,7 +418,7 @@ const styles = StyleSheet.create({
   del: { paddingTop: px(6), paddingHorizontal: px(20) },
 });
 
-const Memo = memo(MediaField);
+const Memo = memo(ImagePickerView);
 
 /** The media field with its codes and sizes as static members (`ImagePicker.TRUCK_IMAGE`, `ImagePicker.IMAGE_LARGE`...). */
 export const ImagePicker = Object.assign(Memo, {

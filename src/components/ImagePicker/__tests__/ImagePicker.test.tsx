@@ -294,6 +294,20 @@ describe('showing and deleting', () => {
     expect(screen.queryByTestId('media-del-0')).toBeNull();
   });
 
+  it('a read-only field with media handed in (a list row) shows and opens them without asking; with none it lists them itself', async () => {
+    backend = installFakeBackend({ [LIST]: ok([photo(1)]) });
+    const { rerender } = field({ readonly: true, mediaObjs: [photo(7), photo(8)] });
+    await act(async () => {});
+    expect(tiles()).toHaveLength(2);
+    expect(screen.getByTestId('media-photo-1').props.source).toEqual({ uri: `${assets()}/TRUCK_IMAGE/p8.jpg` });
+    fireEvent.press(screen.getByTestId('media-tile-1'));
+    expect(screen.getByTestId('image-viewer-page').props.children).toBe('2/2');
+    expect(backend.requests).toHaveLength(0);
+    rerender(<ImagePicker readonly accountId="a1" code={ImagePicker.TRUCK_IMAGE} owner="o1" mediaObjs={[]} />);
+    await waitFor(() => expect(tiles()).toHaveLength(1));
+    expect(backend.last(LIST)?.query).toMatchObject({ owner: 'o1', code: 'TRUCK_IMAGE' });
+  });
+
   /** Media 1 and 5 listed; deleting 5 removes it on the server, which answers `reply`. */
   function twoPhotos(reply: unknown, more: FakeRoutes = {}) {
     let list = [photo(1), photo(5)];
