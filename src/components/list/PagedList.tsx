@@ -74,9 +74,9 @@ const batchOf = (rowLength: number) => Math.max(10, Math.ceil(BATCH_LENGTH / Mat
  * would mount and lay out more rows than it shows for long.
  */
 const MEASURED_WINDOW = { windowSize: 9 } as const;
-/** The platform's distance from the end, in screens, that starts the next page. */
-const END_REACHED = 2;
-/** How long after a scroll within that distance has come to rest the list asks once more. */
+/** How near the end (in pixels) a scroll starts the next page: the platform's own distance. */
+const END_REACHED_PX = 2;
+/** How long after a scroll that reached the end has come to rest the list asks once more. */
 export const END_RECHECK_MS = 200;
 
 function defaultKey(item: unknown, index: number): string {
@@ -130,19 +130,23 @@ export function PagedList<T>({
     };
   }, [known, rowLength, rows, cell]);
 
-  // The platform asks for the next page near the end only once the last row is drawn: with a short
-  // window that is late, and a scroll that reaches the end while rows are still being drawn would
-  // wait for the next scroll, which a wheel turning at the very end never makes. So every scroll
-  // within that distance asks itself, and once more shortly after the scroll has come to rest (the
-  // list does nothing while a load runs or when every row is there).
+  // The platform asks for the next page at the end only once the last row is drawn: a scroll that
+  // reaches the end while rows are still being drawn would wait for the next scroll, which a wheel
+  // turning at the very end never makes. So a scroll towards the end that reaches it asks itself,
+  // and once more shortly after it has come to rest (the list does nothing while a load runs or
+  // when every row is there).
   const loadMore = useRef(list.loadMore);
   useEffect(() => {
     loadMore.current = list.loadMore;
   });
   const recheck = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const lastOffset = useRef(0);
   const onScroll = useCallback(({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // Only a scroll towards the end: one back, or the browser's when the rows got fewer, asks nothing.
+    const forward = e.contentOffset.y > lastOffset.current;
+    lastOffset.current = e.contentOffset.y;
     const fromEnd = e.contentSize.height - e.layoutMeasurement.height - e.contentOffset.y;
-    if (e.layoutMeasurement.height <= 0 || fromEnd > END_REACHED * e.layoutMeasurement.height) return;
+    if (!forward || e.layoutMeasurement.height <= 0 || fromEnd > END_REACHED_PX) return;
     loadMore.current();
     if (recheck.current !== null) clearTimeout(recheck.current);
     recheck.current = setTimeout(() => {
@@ -203,7 +207,6 @@ export function PagedList<T>({
         refreshControl={pullToRefresh(list.refreshing && !waiting, list.refresh)}
         // The platform's own distance from the end starts the next page.
         onEndReached={list.loadMore}
-        onEndReachedThreshold={END_REACHED}
         onScroll={onScroll}
         ListFooterComponent={footer}
         ListEmptyComponent={empty}

@@ -65,7 +65,7 @@ describe('PagedList: the window of rows of a known length', () => {
   });
 });
 
-describe('PagedList: a scroll near the end of the rows asks for the next page', () => {
+describe('PagedList: a scroll that reaches the end of the rows asks for the next page', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
@@ -77,8 +77,8 @@ describe('PagedList: a scroll near the end of the rows asks for the next page', 
   it.each<[string, number, boolean]>([
     // Ten of the sixty rows are drawn, so the platform itself asks for nothing here.
     ['at the very end, with the last rows not drawn yet', 60 * 100 - 700, true],
-    ['within two screens of the end', 60 * 100 - 700 - 1300, true],
-    ['farther from the end', 60 * 100 - 700 - 1500, false],
+    ['a pixel before it', 60 * 100 - 700 - 1, true],
+    ['a screen before it', 60 * 100 - 700 - 700, false],
   ])('%s', (_case, y, asks) => {
     const loadMore = jest.fn();
     render(<PagedList list={model(rows, loadMore)} renderItem={(r) => <Text>{r.id}</Text>} emptyText="-" />);
@@ -87,5 +87,16 @@ describe('PagedList: a scroll near the end of the rows asks for the next page', 
     expect(loadMore).toHaveBeenCalledTimes(asks ? 1 : 0);
     act(() => jest.advanceTimersByTime(END_RECHECK_MS + 1));
     expect(loadMore).toHaveBeenCalledTimes(asks ? 2 : 0);
+  });
+
+  it('a scroll back near the end (the browser clamping it when the rows got fewer) asks nothing', () => {
+    const loadMore = jest.fn();
+    render(<PagedList list={model(rows, loadMore)} renderItem={(r) => <Text>{r.id}</Text>} emptyText="-" />);
+    scrollTo(60 * 100 - 700);
+    act(() => jest.advanceTimersByTime(END_RECHECK_MS + 1));
+    loadMore.mockClear();
+    scrollTo(60 * 100 - 900);
+    act(() => jest.advanceTimersByTime(END_RECHECK_MS + 1));
+    expect(loadMore).not.toHaveBeenCalled();
   });
 });
