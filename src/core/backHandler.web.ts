@@ -1,0 +1,9 @@
+import type { RootState } from '@/core/store';
+
+/**
+ * The browser has no hardware back button (its Back button is the history's, see
+ * src/core/navigation/browserHistory.web.ts): the handler is never called and handles nothing.
+ */
+export function createBackHandler(_getState: () => RootState): () => boolean {
+  return () => false;
+}
