@@ -7,9 +7,6 @@
  */
 beforeEach(() => {
   require('@/core/api/HttpClient').configureHttpClient({ present: require('@/core/ui/failurePresenter').failurePresenter });
-  require('@/core/api/signInRequests').provideSignInRequests(async () => ({
-    authApi: require('@/core/api/authApi'),
-    menuApi: require('@/core/api/menuApi'),
-    session: require('@/core/auth/session'),
-  }));
+  const { directSignInRequests } = require('@/test/signInRequests');
+  require('@/core/api/signInRequests').provideSignInRequests(async () => directSignInRequests());
 });

@@ -12,17 +12,11 @@ import type { ScreenProps } from '@/core/navigation/types';
 import type { AppDispatch, RootState } from '@/core/store';
 import { LoadingView } from '@/core/ui/LoadingView';
 import { toast } from '@/core/ui/toast';
-import { messageShown } from '@/core/api/failure';
+import { errorText, messageShown } from '@/core/api/failure';
 import { log } from '@/core/log';
 
 export type FirstRoute = 'LoginPage' | 'Advice' | 'HomePage';
 
-function messageOf(e: unknown): string {
-  const err = e as { errorMsg?: unknown; message?: unknown } | undefined;
-  if (err && typeof err.errorMsg === 'string' && err.errorMsg) return err.errorMsg;
-  if (err && typeof err.message === 'string' && err.message) return err.message;
-  return String(e);
-}
 
 /** The code of the calls past the start screen could not be fetched: the start screen offers a retry. */
 export const CODE_UNAVAILABLE = 'code-unavailable';
@@ -60,7 +54,7 @@ export async function restoreLogin(
       next = auth.role.code !== Global.ADVICE_ROLE || reply.result ? 'HomePage' : 'Advice';
     } catch (e) {
       // Said once: the HTTP client's toast, or the failure's own text centred when it said nothing.
-      if (!messageShown(e)) toast(messageOf(e), { position: 'center' });
+      if (!messageShown(e)) toast(errorText(e), { position: 'center' });
       next = 'LoginPage';
     }
   }

@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { QueryKey } from '@tanstack/react-query';
 import type { ApiReply } from '@/core/api/types';
-import { errorText } from '@/components/list/errorText';
+import { errorText } from '@/core/api/failure';
 import { useOpeningQuery } from '@/core/query/opening';
 import { logFailedCall } from '@/core/log';
 

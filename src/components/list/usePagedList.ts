@@ -3,7 +3,7 @@ import { useInfiniteQuery, useQueryClient, type InfiniteData, type QueryKey } fr
 import type { ApiReply } from '@/core/api/types';
 import { useOwnData } from '@/core/query/opening';
 import { logFailedCall } from '@/core/log';
-import { errorText } from './errorText';
+import { errorText } from '@/core/api/failure';
 
 /** Rows asked for per page on every list screen. */
 export const PAGE_SIZE = 20;

@@ -4,6 +4,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { CODE_UNAVAILABLE, restoreLogin } from '@/core/LoginLoading';
 import { provideSignInRequests } from '@/core/api/signInRequests';
+import { directSignInRequests } from '@/test/signInRequests';
 import { loadPastSignIn } from '@/core/navigation/lazyRoutes';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { renderNavigator } from '@/core/app/testing';
@@ -68,7 +69,7 @@ describe('LoginLoading picks the first screen', () => {
   it('code of the calls that cannot be fetched leaves the start screen, to be tried again', async () => {
     await AsyncStorage.setItem('USER', JSON.stringify({ ...record({ id: 1, code: '001' }), type: 'LOGIN' }));
     backend = installFakeBackend({ 'POST /mattersNeeding/getKey': ok(true) });
-    const direct = { authApi: require('@/core/api/authApi'), menuApi: require('@/core/api/menuApi'), session: require('@/core/auth/session') };
+    const direct = directSignInRequests();
     const load = jest.fn().mockRejectedValueOnce(new Error('Loading module failed')).mockResolvedValue(direct);
     provideSignInRequests(load);
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});

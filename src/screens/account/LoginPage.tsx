@@ -10,7 +10,7 @@ import { whenIdle } from '@/core/whenIdle';
 import type { SignInResult } from '@/core/auth/session';
 import { showLoading, useAppDispatch, useAppSelector } from '@/core/store';
 import { centerToast } from './plainForm';
-import { errorText } from '@/components/list/errorText';
+import { errorText } from '@/core/api/failure';
 import { log } from '@/core/log';
 import { keyboardTellsHeight, useKeyboardHeight } from '@/components/useKeyboardHeight';
 import { checkLoginFields, passwordToSend } from './signInFlow';

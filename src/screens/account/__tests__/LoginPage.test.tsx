@@ -8,6 +8,7 @@ import LoginPage from '../LoginPage';
 import { prefetchPastSignInWhenQuiet, QUIET_MS } from '@/core/navigation/lazyRoutes';
 import { registerScreens } from '@/core/app/screens';
 import { provideSignInRequests } from '@/core/api/signInRequests';
+import { directSignInRequests } from '@/test/signInRequests';
 import { loginRecord, screenProps, storeWith } from '@/test/fixtures';
 import { loginResult, menuList, role, signedOutStart, spyNavigation, storedUser } from './fixtures';
 
@@ -164,7 +165,7 @@ describe('where a sign-in leads', () => {
   });
 
   it('says so when the sign-in code cannot be fetched, and signs in on the next press once it can', async () => {
-    const direct = { authApi: require('@/core/api/authApi'), menuApi: require('@/core/api/menuApi'), session: require('@/core/auth/session') };
+    const direct = directSignInRequests();
     // Fetched once as the screen shows, and again on the press: both fail.
     const unavailable = new Error('Loading module failed');
     provideSignInRequests(jest.fn().mockRejectedValueOnce(unavailable).mockRejectedValueOnce(unavailable).mockResolvedValue(direct));
