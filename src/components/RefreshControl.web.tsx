@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type RefreshControlProps as NativeProps } from 'react-native';
 import { PULL_TRIGGER, createPull } from './pullGesture';
+import { listenAll } from './domListeners';
 
 export type RefreshControlProps = NativeProps & { children?: ReactNode };
 
@@ -61,17 +62,15 @@ export function RefreshControl({ refreshing, onRefresh, enabled = true, colors, 
       window.addEventListener('mouseup', mouseUp);
     };
 
-    node.addEventListener('touchstart', touchStart, { passive: true });
-    node.addEventListener('touchmove', touchMove, { passive: false });
-    node.addEventListener('touchend', touchEnd);
-    node.addEventListener('touchcancel', touchEnd);
-    node.addEventListener('mousedown', mouseDown);
+    const stop = listenAll(node, [
+      ['touchstart', touchStart, { passive: true }],
+      ['touchmove', touchMove, { passive: false }],
+      ['touchend', touchEnd],
+      ['touchcancel', touchEnd],
+      ['mousedown', mouseDown],
+    ]);
     return () => {
-      node.removeEventListener('touchstart', touchStart);
-      node.removeEventListener('touchmove', touchMove);
-      node.removeEventListener('touchend', touchEnd);
-      node.removeEventListener('touchcancel', touchEnd);
-      node.removeEventListener('mousedown', mouseDown);
+      stop();
       window.removeEventListener('mousemove', mouseMove);
       window.removeEventListener('mouseup', mouseUp);
     };

@@ -8,6 +8,7 @@ import { loadPdf } from './loadPdf';
 import { log } from '@/core/log';
 import { clampZoom, pinchZoom, wheelZoom } from './pdfZoom';
 import type { PdfDocument } from './pdfDocument';
+import { listenAll } from '@/components/domListeners';
 
 type Shown = { kind: 'loading' } | { kind: 'ready'; doc: PdfDocument } | { kind: 'error'; message: string };
 
@@ -105,18 +106,13 @@ function PdfPages({ doc, width }: { doc: PdfDocument; width: number }) {
       e.preventDefault();
       apply(wheelZoom(zoomRef.current, e.deltaY));
     };
-    el.addEventListener('touchstart', onTouchStart, { passive: true });
-    el.addEventListener('touchmove', onTouchMove, { passive: false });
-    el.addEventListener('touchend', onTouchEnd);
-    el.addEventListener('touchcancel', onTouchEnd);
-    el.addEventListener('wheel', onWheel, { passive: false });
-    return () => {
-      el.removeEventListener('touchstart', onTouchStart);
-      el.removeEventListener('touchmove', onTouchMove);
-      el.removeEventListener('touchend', onTouchEnd);
-      el.removeEventListener('touchcancel', onTouchEnd);
-      el.removeEventListener('wheel', onWheel);
-    };
+    return listenAll(el, [
+      ['touchstart', onTouchStart, { passive: true }],
+      ['touchmove', onTouchMove, { passive: false }],
+      ['touchend', onTouchEnd],
+      ['touchcancel', onTouchEnd],
+      ['wheel', onWheel, { passive: false }],
+    ]);
   }, []);
 
   const pages = Array.from({ length: doc.numPages }, (_, i) => i + 1);
