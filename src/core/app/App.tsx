@@ -1,13 +1,13 @@
 import * as SplashScreen from 'expo-splash-screen';
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
-import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { getAppGeneration, getAppStore, subscribeAppStore } from '@/core/appStore';
 import Global from '@/core/Global';
 import MainView from '@/core/MainView';
 import GestureRoot from '@/core/ui/GestureRoot';
+import OverlayHost from '@/core/ui/overlayHost';
 import { startMetrics } from '@/core/ui/windowMetrics';
 import { registerScreens } from './screens';
 
@@ -30,9 +30,9 @@ export default function App() {
     <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={METRICS}>
         <Provider store={store} key={generation}>
-          <RootSiblingParent>
+          <OverlayHost>
             <MainView />
-          </RootSiblingParent>
+          </OverlayHost>
         </Provider>
       </SafeAreaProvider>
     </GestureRoot>

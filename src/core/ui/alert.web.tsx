@@ -1,72 +1,38 @@
-import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import RootSiblings from 'react-native-root-siblings';
+import { log } from '@/core/log';
 import type { AlertButton } from './alertTypes';
+import { loadOverlays } from './overlayHost.web';
 
 export type { AlertButton } from './alertTypes';
 
 /**
- * The browser has no system alert that takes buttons, so the web build draws its own modal over the
- * app through the RootSiblingParent. It closes only through one of its buttons.
+ * When the alert's code cannot be fetched the browser's own dialog says it: one button takes an
+ * alert, two a confirmation (OK for the button that is not the cancel one).
  */
-function AlertModal({ title, message, buttons, onClose }: { title: string; message: string; buttons: AlertButton[]; onClose: (b: AlertButton) => void }) {
-  return (
-    <View style={styles.backdrop} testID="alert-modal">
-      <View style={styles.box} accessibilityRole="alert">
-        {title ? <Text style={styles.title}>{title}</Text> : null}
-        {message ? <Text style={styles.message}>{message}</Text> : null}
-        <View style={styles.buttons}>
-          {buttons.map((b, i) => (
-            <Pressable
-              key={`${b.text}-${i}`}
-              testID={`alert-button-${b.text}`}
-              accessibilityRole="button"
-              onPress={() => onClose(b)}
-              style={[styles.button, i > 0 && styles.buttonSep]}
-            >
-              <Text style={[styles.buttonText, b.style === 'cancel' && styles.cancelText, b.style === 'destructive' && styles.destructiveText]}>
-                {b.text}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-      </View>
-    </View>
+function browserDialog(title: string, message: string, buttons: AlertButton[]): void {
+  const text = [title, message.trim()].filter((t) => t !== '').join('\n');
+  const cancel = buttons.find((b) => b.style === 'cancel');
+  const other = buttons.find((b) => b !== cancel) ?? buttons[0];
+  if (buttons.length < 2 || !cancel) {
+    window.alert(text);
+    other?.onPress?.();
+    return;
+  }
+  (window.confirm(text) ? other : cancel)?.onPress?.();
+}
+
+/**
+ * The browser has no system alert that takes buttons, so the web build draws its own modal over the
+ * app (./overlayLibrary, fetched on first use). It closes only through one of its buttons.
+ */
+export function alert(title: string, message: string, buttons: AlertButton[]): void {
+  const list = buttons.length > 0 ? buttons : [{ text: '确定' }];
+  loadOverlays().then(
+    (lib) => lib.showAlert(title, message, list),
+    (e: unknown) => {
+      log.info('alert unavailable:', e);
+      browserDialog(title, message, list);
+    },
   );
 }
 
-export function alert(title: string, message: string, buttons: AlertButton[]): void {
-  const list = buttons.length > 0 ? buttons : [{ text: '确定' }];
-  let sibling: RootSiblings | undefined;
-  const onClose = (b: AlertButton) => {
-    sibling?.destroy();
-    sibling = undefined;
-    b.onPress?.();
-  };
-  sibling = new RootSiblings(<AlertModal title={title} message={message} buttons={list} onClose={onClose} />);
-}
-
 export default alert;
-
-const styles = StyleSheet.create({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 10000,
-  },
-  box: { width: 280, maxWidth: '90%', backgroundColor: '#fff', borderRadius: 10, overflow: 'hidden' },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', marginTop: 18, marginHorizontal: 16, color: '#242424' },
-  message: { fontSize: 14, textAlign: 'center', marginTop: 8, marginBottom: 18, marginHorizontal: 16, color: '#242424' },
-  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#D6D6D6' },
-  button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
-  buttonSep: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#D6D6D6' },
-  buttonText: { fontSize: 16, color: 'rgba(0,122,255,1)' },
-  cancelText: { color: '#989898' },
-  destructiveText: { color: '#EF4C1F' },
-});

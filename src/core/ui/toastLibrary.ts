@@ -1,18 +1,17 @@
 import { log } from '@/core/log';
-import { fetchedOnce } from '@/core/codeLoading';
-
-type RootToast = typeof import('react-native-root-toast').default;
+import { loadToast, type ToastLibrary } from './overlayHost';
 
 /**
- * The toast library, fetched on first use (or ahead of it, once the first screen is drawn: see
- * MainView), so that it is not part of the way to the sign-in field. A failed fetch is tried afresh.
+ * The toast library is fetched on first use (or ahead of it, once the first screen is drawn: see
+ * MainView), so that it is not part of the way to the sign-in field; in the browser it comes with the
+ * host that draws it (./overlayHost.web). A failed fetch is tried afresh.
  */
-export const loadToast: () => Promise<RootToast> = fetchedOnce(() => import('react-native-root-toast').then((m) => m.default));
+export { loadToast };
 
 /** Toast steps take effect in the order asked, also while the library is still being fetched. */
 let queue: Promise<void> = Promise.resolve();
 
 /** Runs `step` with the toast library once it is at hand, after every step asked before it. */
-export function withToast(step: (Toast: RootToast) => void): void {
+export function withToast(step: (Toast: ToastLibrary) => void): void {
   queue = queue.then(() => loadToast().then(step, (e: unknown) => log.info('toasts unavailable:', e)));
 }
