@@ -1,8 +1,9 @@
-// Load-time order: the browser's idle limit, constants (window size), storage, navigator, store; then
-// the composition root (src/core/app): the root component with its screens, and the start-up steps.
+// Load-time order: the browser's idle limit, constants (the window size, in the part of Global the
+// sign-in road reads), storage, navigator, store; then the composition root (src/core/app): the root
+// component with its screens, and the start-up steps.
 // The HTTP client comes with the code past sign-in (src/core/app/pastSignIn).
 import './src/core/idleDeadline';
-import './src/core/Global';
+import './src/core/GlobalBase';
 import './src/core/storage';
 import './src/core/navigation/RootNavigator';
 import './src/core/appStore';

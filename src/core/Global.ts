@@ -1,8 +1,8 @@
-import { Dimensions, PixelRatio, Platform } from 'react-native';
+import { PixelRatio } from 'react-native';
 import { INIT_DATE } from '@/core/api/initDate';
+import { ADVICE_ROLE, colors, globalValues, makePx, navBarHeight, px, screen } from './GlobalBase';
 
-/** The window's size, read once at load time and never updated. */
-const window = Dimensions.get('window');
+export { colors, makePx, px };
 
 /** Device information as collected by the main view. */
 export interface DeviceInfo {
@@ -20,37 +20,6 @@ export interface DeviceInfo {
   hasNotch?: boolean;
   uniqueId?: string;
 }
-
-const colors = {
-  PRIMARY: '#024289',
-  PRIMARY_FONT: '#242424',
-  ASSIST_FONT: '#989898',
-  BG: '#F6F6F6',
-  SEP_LINE: '#D6D6D6',
-  WARNING: '#ef4c1f',
-  ASSIST_Y: '#E8A400',
-  DEL: '#EF4C1F',
-  PRIMARY_BLUE: '#33BDF0',
-  FONT_GRAY: 'rgba(93,93,93,1)',
-  IOS_BLUE: 'rgba(0,122,255,1)',
-  IOS_GREEN: 'rgba(76,217,100,1)',
-  IOS_LIGHT_GRAY: 'rgba(200,199,204,1)',
-  IOS_YELLOW: 'rgba(255,225,0,1)',
-  PATHOLOGICAL: '#E8A400',
-} as const;
-
-/**
- * Scales a length given for a design 750 units wide to the window width.
- * On iOS with a pixel ratio of 3 or more, px(1) stays exactly one point.
- */
-export function makePx(width: number, os: string, ratio: number) {
-  return (n: number): number => {
-    if (os === 'ios' && ratio >= 3 && n === 1) return 1;
-    return (width / 750) * n;
-  };
-}
-
-export const px = makePx(window.width, Platform.OS, PixelRatio.get());
 
 const styles = {
   ROOT_CONTAINER: { flex: 1, backgroundColor: '#fff' },
@@ -90,10 +59,10 @@ export default class Global {
   static readonly OWNER = 'OWNER';
   static readonly CONFIRM = 'CONFIRM';
   static readonly INIT_DATE = INIT_DATE;
-  static readonly screen = { width: window.width, height: window.height };
+  static readonly screen = screen;
   static readonly role = { DRIVER: '001', ORG_ADMIN: '002', MEAL_ADMIN: '003', ADMIN: '999' } as const;
   /** The role that must acknowledge the precautions notice. */
-  static readonly ADVICE_ROLE = '006';
+  static readonly ADVICE_ROLE = ADVICE_ROLE;
   static readonly Regex = Regex;
   static readonly ImagePickerOptions = {
     title: '',
@@ -108,15 +77,26 @@ export default class Global {
   static readonly colors = colors;
   static readonly styles = styles;
   static readonly pixelRatio = PixelRatio.get();
-  static readonly navBarHeight = Platform.OS === 'ios' ? 64 : 44;
+  static readonly navBarHeight = navBarHeight;
   static readonly lineWidth = 1 / PixelRatio.get();
 
-  // Set at run time, each by its one writer.
-  static token = '';
-  static store: unknown = undefined;
+  // Set at run time, each by its one writer; the token and the store are kept in ./GlobalBase, where
+  // the sign-in road sets them.
+  static get token(): string {
+    return globalValues.token;
+  }
+  static set token(token: string) {
+    globalValues.token = token;
+  }
+  static get store(): unknown {
+    return globalValues.store;
+  }
+  static set store(store: unknown) {
+    globalValues.store = store;
+  }
   static deviceInfo: DeviceInfo = {};
   static version: string | undefined = undefined;
   static isTablet = false;
 }
 
-export { colors, styles, Regex };
+export { styles, Regex };

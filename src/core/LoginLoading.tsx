@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, StatusBar, StyleSheet, View } from 'react-nat
 import { useStore } from 'react-redux';
 import { signInRequests, type SignInRequests } from '@/core/api/signInRequests';
 import { hasNoRole, loadAuth } from '@/core/auth';
-import Global from '@/core/Global';
+import { ADVICE_ROLE, colors } from '@/core/GlobalBase';
 import Images from '@/core/Images';
 import { LOAD_FAILED } from '@/core/codeLoading';
 import { prefetchPastSignIn, prefetchPastSignInWhenQuiet } from '@/core/navigation/lazyRoutes';
@@ -51,7 +51,7 @@ export async function restoreLogin(
       // Signed in already: the screens past sign-in are needed next; they run while the check is under way.
       prefetchPastSignIn();
       const reply = await sent;
-      next = auth.role.code !== Global.ADVICE_ROLE || reply.result ? 'HomePage' : 'Advice';
+      next = auth.role.code !== ADVICE_ROLE || reply.result ? 'HomePage' : 'Advice';
     } catch (e) {
       // Said once: the HTTP client's toast, or the failure's own text centred when it said nothing.
       if (!messageShown(e)) toast(errorText(e), { position: 'center' });
@@ -97,5 +97,5 @@ export default function LoginLoading({ navigation }: ScreenProps<'LoginLoading'>
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Global.colors.PRIMARY },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.PRIMARY },
 });

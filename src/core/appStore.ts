@@ -1,4 +1,4 @@
-import Global from '@/core/Global';
+import { globalValues } from '@/core/GlobalBase';
 import { makeStore, type AppStore } from '@/core/store';
 import { clearServerState } from './query/serverState';
 
@@ -27,7 +27,7 @@ export function renewAppStore(): AppStore {
   current = makeStore();
   clearServerState();
   generation += 1;
-  Global.token = '';
+  globalValues.token = ''; // Global.token
   for (const l of [...listeners]) l();
   return current;
 }

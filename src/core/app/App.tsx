@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { getAppGeneration, getAppStore, subscribeAppStore } from '@/core/appStore';
-import Global from '@/core/Global';
+import { globalValues } from '@/core/GlobalBase';
 import MainView from '@/core/MainView';
 import GestureRoot from '@/core/ui/GestureRoot';
 import OverlayHost from '@/core/ui/overlayHost';
@@ -22,7 +22,7 @@ export default function App() {
   const generation = getAppGeneration();
 
   useEffect(() => {
-    Global.store = store;
+    globalValues.store = store; // Global.store
     SplashScreen.hideAsync().catch(() => undefined);
   }, [store]);
 

@@ -1,7 +1,7 @@
 // The stored login: how it is kept and restored at start. Signing in and out is in ./session, which
 // the web build loads with the code past sign-in.
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
-import Global from '@/core/Global';
+import { globalValues } from '@/core/GlobalBase';
 import Storage from '@/core/storage';
 import { loginAction, type LoginRecord, type RootState } from '@/core/store';
 import { readLoginRecord } from './record';
@@ -55,7 +55,7 @@ async function readRecord(): Promise<LoginRecord | undefined> {
 export const loadAuth = (): AuthThunk<Promise<LoginRecord | undefined>> => async (dispatch) => {
   const record = await readRecord();
   if (record) {
-    Global.token = record.token;
+    globalValues.token = record.token; // Global.token
     dispatch(loginAction(record));
   }
   return record;

@@ -1,7 +1,7 @@
 import React, { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LoadingView } from '@/core/ui/LoadingView';
-import Global from '@/core/Global';
+import { colors, navBarHeight } from '@/core/GlobalBase';
 import NavigationUtil from './NavigationUtil';
 import type { ScreenProps } from './types';
 import { log } from '@/core/log';
@@ -101,8 +101,8 @@ export function lazyScreen<P extends object = ScreenProps>(
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Global.colors.BG },
-  bar: { height: Global.navBarHeight, backgroundColor: Global.colors.PRIMARY, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  root: { flex: 1, backgroundColor: colors.BG },
+  bar: { height: navBarHeight, backgroundColor: colors.PRIMARY, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   back: { width: 64 },
   backText: { color: '#fff', fontSize: 16 },
 });

@@ -1,5 +1,5 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import Global from '@/core/Global';
+import { globalValues } from '@/core/GlobalBase';
 import type { AccountRecord, RoleRecord, TruckCompanyRecord } from '@/core/api/types';
 import { AUTH } from './types';
 
@@ -55,7 +55,7 @@ export const logoutAction = createAction(AUTH.LOGOUT);
 export const authReducer = createReducer(initialAuthState, (builder) =>
   builder
     .addCase(loginAction, (_state, { payload }) => {
-      Global.token = payload.token ?? '';
+      globalValues.token = payload.token ?? '';
       return {
         isLoggedIn: true,
         token: payload.token,
@@ -68,7 +68,7 @@ export const authReducer = createReducer(initialAuthState, (builder) =>
       };
     })
     .addCase(logoutAction, (state) => {
-      Global.token = '';
+      globalValues.token = '';
       return {
         ...initialAuthState,
         username: state.username,

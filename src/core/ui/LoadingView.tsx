@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import Global, { px } from '@/core/Global';
+import { colors, px } from '@/core/GlobalBase';
 
 export interface LoadingViewProps {
   /** The message of a failed first load; the view then offers to try again instead of spinning. */
@@ -28,7 +28,7 @@ export function LoadingView({ error, onRetry, inline = false, testID = 'loading-
   }
   return (
     <View style={box} testID={testID}>
-      <ActivityIndicator color={Global.colors.PRIMARY} size="large" />
+      <ActivityIndicator color={colors.PRIMARY} size="large" />
       <Text style={styles.text}>载入中，请稍候……</Text>
     </View>
   );
@@ -37,17 +37,17 @@ export function LoadingView({ error, onRetry, inline = false, testID = 'loading-
 export default LoadingView;
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Global.colors.BG, paddingHorizontal: px(40) },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.BG, paddingHorizontal: px(40) },
   inline: { flex: 0, backgroundColor: 'transparent', paddingVertical: px(40) },
-  text: { marginTop: px(20), fontSize: px(28), color: Global.colors.ASSIST_FONT },
-  error: { fontSize: px(28), color: Global.colors.WARNING, textAlign: 'center' },
+  text: { marginTop: px(20), fontSize: px(28), color: colors.ASSIST_FONT },
+  error: { fontSize: px(28), color: colors.WARNING, textAlign: 'center' },
   retry: {
     marginTop: px(30),
     paddingHorizontal: px(40),
     height: px(70),
     borderRadius: px(35),
     justifyContent: 'center',
-    backgroundColor: Global.colors.PRIMARY,
+    backgroundColor: colors.PRIMARY,
   },
   retryText: { color: '#fff', fontSize: px(28) },
 });

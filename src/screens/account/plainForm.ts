@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import Global, { px } from '@/core/Global';
+import { colors, px } from '@/core/GlobalBase';
 import { toast } from '@/core/ui/toast';
 
 /** The account screens' messages show in the middle of the screen. */
@@ -11,5 +11,5 @@ export const centerToast = (message: string) => {
 /** White fields in a box below the title bar (password change, feedback). */
 export const plainForm = StyleSheet.create({
   box: { marginHorizontal: px(30), marginTop: px(20) },
-  field: { borderRadius: px(8), backgroundColor: '#fff', fontSize: px(28), color: Global.colors.PRIMARY_FONT },
+  field: { borderRadius: px(8), backgroundColor: '#fff', fontSize: px(28), color: colors.PRIMARY_FONT },
 });
