@@ -8,12 +8,12 @@ import './src/core/storage';
 import './src/core/navigation/RootNavigator';
 import './src/core/appStore';
 import { registerRootComponent } from 'expo';
-import * as SplashScreen from 'expo-splash-screen';
 import { AppRegistry } from 'react-native';
 import App from './src/core/app/App';
 import { boot } from './src/core/app/startup';
+import { holdSplash } from './src/core/splash';
 
-SplashScreen.preventAutoHideAsync().catch(() => undefined);
+holdSplash();
 boot();
 
 AppRegistry.registerComponent('ruvoapp', () => App);

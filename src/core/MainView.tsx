@@ -1,6 +1,6 @@
 import type { NetInfoState } from '@react-native-community/netinfo';
 import React, { useEffect, useState, type ComponentType } from 'react';
-import { BackHandler, StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { whenPastSignInLoaded, whenSignInRoadDone } from '@/core/navigation/lazyRoutes';
 import { whenPushComponent } from '@/core/push/pushComponent';
@@ -8,7 +8,7 @@ import RootNavigator from '@/core/navigation/RootNavigator';
 import { setNetState, useAppSelector, type AppDispatch, type RootState } from '@/core/store';
 import { importQuietly } from '@/core/codeLoading';
 import { loadToast } from '@/core/ui/toastLibrary';
-import { createBackHandler } from './backHandler';
+import { listenHardwareBack } from './backHandler';
 import { whenIdle } from './whenIdle';
 import Loading from './Loading';
 import { log } from '@/core/log';
@@ -21,12 +21,7 @@ export default function MainView() {
 
   useEffect(() => {
     const dispatch = store.dispatch as AppDispatch;
-    const onBackAndroid = createBackHandler(store.getState);
-    const backSub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (onBackAndroid()) return true;
-      BackHandler.exitApp();
-      return true;
-    });
+    const stopBack = listenHardwareBack(store.getState);
     // The device information is read only past sign-in: it comes with those screens' code.
     const stopDeviceInfo = whenPastSignInLoaded((part) => void part.loadDeviceInfo(dispatch));
     const netMonitor = (state: NetInfoState) => {
@@ -59,7 +54,7 @@ export default function MainView() {
       cancelIdle();
       stopDeviceInfo();
       stopPush();
-      backSub.remove();
+      stopBack();
       unsubscribeNet?.();
     };
   }, [store]);

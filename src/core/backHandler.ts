@@ -1,3 +1,4 @@
+import { BackHandler } from 'react-native';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import type { RootState } from '@/core/store';
 import { bottomToast } from '@/core/ui/bottomToast';
@@ -25,4 +26,15 @@ export function createBackHandler(getState: () => RootState, now: () => number =
     bottomToast(EXIT_HINT);
     return true;
   };
+}
+
+/** Listens to the hardware back button with `createBackHandler`, closing the app when it says so; answers the way to stop. */
+export function listenHardwareBack(getState: () => RootState): () => void {
+  const onBackAndroid = createBackHandler(getState);
+  const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    if (onBackAndroid()) return true;
+    BackHandler.exitApp();
+    return true;
+  });
+  return () => sub.remove();
 }

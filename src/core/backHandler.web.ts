@@ -7,3 +7,8 @@ import type { RootState } from '@/core/store';
 export function createBackHandler(_getState: () => RootState): () => boolean {
   return () => false;
 }
+
+/** Nothing to listen to in the browser. */
+export function listenHardwareBack(_getState: () => RootState): () => void {
+  return () => {};
+}

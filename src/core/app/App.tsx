@@ -1,4 +1,3 @@
-import * as SplashScreen from 'expo-splash-screen';
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import MainView from '@/core/MainView';
 import GestureRoot from '@/core/ui/GestureRoot';
 import OverlayHost from '@/core/ui/overlayHost';
 import { startMetrics } from '@/core/ui/windowMetrics';
+import { hideSplash } from '@/core/splash';
 import { registerScreens } from './screens';
 
 registerScreens();
@@ -23,7 +23,7 @@ export default function App() {
 
   useEffect(() => {
     globalValues.store = store; // Global.store
-    SplashScreen.hideAsync().catch(() => undefined);
+    hideSplash();
   }, [store]);
 
   return (
