@@ -1,9 +1,8 @@
+import SignInImages from './signInImages';
+
 /** The pictures shipped with the application. */
 const Images = {
-  start: require('@/assets/base/start.png'),
-  logo: require('@/assets/base/logo.png'),
-  account: require('@/assets/icons/account.png'),
-  password: require('@/assets/icons/password.png'),
+  ...SignInImages,
   bg: require('@/assets/images/bg.png'),
   back: require('@/assets/icons/back.png'),
   homeBg: require('@/assets/images/homeBg.png'),

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import { signInRequests, type SignInRequests } from '@/core/api/signInRequests';
 import { hasNoRole, loadAuth } from '@/core/auth';
 import { ADVICE_ROLE, colors } from '@/core/GlobalBase';
-import Images from '@/core/Images';
+import Images from '@/core/signInImages';
 import { LOAD_FAILED } from '@/core/codeLoading';
 import { prefetchPastSignIn, prefetchPastSignInWhenQuiet } from '@/core/navigation/lazyRoutes';
 import NavigationUtil from '@/core/navigation/NavigationUtil';

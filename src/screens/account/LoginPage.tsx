@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { Image, Keyboard, Pressable, StatusBar, StyleSheet, Text, TextInput, View, type ImageSourcePropType, type PressableStateCallbackType, type TextInputProps } from 'react-native';
 import { colors, px } from '@/core/GlobalBase';
-import Images from '@/core/Images';
+import Images from '@/core/signInImages';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { keyPressed, prefetchPastSignIn } from '@/core/navigation/lazyRoutes';
 import type { ScreenProps } from '@/core/navigation/types';
