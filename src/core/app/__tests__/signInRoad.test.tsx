@@ -23,6 +23,11 @@ jest.mock('@tanstack/react-query', () => {
   mockLoaded('react-query');
   return jest.requireActual('@tanstack/react-query');
 });
+// The table of all pictures: the road takes its four from a table of their own.
+jest.mock('@/core/Images', () => {
+  mockLoaded('Images');
+  return jest.requireActual('@/core/Images');
+});
 jest.mock('expo-device', () => {
   mockLoaded('expo-device');
   return jest.requireActual('expo-device');
@@ -47,7 +52,7 @@ describe('the sign-in road', () => {
     act(() => NavigationUtil.navigate('Truck'));
     await waitFor(() => expect(screen.getByTestId('lazy-screen')).toBeTruthy());
     await waitFor(() => expect(screen.queryByTestId('lazy-screen')).toBeNull(), { timeout: 30000 });
-    expect(loaded()).toEqual(expect.arrayContaining(['TransportPlan', 'HomePage', 'truckApi', 'react-query', 'expo-device']));
+    expect(loaded()).toEqual(expect.arrayContaining(['TransportPlan', 'HomePage', 'truckApi', 'react-query', 'expo-device', 'Images']));
     await waitFor(() => expect(store.getState().base.deviceInfo).toHaveProperty('systemName'));
     log.mockRestore();
   }, 60000);
