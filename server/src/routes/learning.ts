@@ -58,11 +58,9 @@ addMediaSeed((demo) => {
   ];
 });
 
-
 function idList(value: unknown): string[] {
   return Array.isArray(value) ? value.map(text).filter((x) => x !== '') : [];
 }
-
 
 const EVENT_MENUS = ['Event', 'EditEvent'];
 

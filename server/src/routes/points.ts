@@ -64,8 +64,6 @@ function visible(session: Session): (row: { accountId: string; orgId: string }) 
   return () => true;
 }
 
-
-
 function integralRecord(demo: DemoData, r: DemoIntegral) {
   const truck = demo.trucks.find((t) => t.id === r.truckId);
   const driver = demo.accounts.find((a) => a.id === r.accountId);
