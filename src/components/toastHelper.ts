@@ -84,7 +84,7 @@ export function show(request: ToastRequest): void {
       onHidden: () => shown.delete(toast),
     });
     shown.add(toast);
-  });
+  }, () => String(request.message ?? ''));
 }
 
 /** Removes every typed toast still shown. */

@@ -1,6 +1,6 @@
 import { log } from '@/core/log';
 import type { AlertButton } from './alertTypes';
-import { loadOverlays } from './overlayHost.web';
+import { loadOverlays, plainNotice } from './overlayHost.web';
 
 export type { AlertButton } from './alertTypes';
 
@@ -13,7 +13,7 @@ function browserDialog(title: string, message: string, buttons: AlertButton[]): 
   const cancel = buttons.find((b) => b.style === 'cancel');
   const other = buttons.find((b) => b !== cancel) ?? buttons[0];
   if (buttons.length < 2 || !cancel) {
-    window.alert(text);
+    plainNotice(text);
     other?.onPress?.();
     return;
   }

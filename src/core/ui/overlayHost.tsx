@@ -12,7 +12,10 @@ export default function OverlayHost({ children }: OverlayHostProps) {
 }
 
 /**
- * The toast library, fetched on first use (or ahead of it, once the first screen is drawn: see
+ * The toast library, fetched on first use (or ahead of it, once the sign-in road is done: see
  * MainView). A failed fetch is tried afresh.
  */
+/** A message said without the overlays: on phones their code is in the bundle, so this never comes up. */
+export function plainNotice(_text: string): void {}
+
 export const loadToast: () => Promise<ToastLibrary> = fetchedOnce(() => import('react-native-root-toast').then((m) => m.default));

@@ -34,6 +34,11 @@ export const loadOverlays: () => Promise<Overlays> = fetchedOnce(async () => {
   return lib;
 });
 
+/** A message said by the browser's own dialog, when the overlays' code cannot be fetched. */
+export function plainNotice(text: string): void {
+  window.alert(text);
+}
+
 export const loadToast = (): Promise<ToastLibrary> => loadOverlays().then((lib) => lib.Toast);
 
 /**

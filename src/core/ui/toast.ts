@@ -44,7 +44,7 @@ export function toast(message: string, opts: ToastOptions = {}): () => void {
     });
     shown = own;
     showing[place] = own;
-  });
+  }, () => (taken ? null : text));
   return () => {
     taken = true;
     if (shown === undefined || showing[place] !== shown) return;

@@ -7,6 +7,9 @@ jest.mock('@/core/ui/overlayLibrary', () => {
   return jest.requireActual('@/core/ui/overlayLibrary');
 });
 
+// The toasts reach the overlays through the browser's host, as in the web build.
+jest.mock('@/core/ui/overlayHost', () => jest.requireActual('@/core/ui/overlayHost.web'));
+
 type Library = typeof import('@testing-library/react-native/pure');
 
 let cleanup = () => {};
@@ -24,10 +27,11 @@ function page() {
   cleanup = lib.cleanup;
   const host = require('@/core/ui/overlayHost.web') as typeof import('@/core/ui/overlayHost.web');
   const { alert } = require('@/core/ui/alert.web') as typeof import('@/core/ui/alert.web');
+  const { toast } = require('@/core/ui/toast') as typeof import('@/core/ui/toast');
   lib.render(React.createElement(host.default, null, React.createElement(Text, null, 'app')));
   // The overlay host draws its siblings on the next tick.
   const settle = () => lib.act(async () => new Promise<void>((r) => setTimeout(r, 20)));
-  return { ...lib, alert, loadToast: host.loadToast, settle };
+  return { ...lib, alert, toast, loadToast: host.loadToast, settle };
 }
 
 beforeEach(() => {
@@ -102,6 +106,31 @@ describe('the web alert and the overlays fetched on first use', () => {
       expect(fetchState.fetched).toBe(3);
     } finally {
       Object.assign(win.window, before);
+      log.mockRestore();
+    }
+  });
+  it("says a toast whose code cannot be fetched through the browser's dialog, once, and not one taken away before", async () => {
+    const { toast, screen, settle } = page();
+    fetchState.offline = true;
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const win = globalThis as unknown as { window: { alert: (text: string) => void } };
+    const before = win.window.alert;
+    const dialog = jest.fn();
+    win.window.alert = dialog;
+    try {
+      toast('登录出错：网络超时', { position: 'center' });
+      const takeAway = toast('正在上传');
+      takeAway();
+      await settle();
+      expect(dialog).toHaveBeenCalledTimes(1);
+      expect(dialog).toHaveBeenCalledWith('登录出错：网络超时');
+
+      fetchState.offline = false;
+      toast('已保存');
+      expect(await screen.findByText('已保存')).toBeTruthy();
+      expect(dialog).toHaveBeenCalledTimes(1);
+    } finally {
+      win.window.alert = before;
       log.mockRestore();
     }
   });
