@@ -11,7 +11,7 @@ interface ErrorUtilsLike {
 export const LOAD_FAILED = '页面未能载入，请检查网络';
 
 /** The bundler runtime's text when a module is not (yet) in the page. */
-export const UNKNOWN_MODULE = 'Requiring unknown module';
+const UNKNOWN_MODULE = 'Requiring unknown module';
 
 function isUnknownModule(e: unknown): boolean {
   const message = (e as { message?: unknown } | null)?.message;

@@ -7,7 +7,6 @@ import type { SignInRequests } from '@/core/api/signInRequests';
 export function directSignInRequests(): SignInRequests {
   return {
     authApi: require('@/core/api/authApi'),
-    menuApi: require('@/core/api/menuApi'),
     session: require('@/core/auth/session'),
   };
 }

@@ -2,17 +2,16 @@ import type * as Session from '@/core/auth/session';
 import { LOAD_FAILED } from '@/core/codeLoading';
 import { log } from '@/core/log';
 import type * as AuthApi from './authApi';
-import type * as MenuApi from './menuApi';
 
 /**
- * The calls the sign-in road makes (sign-in and out, the role's menus, the notice acknowledgement).
+ * The calls the sign-in road makes: sign-in and out with the role check (`session`), and the notice
+ * acknowledgement of a stored login (`authApi`).
  * In the web build the HTTP client, the endpoint table and the sign-in itself come with the code past
  * sign-in, not with the first bundle: the sign-in field needs none of them, and they are fetched when
  * the first call is made.
  */
 export interface SignInRequests {
   authApi: typeof AuthApi;
-  menuApi: typeof MenuApi;
   session: typeof Session;
 }
 

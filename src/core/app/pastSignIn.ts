@@ -4,7 +4,6 @@
 import { AppState } from 'react-native';
 import { configureHttpClient } from '@/core/api/HttpClient';
 import * as authApi from '@/core/api/authApi';
-import * as menuApi from '@/core/api/menuApi';
 import * as session from '@/core/auth/session';
 import type { SignInRequests } from '@/core/api/signInRequests';
 import { getAppStore } from '@/core/appStore';
@@ -32,7 +31,7 @@ configureHttpClient({
 // it listens from here, once per run.
 AppState.addEventListener('change', checkAndRequestPermissions);
 
-export const requests: SignInRequests = { authApi, menuApi, session };
+export const requests: SignInRequests = { authApi, session };
 
 /** Runs the screens past sign-in (once; later calls give the same). */
 export function screens(): PastSignIn {

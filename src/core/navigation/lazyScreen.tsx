@@ -7,8 +7,6 @@ import type { ScreenProps } from './types';
 import { log } from '@/core/log';
 import { LOAD_FAILED, importQuietly } from '@/core/codeLoading';
 
-export { LOAD_FAILED, UNKNOWN_MODULE, importQuietly, fetchedOnce } from '@/core/codeLoading';
-
 /** A failed fetch of a screen's code, as opposed to a fault of the screen itself. */
 class ScreenLoadError extends Error {
   constructor(readonly cause: unknown) {

@@ -1,7 +1,5 @@
 import type { KeyValueStore } from './keyValue';
 
-export type { KeyValueStore } from './keyValue';
-
 /**
  * The browser's local storage, as AsyncStorage keeps it there (the same keys, the text as it is):
  * its library is not needed on the way to the sign-in field. A storage that refuses (full, or turned

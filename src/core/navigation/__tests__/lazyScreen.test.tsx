@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { errorHandler } from '@/core/errorHandler';
-import { LOAD_FAILED, importQuietly, lazyScreen } from '@/core/navigation/lazyScreen';
+import { LOAD_FAILED, importQuietly } from '@/core/codeLoading';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import type { ScreenProps } from '@/core/navigation/types';
 import { alert } from '@/core/ui/alert';
 
