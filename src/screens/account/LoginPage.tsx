@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Image, Keyboard, Pressable, StatusBar, StyleSheet, Text, TextInput, View, type ImageSourcePropType, type PressableStateCallbackType, type TextInputProps } from 'react-native';
 import { colors, px } from '@/core/GlobalBase';
 import Images from '@/core/signInImages';
@@ -81,12 +81,11 @@ const fetchDigest = () => void loadMd5().catch((e: unknown) => log.info('digest 
 export default function LoginPage(_props: ScreenProps<'LoginPage'>) {
   const dispatch = useAppDispatch();
   const auth = useAppSelector((s) => s.auth);
-  // What the fields hold; `savedPwd` is true while the password field still holds the kept digest as
-  // it was filled in (any edit turns it off).
-  const [initial] = useState(() => ({ username: auth.username ?? '', password: auth.password ?? '' }));
-  const fields = useRef({ ...initial, savedPwd: initial.password !== '' });
-  const rememberPwd = useRef(!!auth.rememberPwd).current;
-  const savedDigest = initial.password;
+  // The stored login as the screen opened (its password is the kept digest, if any), and what the
+  // fields hold; `savedPwd` is true while the password field still holds the kept digest as it was
+  // filled in (any edit turns it off).
+  const [initial] = useState(() => ({ username: auth.username ?? '', password: auth.password ?? '', rememberPwd: !!auth.rememberPwd }));
+  const fields = useRef({ username: initial.username, password: initial.password, savedPwd: initial.password !== '' });
   const keyboardHeight = useKeyboardHeight();
   const [panelHeight, setPanelHeight] = useState(0);
   const userRef = useRef<TextInput>(null);
@@ -98,12 +97,9 @@ export default function LoginPage(_props: ScreenProps<'LoginPage'>) {
   // drawn (a few milliseconds of work), so that "登录" sends at once; its screens do not run yet.
   useEffect(() => whenIdle(() => void signInRequests().catch(() => undefined)), []);
 
-  const stop = () => {
-    busy.current = false;
-    dispatch(showLoading(false));
-  };
-
-  const formLogin = async () => {
+  // Reads only refs and what the first drawing fixed, so the fields are handed the same callback on
+  // every drawing and are drawn once.
+  const formLogin = useCallback(async () => {
     if (busy.current) return;
     Keyboard.dismiss();
     const { username, password, savedPwd } = fields.current;
@@ -117,22 +113,18 @@ export default function LoginPage(_props: ScreenProps<'LoginPage'>) {
     dispatch(showLoading(true));
     let result: SignInResult;
     try {
-      const [pwd, { session }] = await Promise.all([passwordToSend(password, savedPwd ? savedDigest : null), signInRequests()]);
+      const [pwd, { session }] = await Promise.all([passwordToSend(password, savedPwd ? initial.password : null), signInRequests()]);
       // The screens past sign-in run while the login request is under way.
-      result = await session.signIn(dispatch, { username, password: pwd, rememberPwd, onSent: prefetchPastSignIn });
+      result = await session.signIn(dispatch, { username, password: pwd, rememberPwd: initial.rememberPwd, onSent: prefetchPastSignIn });
     } catch (e) {
       result = { kind: 'failed', error: e };
     }
-    stop();
+    busy.current = false;
+    dispatch(showLoading(false));
     if (result.kind === 'failed') centerToast('登录出错：' + errorText(result.error));
     else if (result.kind === 'refused' && result.message) centerToast(result.message);
-  };
-  // The fields are drawn once: what they are handed stays the same.
-  const send = useRef(formLogin);
-  useLayoutEffect(() => {
-    send.current = formLogin;
-  });
-  const submit = useCallback(() => void send.current(), []);
+  }, [dispatch, initial]);
+  const submit = useCallback(() => void formLogin(), [formLogin]);
   const onUsername = useCallback((t: string) => {
     fields.current.username = t;
   }, []);
