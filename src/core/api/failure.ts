@@ -61,13 +61,8 @@ export function unshownFailureText(failure: unknown, fallback = '操作失败'):
   return messageShown(failure) ? undefined : failureText(failure, fallback);
 }
 
-/** The text of a failure: the server's `errorMsg`, else the error's message. */
+/** The text of a failure: the server's `errorMsg`, else the error's message (or the text it is). */
 export function errorText(error: unknown): string {
-  if (error && typeof error === 'object') {
-    const e = error as { errorMsg?: unknown; message?: unknown };
-    if (typeof e.errorMsg === 'string' && e.errorMsg) return e.errorMsg;
-    if (typeof e.message === 'string' && e.message) return e.message;
-  }
-  if (typeof error === 'string' && error) return error;
-  return '请求失败';
+  const own = error !== null && typeof error === 'object' ? (error as { message?: unknown }).message : error;
+  return failureText(error, typeof own === 'string' && own !== '' ? own : '请求失败');
 }
