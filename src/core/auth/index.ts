@@ -1,7 +1,6 @@
 // The stored login: how it is kept and restored at start. Signing in and out is in ./session, which
 // the web build loads with the code past sign-in.
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
-import { globalValues } from '@/core/GlobalBase';
 import Storage from '@/core/storage';
 import { loginAction, type LoginRecord, type RootState } from '@/core/store';
 import { readLoginRecord } from './record';
@@ -54,9 +53,7 @@ async function readRecord(): Promise<LoginRecord | undefined> {
 /** Restores the stored login into the store; resolves with it, or nothing. */
 export const loadAuth = (): AuthThunk<Promise<LoginRecord | undefined>> => async (dispatch) => {
   const record = await readRecord();
-  if (record) {
-    globalValues.token = record.token; // Global.token
-    dispatch(loginAction(record));
-  }
+  // The store's login action sets `Global.token` too.
+  if (record) dispatch(loginAction(record));
   return record;
 };

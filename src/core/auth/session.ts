@@ -27,7 +27,6 @@ export const login =
     const reply = await sent;
     const record = buildLoginRecord(reply.result as LoginResult, username, password, rememberPwd);
     dispatch(loginAction(record));
-    Global.token = record.token;
     try {
       await saveRecord(record, { type: 'LOGIN' });
     } catch (e) {
@@ -43,7 +42,6 @@ export const setAuth =
   async (dispatch) => {
     try {
       dispatch(loginAction(record));
-      Global.token = record.token;
       await saveRecord(record, { isLoggedIn: true });
       resumePushIfStopped();
     } catch (e) {
