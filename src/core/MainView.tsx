@@ -7,7 +7,7 @@ import { whenPushComponent } from '@/core/push/pushComponent';
 import RootNavigator from '@/core/navigation/RootNavigator';
 import { setNetState, useAppSelector, type AppDispatch, type RootState } from '@/core/store';
 import { importQuietly } from '@/core/codeLoading';
-import { loadToast } from '@/core/ui/toastLibrary';
+import { loadToast } from '@/core/ui/overlayHost';
 import { listenHardwareBack } from './backHandler';
 import { whenIdle } from './whenIdle';
 import Loading from './Loading';
