@@ -68,10 +68,10 @@ export async function restoreLogin(
 export default function LoginLoading({ navigation }: ScreenProps<'LoginLoading'>) {
   useState(() => NavigationUtil.setNavigation(navigation));
   const store = useStore<RootState>();
-  // Counts the tries; a failed fetch of the code shows the failure with a retry.
-  const [attempt, setAttempt] = useState(0);
+  // Set when the code could not be fetched: the failure shows with a retry, which restores afresh.
   const [unavailable, setUnavailable] = useState(false);
   useEffect(() => {
+    if (unavailable) return;
     let gone = false;
     void restoreLogin(store.dispatch as AppDispatch, store.getState).then((outcome) => {
       if (!gone && outcome === CODE_UNAVAILABLE) setUnavailable(true);
@@ -79,14 +79,8 @@ export default function LoginLoading({ navigation }: ScreenProps<'LoginLoading'>
     return () => {
       gone = true;
     };
-  }, [store, attempt]);
-  if (unavailable) {
-    const retry = () => {
-      setUnavailable(false);
-      setAttempt((n) => n + 1);
-    };
-    return <LoadingView testID="login-loading" error={LOAD_FAILED} onRetry={retry} />;
-  }
+  }, [store, unavailable]);
+  if (unavailable) return <LoadingView testID="login-loading" error={LOAD_FAILED} onRetry={() => setUnavailable(false)} />;
   return (
     <View style={styles.root} testID="login-loading">
       <StatusBar hidden />
