@@ -62,7 +62,7 @@ export const logout = (): AuthThunk<Promise<void>> => async (dispatch) => {
 };
 
 /** The category of the application's menus. */
-export const APP_MENU_CATEGORY = '02';
+const APP_MENU_CATEGORY = '02';
 export const NO_PERMISSION = '您不具备登录APP的权限！';
 
 /** Where a role may go after its menus and the notice acknowledgement have been checked. */
