@@ -1,5 +1,5 @@
 import { PixelRatio } from 'react-native';
-import { INIT_DATE } from '@/core/api/initDate';
+import { INIT_DATE } from '@/core/api/dates';
 import { ADVICE_ROLE, colors, globalValues, makePx, navBarHeight, px, screen } from './GlobalBase';
 
 export { colors, makePx, px };

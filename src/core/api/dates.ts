@@ -1,4 +1,5 @@
-export { INIT_DATE } from './initDate';
+/** The not-set time: a date-time of this value means no time was recorded (shown as empty). */
+export const INIT_DATE = '1980-01-01T00:00:00';
 
 /** Calendar parts of a chosen day and time; `month` counts from 1. */
 export interface DateTimeParts {
