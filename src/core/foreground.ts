@@ -1,5 +1,5 @@
 import * as authApi from '@/core/api/authApi';
-import * as menuApi from '@/core/api/menuApi';
+import { fetchAppMenus } from '@/core/auth/session';
 import Global from '@/core/Global';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import Storage from '@/core/storage';
@@ -25,9 +25,9 @@ export async function checkAndRequestPermissions(appState: string): Promise<void
       return;
     }
     if (record?.role?.code !== Global.ADVICE_ROLE) return;
-    const menus = await menuApi.getMenuOfRole({ roleId: record.role.id, categoryName: '02' });
+    const menus = await fetchAppMenus(record.role.id);
     const key = await authApi.getAdviceKey({ id: record.username });
-    if (!key.result) NavigationUtil.resetNavRoot('Advice', { menus: menus.result });
+    if (!key.result) NavigationUtil.resetNavRoot('Advice', { menus });
   } catch (e) {
     log.info('系统错误：', failedCall(e));
   }
