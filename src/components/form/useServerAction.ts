@@ -1,10 +1,9 @@
 import { useCallback, useRef } from 'react';
 import { useMutation } from '@tanstack/react-query';
 import { useAppDispatch, showLoading } from '@/core/store';
-import { messageShown } from '@/core/api/failure';
+import { errorText, messageShown } from '@/core/api/failure';
 import { toast } from '@/core/ui/toast';
 import { logFailedCall } from '@/core/log';
-import { errorText } from '@/components/list/usePagedList';
 import type { WriteOptions } from '@/core/api';
 import { useWriteKeys } from './useWriteKeys';
 

@@ -1,4 +1,5 @@
-export { usePagedList, PAGE_SIZE, errorText, hasMorePages } from './usePagedList';
+export { usePagedList, PAGE_SIZE, hasMorePages } from './usePagedList';
+export { errorText } from '@/core/api/failure';
 export type { PagedList as PagedListModel, PagedListOptions, PagedListState, PageKey, PageRequest, FetchPage, ReloadRule, RowsSource, LoadOptions } from './usePagedList';
 export { PagedList, pullToRefresh } from './PagedList';
 export type { PagedListProps } from './PagedList';

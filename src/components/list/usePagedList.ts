@@ -115,8 +115,6 @@ export interface PagedList<T> extends PagedListState<T> {
   settle: () => void;
 }
 
-export { errorText };
-
 /** Whether another page may be asked for: page size × page number has not reached the total. */
 export function hasMorePages(pageSize: number, pageNo: number, total: number): boolean {
   return pageSize * pageNo < total;
