@@ -32,6 +32,13 @@ export function FleetRow({ fleet }: { fleet: TruckCompanyRecord }) {
   );
 }
 
+/**
+ * The heights in the person and app-user rows, in design pixels: the badge, and each line under the
+ * first (one line high, with the gap above it), so that every row of a kind is as long.
+ */
+const BADGE = 90;
+const LINE = { gap: 8, height: 36 } as const;
+
 /** The square badge with a person's first character; empty without a name. */
 export function InitialBadge({ name }: { name?: string }) {
   return (
@@ -41,9 +48,8 @@ export function InitialBadge({ name }: { name?: string }) {
   );
 }
 
-/** The heights of the app-user list's rows, in design pixels: each line is one line high. */
+/** The height of an organisation header with its margin, in design pixels: its name is one line. */
 const HEADER = { marginTop: 30, line: 42 } as const;
-const USER = { badge: 90, gap: 8, line: 36 } as const;
 
 /** An organisation header of the app-user list: not a card, not tappable. */
 export function OrgHeader({ orgName }: { orgName?: string }) {
@@ -66,7 +72,7 @@ const isNotSet = (value: unknown) => typeof value === 'string' && value.replace(
  */
 export function userListRowLength(row: { id?: unknown }): number {
   const header = row.id === undefined || row.id === null || row.id === '';
-  return header ? px(HEADER.marginTop) + px(HEADER.line) : cardRowLength(Math.max(px(USER.badge), 2 * (px(USER.gap) + px(USER.line))));
+  return header ? px(HEADER.marginTop) + px(HEADER.line) : cardRowLength(Math.max(px(BADGE), 2 * (px(LINE.gap) + px(LINE.height))));
 }
 
 /** An app user: name, gender and age, then mobile and registration time (none when none was recorded). */
@@ -76,11 +82,11 @@ export function UserRow({ account, now }: { account: AccountRecord; now?: Date }
     <View style={styles.person}>
       <InitialBadge name={account.name} />
       <View style={styles.lines}>
-        <OneLine style={[styles.line, styles.userLine]}>
+        <OneLine style={[styles.line, styles.oneLine]}>
           <Text style={styles.boldInline}>{shownText(account.name)}</Text>
           {`  ${genderText(account.gender)}  ${ageText(account.birthday, now)}`}
         </OneLine>
-        <OneLine style={[styles.line, styles.userLine]}>
+        <OneLine style={[styles.line, styles.oneLine]}>
           {`${shownText(account.mobile)}  ${registered ? registered + ' 注册' : ''}`}
         </OneLine>
       </View>
@@ -88,10 +94,10 @@ export function UserRow({ account, now }: { account: AccountRecord; now?: Date }
   );
 }
 
-/** The heights of a person row's lines, in design pixels: each is one line, so every row is as long. */
-const PERSON = { first: 42, gap: 8, line: 36 } as const;
+/** The height of a person row's first line, in design pixels. */
+const FIRST_LINE = 42;
 /** The length of every driver, staff-member and fleet-manager row with its card. */
-export const PERSON_ROW_LENGTH = cardRowLength(px(PERSON.first) + 2 * (px(PERSON.gap) + px(PERSON.line)));
+export const PERSON_ROW_LENGTH = cardRowLength(px(FIRST_LINE) + 2 * (px(LINE.gap) + px(LINE.height)));
 
 /** A driver, staff member or fleet manager: the badge and three lines. */
 export function PersonRow({ first, account, second, third }: { first?: string; account: AccountRecord; second?: string; third: string }) {
@@ -99,14 +105,14 @@ export function PersonRow({ first, account, second, third }: { first?: string; a
     <View style={styles.person}>
       <InitialBadge name={account.name} />
       <View style={styles.lines}>
-        <Text style={[styles.first, styles.personFirst]} numberOfLines={1}>
+        <Text style={[styles.first, styles.oneFirst]} numberOfLines={1}>
           {shownText(first)}
         </Text>
-        <OneLine style={[styles.line, styles.personLine]}>
+        <OneLine style={[styles.line, styles.oneLine]}>
           <Text style={styles.boldInline}>{shownText(account.name)}</Text>
           {'  ' + shownText(second)}
         </OneLine>
-        <Text style={[styles.line, styles.personLine]} numberOfLines={1}>
+        <Text style={[styles.line, styles.oneLine]} numberOfLines={1}>
           {third}
         </Text>
       </View>
@@ -125,13 +131,12 @@ const styles = StyleSheet.create({
   small: { fontSize: px(22), color: colors.ASSIST_FONT, marginTop: px(8) },
   tagLine: { flexDirection: 'row', alignItems: 'center', marginTop: px(8) },
   person: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  badge: { width: px(90), height: px(90), borderRadius: px(8), backgroundColor: 'rgba(255,131,43,1)', alignItems: 'center', justifyContent: 'center' },
+  badge: { width: px(BADGE), height: px(BADGE), borderRadius: px(8), backgroundColor: 'rgba(255,131,43,1)', alignItems: 'center', justifyContent: 'center' },
   badgeText: { color: '#F2F2F2', fontSize: px(40), fontWeight: 'bold' },
   lines: { flex: 1, marginLeft: px(24) },
   first: { fontSize: px(30), fontWeight: 'bold', color: colors.PRIMARY },
-  personFirst: { lineHeight: px(PERSON.first), height: px(PERSON.first) },
-  personLine: { lineHeight: px(PERSON.line), height: px(PERSON.line), marginTop: px(PERSON.gap) },
+  oneFirst: { lineHeight: px(FIRST_LINE), height: px(FIRST_LINE) },
+  oneLine: { lineHeight: px(LINE.height), height: px(LINE.height), marginTop: px(LINE.gap) },
   header: { flexDirection: 'row', alignItems: 'center', marginHorizontal: px(30), marginTop: px(HEADER.marginTop), height: px(HEADER.line) },
   headerText: { flexShrink: 1, marginLeft: px(12), fontSize: px(30), lineHeight: px(HEADER.line), fontWeight: 'bold', color: colors.PRIMARY },
-  userLine: { lineHeight: px(USER.line), height: px(USER.line), marginTop: px(USER.gap) },
 });
