@@ -56,11 +56,12 @@ export interface ListScreenProps<T> {
   /** Redraws the rows when it changes. */
   extraData?: unknown;
   /**
-   * The length of every row card with its margin, for a screen whose rows all have one length, or of
-   * each row (a header row and a card of one length each): the list then places them without
-   * measuring (see PagedList).
+   * The length of every row card with its margin, for a screen whose rows all have one length: the
+   * list then places them without measuring (see PagedList).
    */
-  rowLength?: number | ((row: T) => number);
+  rowLength?: number;
+  /** With `rowLength` and `renderHeaderRow`: the length of every header row, placed without measuring too. */
+  headerRowLength?: number;
   /** Laid over the row card's style. */
   cardStyle?: object;
   /** Moves or restyles the row card's chevron. */
@@ -156,6 +157,7 @@ export function ListScreen<T>({
   bottom,
   extraData,
   rowLength,
+  headerRowLength,
   cardStyle,
   arrowStyle,
   rowChevron,
@@ -295,6 +297,12 @@ export function ListScreen<T>({
     (row: T, index: number) => <ListRow row={row} index={index} draw={drawRow} extra={extraData} />,
     [drawRow, extraData],
   );
+  // Header rows and cards of one length each: the list places every row by its kind, as drawn above.
+  const headers = renderHeaderRow !== undefined;
+  const lengthOf = useMemo(
+    () => (rowLength === undefined || headerRowLength === undefined || !headers ? rowLength : (row: T) => (hasId(row) ? rowLength : headerRowLength)),
+    [rowLength, headerRowLength, headers],
+  );
 
   // The title bar and the search band stay as they are while pages arrive: they change only with
   // their own values.
@@ -345,7 +353,7 @@ export function ListScreen<T>({
         header={header}
         listHeader={listHeader}
         extraData={extraData}
-        rowLength={rowLength}
+        rowLength={lengthOf}
         emptyText={member.emptyText}
         renderItem={renderItem}
         waitForFirstPage={false}

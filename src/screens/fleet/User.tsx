@@ -3,7 +3,7 @@ import type { ScreenProps } from '@/core/navigation/types';
 import type { AccountRecord } from '@/core/api/types';
 import { ListScreen, NO_ACTIONS, type ListMember } from '@/components/list';
 import { userApi } from '@/core/api';
-import { OrgHeader, UserRow, userListRowLength } from './rows';
+import { ORG_HEADER_LENGTH, OrgHeader, USER_ROW_LENGTH, UserRow } from './rows';
 import { userKeys } from './queries';
 
 /** The app users, headed by their organisations. */
@@ -28,7 +28,8 @@ export default function User({ route }: ScreenProps<'User'>) {
       route={route}
       renderRow={(account) => <UserRow account={account} />}
       renderHeaderRow={(header) => <OrgHeader orgName={header.orgName} />}
-      rowLength={userListRowLength}
+      rowLength={USER_ROW_LENGTH}
+      headerRowLength={ORG_HEADER_LENGTH}
       testID="user-list"
     />
   );

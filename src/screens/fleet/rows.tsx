@@ -66,14 +66,10 @@ export function OrgHeader({ orgName }: { orgName?: string }) {
 /** The not-set time stands for no time recorded, whichever way the date and the time are joined. */
 const isNotSet = (value: unknown) => typeof value === 'string' && value.replace(' ', 'T') === INIT_DATE;
 
-/**
- * The length of a row of the app-user list: an organisation header (a row without `id`) or an
- * account's card, each of one length.
- */
-export function userListRowLength(row: { id?: unknown }): number {
-  const header = row.id === undefined || row.id === null || row.id === '';
-  return header ? px(HEADER.marginTop) + px(HEADER.line) : cardRowLength(Math.max(px(BADGE), 2 * (px(LINE.gap) + px(LINE.height))));
-}
+/** The length of every organisation header of the app-user list. */
+export const ORG_HEADER_LENGTH = px(HEADER.marginTop) + px(HEADER.line);
+/** The length of every account row of the app-user list with its card: the badge or two lines, the longer. */
+export const USER_ROW_LENGTH = cardRowLength(Math.max(px(BADGE), 2 * (px(LINE.gap) + px(LINE.height))));
 
 /** An app user: name, gender and age, then mobile and registration time (none when none was recorded). */
 export function UserRow({ account, now }: { account: AccountRecord; now?: Date }) {

@@ -1,5 +1,5 @@
 import React, { Profiler, useState } from 'react';
-import { Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react-native';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { toast } from '@/core/ui/toast';
@@ -457,6 +457,22 @@ describe('ListScreen mount extras and slots', () => {
     expect(NavigationUtil.navigate).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('row-3'));
     expect(NavigationUtil.navigate).toHaveBeenCalledWith('BindRole', { item: { id: 3, name: '张三' } });
+  });
+
+  it('header rows and cards of a length each are placed by their kind, without measuring', async () => {
+    const { member, fetchPage } = withFakes('User');
+    const rows = [{ name: '顺达运输' }, { id: 3, name: '张三' }, { id: 4, name: '李四' }, { name: '安达物流' }, { id: 5, name: '王五' }];
+    fetchPage.mockResolvedValue(page(rows));
+    show(member, { renderHeaderRow: (r) => <Text testID="org-header">{r.name}</Text>, rowLength: 50, headerRowLength: 20 });
+    await screen.findByText('王五');
+    const layout = screen.UNSAFE_getByType(FlatList).props.getItemLayout;
+    expect(rows.map((_r, i) => layout(rows, i))).toEqual([
+      { index: 0, offset: 0, length: 20 },
+      { index: 1, offset: 20, length: 50 },
+      { index: 2, offset: 70, length: 50 },
+      { index: 3, offset: 120, length: 20 },
+      { index: 4, offset: 140, length: 50 },
+    ]);
   });
 
   it('Dict keeps its navigation handle as tabNavigation', async () => {
