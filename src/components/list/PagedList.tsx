@@ -69,15 +69,31 @@ const BATCH_LENGTH = px(3320);
 const batchOf = (rowLength: number) => Math.max(10, Math.ceil(BATCH_LENGTH / Math.max(1, rowLength)));
 /**
  * The window of a list whose rows are measured: four screens either side of the one shown (under
- * half the platform's default). The next page is asked for two screens before the end whether or
- * not the last rows are drawn, so the window is full of rows while the wheel turns; a wider one
- * would mount and lay out more rows than it shows for long.
+ * half the platform's default). The next page is asked for at the end whether or not the last rows
+ * are drawn, so the window is full of rows while the wheel turns; a wider one would mount and lay
+ * out more rows than it shows for long.
  */
 const MEASURED_WINDOW = { windowSize: 9 } as const;
 /** How near the end (in pixels) a scroll starts the next page: the platform's own distance. */
 const END_REACHED_PX = 2;
 /** How long after a scroll that reached the end has come to rest the list asks once more. */
 export const END_RECHECK_MS = 200;
+
+/** Where each of rows of one length lies, and that length. */
+function evenRows(length: number) {
+  return { getItemLayout: (_data: unknown, index: number) => ({ length, offset: length * index, index }), typical: length };
+}
+
+/** Where each row lies when its kind sets its length (after the lengths before it), and their mean length. */
+function rowsByKind<T>(rows: readonly T[], lengthOf: (row: T) => number) {
+  const offsets = [0];
+  for (const row of rows) offsets.push(offsets[offsets.length - 1] + lengthOf(row));
+  const at = (i: number) => offsets[Math.max(0, Math.min(i, rows.length))];
+  return {
+    getItemLayout: (_data: unknown, index: number) => ({ length: at(index + 1) - at(index), offset: at(index), index }),
+    typical: rows.length ? at(rows.length) / rows.length : 0,
+  };
+}
 
 function defaultKey(item: unknown, index: number): string {
   const id = (item as { id?: unknown } | null)?.id;
@@ -104,31 +120,21 @@ export function PagedList<T>({
 }: PagedListProps<T>) {
   const render: ListRenderItem<T> = useCallback(({ item, index }) => renderItem(item, index), [renderItem]);
   // Rows of a known length are placed by it, without measuring; the browser also gets a cell of its own.
-  const known = rowLength !== undefined && !listHeader;
-  const cell = useMemo(() => (rowLength === undefined ? undefined : knownLengthCell<T>(rowLength)), [rowLength]);
+  const known = listHeader ? undefined : rowLength;
+  const cell = useMemo(() => (known === undefined ? undefined : knownLengthCell<T>(known)), [known]);
   // Rows whose lengths differ are placed anew as pages arrive; rows of one length once.
-  const rows = typeof rowLength === 'function' ? list.rows : null;
+  const rows = typeof known === 'function' ? list.rows : null;
   const knownLength = useMemo(() => {
-    if (!known || rowLength === undefined) return null;
-    let placed: { getItemLayout: (data: ArrayLike<T> | null | undefined, index: number) => { length: number; offset: number; index: number }; typical: number };
-    if (typeof rowLength === 'number') {
-      placed = { getItemLayout: (_data, index) => ({ length: rowLength, offset: rowLength * index, index }), typical: rowLength };
-    } else {
-      // Each row's offset is the sum of the lengths before it.
-      const all = rows ?? [];
-      const offsets = [0];
-      for (const row of all) offsets.push(offsets[offsets.length - 1] + rowLength(row));
-      const at = (i: number) => offsets[Math.max(0, Math.min(i, all.length))];
-      placed = { getItemLayout: (_data, index) => ({ length: at(index + 1) - at(index), offset: at(index), index }), typical: all.length ? at(all.length) / all.length : 0 };
-    }
+    if (known === undefined) return null;
+    const { getItemLayout, typical } = typeof known === 'number' ? evenRows(known) : rowsByKind(rows ?? [], known);
     return {
-      getItemLayout: placed.getItemLayout,
+      getItemLayout,
       CellRendererComponent: cell,
       ...KNOWN_LENGTH_WINDOW,
-      windowSize: windowOf(placed.typical, Dimensions.get('window').height),
-      maxToRenderPerBatch: batchOf(placed.typical),
+      windowSize: windowOf(typical, Dimensions.get('window').height),
+      maxToRenderPerBatch: batchOf(typical),
     };
-  }, [known, rowLength, rows, cell]);
+  }, [known, rows, cell]);
 
   // The platform asks for the next page at the end only once the last row is drawn: a scroll that
   // reaches the end while rows are still being drawn would wait for the next scroll, which a wheel
