@@ -34,10 +34,15 @@ export const knownLengthContainerStyle = { display: 'block' } as unknown as View
  *   moves, and a row element made afresh with the same record and handlers changes nothing.
  */
 export function knownLengthCell<T>(length: number | ((row: T) => number)): FlatListProps<T>['CellRendererComponent'] {
-  const skipOf = (l: number) => ({ contentVisibility: 'auto', containIntrinsicSize: `auto ${l}px` }) as unknown as ViewStyle;
-  const fixed = typeof length === 'number' ? skipOf(length) : null;
+  // One style per length, made once for the list: the rows' kinds have a few lengths between them.
+  const skips = new Map<number, ViewStyle>();
+  const skipOf = (l: number) => {
+    let skip = skips.get(l);
+    if (!skip) skips.set(l, (skip = { contentVisibility: 'auto', containIntrinsicSize: `auto ${l}px` } as unknown as ViewStyle));
+    return skip;
+  };
   function KnownLengthCell({ style, onFocusCapture, children, item }: CellRendererProps<T>) {
-    const skip = fixed ?? skipOf((length as (row: T) => number)(item));
+    const skip = skipOf(typeof length === 'number' ? length : length(item));
     return (
       // onFocusCapture is the browser's (the list keeps a focused row mounted); phones' types lack it.
       <View style={[style, skip]} {...({ onFocusCapture } as object)}>
