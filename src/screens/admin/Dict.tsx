@@ -28,7 +28,7 @@ export const DICT_LIST: ListMember = {
 /** The height of an entry's one line, in design pixels: every row is as long. */
 const LINE = 48;
 /** The length of every entry row with its card (the list's card margin and padding). */
-export const DICT_ROW_LENGTH = cardRowLength(px(LINE));
+const DICT_ROW_LENGTH = cardRowLength(px(LINE));
 
 /** One entry as a row: the item code and its explanation, then "<key - value>" and the colour chip. */
 export function DictRow({ entry }: { entry: DictRecord }) {

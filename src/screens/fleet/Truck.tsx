@@ -38,7 +38,7 @@ export function goodsLabel(goods: unknown, map: Record<string, [string, string]>
 /** The heights of a truck row's lines, in design pixels: every row is as long. */
 const LINE = { first: 44, gap: 12, org: 32 } as const;
 /** The length of every truck row with its card (the list's card margin and padding). */
-export const TRUCK_ROW_LENGTH = cardRowLength(px(LINE.first) + px(LINE.gap) + px(LINE.org));
+const TRUCK_ROW_LENGTH = cardRowLength(px(LINE.first) + px(LINE.gap) + px(LINE.org));
 
 /** One truck in the list: the plate with its goods tag, the fleet under it. */
 export function TruckRow({ truck, ctx }: { truck: TruckRecord; ctx: RowContext<TruckRecord> }) {

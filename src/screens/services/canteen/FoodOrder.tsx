@@ -37,7 +37,7 @@ export const ORDER_LIST: ListMember = {
 const ROW = { time: 36, timeGap: 16, photo: 150, tileLine: 34, tileGap: 6 } as const;
 const STRIP = ROW.photo + 2 * (ROW.tileGap + ROW.tileLine);
 /** The length of every order row with its card (the list's card margin and padding). */
-export const ORDER_ROW_LENGTH = cardRowLength(px(ROW.time) + px(ROW.timeGap) + px(STRIP));
+const ORDER_ROW_LENGTH = cardRowLength(px(ROW.time) + px(ROW.timeGap) + px(STRIP));
 
 function entriesOf(order: MealOrder): CartEntry[] {
   return Array.isArray(order.foods) ? (order.foods as CartEntry[]) : [];
